@@ -1,0 +1,182 @@
+import Database from 'better-sqlite3';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { log } from '@/platform/log';
+import { nodeSqliteOpener } from '@/platform/sqliteNode';
+
+import { AppDatabase } from './appDatabase';
+import { CartItem, type CartItemData } from './cartItem';
+import { CartItems } from './cartItems';
+import { InvalidDataError } from './invalidDataError';
+
+jest.mock('@/platform/log', () => ({ log: jest.fn() }));
+const logged = log as jest.MockedFunction<typeof log>;
+
+const CREATE =
+  'CREATE TABLE IF NOT EXISTS cart_items (id INTEGER NOT NULL PRIMARY KEY AUTOINCREMENT, item_details_id INTEGER NOT NULL DEFAULT -99, user_id INTEGER NOT NULL, name TEXT NOT NULL, category_name TEXT NOT NULL, description TEXT NOT NULL, image TEXT NOT NULL, brand TEXT NOT NULL, price TEXT NOT NULL, count INTEGER NOT NULL DEFAULT 1, is_exist BOOL NOT NULL DEFAULT 0, variations TEXT NOT NULL, layout TEXT NOT NULL);';
+
+function shopRow(changes: Partial<CartItemData> = {}): CartItem {
+  return new CartItem({
+    itemDetailsId: 12,
+    userId: -99,
+    name: 'Soft blanket',
+    categoryName: 'Blankets',
+    description: 'Warm',
+    image: 'http://s/pics/blanket.png',
+    brand: 'shop',
+    price: '25.5',
+    count: 2,
+    isExist: false,
+    variations: '[]',
+    layout: 'products',
+    ...changes,
+  });
+}
+
+function fresh() {
+  const folder = mkdtempSync(join(tmpdir(), 'maravel-cart-'));
+  return { folder, db: new AppDatabase(nodeSqliteOpener(folder)) };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+beforeEach(() => logged.mockReset());
+
+describe('the cart table file', () => {
+  it('is created by the exact statement with user version 1, and not created again', async () => {
+    const { folder, db } = fresh();
+    expect(CartItems.createStatement()).toBe(CREATE);
+    expect(await db.getAllItems()).toEqual([]);
+    expect(logged.mock.calls.some(([line]) => line.includes(CREATE))).toBe(true);
+
+    const file = new Database(join(folder, 'db.sqlite'));
+    expect(file.pragma('user_version', { simple: true })).toBe(1);
+    expect(file.prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name = 'cart_items'").get()).toBeTruthy();
+    file.close();
+
+    logged.mockReset();
+    const reopened = new AppDatabase(nodeSqliteOpener(folder));
+    await reopened.getAllItems();
+    expect(logged.mock.calls.some(([line]) => line.includes('CREATE TABLE'))).toBe(false);
+  });
+});
+
+describe('AppDatabase queries', () => {
+  it('gives a row without id the id 1, and never reuses the highest id after its delete', async () => {
+    const { db } = fresh();
+    expect(await db.insertItem(shopRow())).toBe(1);
+    const second = await db.insertItem(shopRow({ itemDetailsId: 13 }));
+    expect(await db.deleteItem(shopRow({ id: second }))).toBe(1);
+    expect(await db.insertItem(shopRow({ itemDetailsId: 14 }))).toBe(3);
+    expect((await db.getAllItems()).map((row) => row.id)).toEqual([1, 3]);
+  });
+
+  it('stores the defaults -99, 1 and 0 for a row without item id, count or flag', async () => {
+    const { db } = fresh();
+    await db.insertItem(shopRow({ itemDetailsId: null, count: null, isExist: null }));
+    const [row] = await db.getAllItems();
+    expect(row).toMatchObject({ itemDetailsId: -99, count: 1, isExist: false });
+  });
+
+  it('reads back every column as it was written', async () => {
+    const { db } = fresh();
+    const row = shopRow({ isExist: true, variations: '[{"variations_id":"3"}]' });
+    const id = await db.insertItem(row);
+    const [stored] = await db.getAllItems();
+    expect(stored?.equals(row.copyWith({ id }))).toBe(true);
+  });
+
+  it('replaces a row by id and reports whether one changed', async () => {
+    const { db } = fresh();
+    const id = await db.insertItem(shopRow());
+    expect(await db.updateItem(shopRow({ id, count: 5, price: '30' }))).toBe(true);
+    expect(await db.updateItem(shopRow({ id: 99 }))).toBe(false);
+    expect(await db.deleteItem(shopRow({ id: 99 }))).toBe(0);
+    const [row] = await db.getAllItems();
+    expect(row).toMatchObject({ id, count: 5, price: '30' });
+  });
+
+  it('binds values, so quotes and SQL in a text are stored as text', async () => {
+    const { db } = fresh();
+    const name = "Tom's'); DROP TABLE cart_items; --";
+    await db.insertItem(shopRow({ name }));
+    expect((await db.getAllItems())[0]?.name).toBe(name);
+  });
+
+  it('logs each statement with its bound values', async () => {
+    const { db } = fresh();
+    await db.insertItem(shopRow());
+    expect(logged.mock.calls.map(([line]) => line)).toContain(
+      'SQL: INSERT INTO cart_items (item_details_id, user_id, name, category_name, description, image, brand, price, count, is_exist, variations, layout) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?); with args [12,-99,"Soft blanket","Blankets","Warm","http://s/pics/blanket.png","shop","25.5",2,0,"[]","products"]',
+    );
+  });
+});
+
+describe('the row check', () => {
+  it('refuses a row without a required field, with the exact text, and writes nothing', async () => {
+    const { db } = fresh();
+    const row = shopRow({ name: null, price: null });
+    const expected =
+      `Sorry, ${row.toString()} cannot be used for that because: \n` +
+      "• name: This value was required, but isn't present\n" +
+      "• price: This value was required, but isn't present\n";
+    await expect(db.insertItem(row)).rejects.toThrow(new InvalidDataError(expected));
+    const id = await db.insertItem(shopRow());
+    await expect(db.updateItem(shopRow({ id, userId: null }))).rejects.toBeInstanceOf(InvalidDataError);
+    expect(await db.getAllItems()).toHaveLength(1);
+  });
+
+  it('lets a missing layout through to the engine, which refuses it', async () => {
+    const { db } = fresh();
+    await expect(db.insertItem(shopRow({ layout: null }))).rejects.toThrow(/NOT NULL/);
+    expect(await db.getAllItems()).toEqual([]);
+  });
+});
+
+describe('watchAllItems', () => {
+  it('emits on listening, after each insert, and not for an update of a missing id', async () => {
+    const { db } = fresh();
+    const emitted: number[] = [];
+    const stop = db.watchAllItems().listen((rows) => emitted.push(rows.length));
+    await settle();
+    await db.insertItem(shopRow());
+    await settle();
+    await db.insertItem(shopRow({ itemDetailsId: 2 }));
+    await settle();
+    await db.updateItem(shopRow({ id: 77 }));
+    await db.deleteItem(shopRow({ id: 77 }));
+    await settle();
+    expect(emitted).toEqual([0, 1, 2]);
+
+    stop();
+    await db.insertItem(shopRow({ itemDetailsId: 3 }));
+    await settle();
+    expect(emitted).toEqual([0, 1, 2]);
+  });
+});
+
+describe('CartItem', () => {
+  it('tells apart rows that differ only in layout', () => {
+    const a = shopRow({ id: 1 });
+    const b = shopRow({ id: 1, layout: 'classes' });
+    expect(a.equals(b)).toBe(false);
+    expect(a.equals(shopRow({ id: 1 }))).toBe(true);
+    expect(a.hashCode()).toBe(shopRow({ id: 1 }).hashCode());
+  });
+
+  it('prints its fields in order', () => {
+    expect(shopRow().toString()).toBe(
+      'CartItem(id: null, itemDetailsId: 12, userId: -99, name: Soft blanket, categoryName: Blankets, description: Warm, image: http://s/pics/blanket.png, brand: shop, price: 25.5, count: 2, isExist: false, variations: [], layout: products)',
+    );
+  });
+
+  it('reads a prefixed result row, parsing integers that arrive as text', () => {
+    const row = CartItem.fromData(
+      { 'c.id': '4', 'c.item_details_id': '9', 'c.user_id': -99, 'c.name': 'n', 'c.category_name': 'c', 'c.description': 'd', 'c.image': 'i', 'c.brand': 'b', 'c.price': 3, 'c.count': '2', 'c.is_exist': 1, 'c.variations': '[]', 'c.layout': 'posts' },
+      'c.',
+    );
+    expect(row).toMatchObject({ id: 4, itemDetailsId: 9, price: '3', count: 2, isExist: true, layout: 'posts' });
+  });
+});

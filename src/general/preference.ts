@@ -1,0 +1,128 @@
+import { credentialStore as platformCredentialStore } from '@/platform/credentialStore';
+import type { CredentialStore } from '@/platform/credentialStore.types';
+import { openKeyValueStore as platformOpenKeyValueStore } from '@/platform/keyValueStore';
+import type { OpenKeyValueStore, OpenedKeyValueStore } from '@/platform/keyValueStore.types';
+
+import { ArgumentError } from './argumentError';
+
+/** The keys of the stored settings. */
+export type PreferenceKey =
+  | 'isLogin'
+  | 'userId'
+  | 'username'
+  | 'password'
+  | 'profileImg'
+  | 'isProfileDataCompleted'
+  | 'notificationCount'
+  | 'cartCount';
+
+type StoredValue = string | number | null;
+
+const PASSWORD: PreferenceKey = 'password';
+const CART_COUNT: PreferenceKey = 'cartCount';
+
+let openStore: OpenKeyValueStore = platformOpenKeyValueStore;
+let secrets: CredentialStore = platformCredentialStore;
+
+/**
+ * The stored settings: a process-wide memory map in front of the platform's key-value
+ * store, with the password kept in the protected credential store instead. Reads answer
+ * from memory; writes go to memory at once and reach the stores in the background.
+ */
+export class Preference {
+  private static _prefs: OpenedKeyValueStore | null = null;
+  private static _opening: Promise<OpenedKeyValueStore> | null = null;
+  private static readonly _memoryPrefs = new Map<string, StoredValue>();
+
+  /** Opens the stores once; every caller waits for the same opening. */
+  static load(): Promise<OpenedKeyValueStore> {
+    if (Preference._prefs) return Promise.resolve(Preference._prefs);
+    Preference._opening ??= Preference._open().catch((error: unknown) => {
+      Preference._opening = null;
+      throw error;
+    });
+    return Preference._opening;
+  }
+
+  private static async _open(): Promise<OpenedKeyValueStore> {
+    const store = await openStore();
+    const leftInPlainStore = store.get(PASSWORD);
+    let secret = await secrets.read(PASSWORD);
+    if (leftInPlainStore !== null) {
+      // A password written before it moved to the protected store: move it there now.
+      if (secret === null) {
+        secret = leftInPlainStore;
+        await secrets.write(PASSWORD, leftInPlainStore);
+      }
+      await store.remove(PASSWORD);
+    }
+    if (secret !== null && !Preference._holds(PASSWORD)) {
+      Preference._memoryPrefs.set(PASSWORD, secret);
+    }
+    Preference._prefs = store;
+    return store;
+  }
+
+  private static _holds(key: string): boolean {
+    const value = Preference._memoryPrefs.get(key);
+    return value !== undefined && value !== null;
+  }
+
+  private static _openStore(): OpenedKeyValueStore {
+    if (!Preference._prefs) throw new Error('The stored settings are read before load() completed');
+    return Preference._prefs;
+  }
+
+  static getString(key: PreferenceKey, def: string): string;
+  static getString(key: PreferenceKey, def?: string): string | undefined;
+  static getString(key: PreferenceKey, def?: string): string | undefined {
+    if (Preference._holds(key)) return String(Preference._memoryPrefs.get(key));
+    const store = Preference._openStore();
+    const stored = key === PASSWORD ? null : store.get(key);
+    const answer = stored ?? def ?? null;
+    Preference._memoryPrefs.set(key, answer);
+    return answer ?? undefined;
+  }
+
+  /** Stores a text value without waiting for the store; a missing value is refused. */
+  static setString(key: PreferenceKey, value: string | null | undefined): void {
+    if (value === null || value === undefined) throw new ArgumentError('value');
+    const store = Preference._openStore();
+    const write = key === PASSWORD ? secrets.write(key, value) : store.set(key, value);
+    write.catch(() => undefined);
+    Preference._memoryPrefs.set(key, value);
+  }
+
+  /** The cart row count; 0 when none is stored or the store is not open yet. */
+  static getInt(): number {
+    if (Preference._holds(CART_COUNT)) return Number(Preference._memoryPrefs.get(CART_COUNT));
+    const stored = Preference._prefs?.get(CART_COUNT) ?? null;
+    const parsed = stored === null ? NaN : Number.parseInt(stored, 10);
+    const answer = Number.isNaN(parsed) ? 0 : parsed;
+    Preference._memoryPrefs.set(CART_COUNT, answer);
+    return answer;
+  }
+
+  static setInt(value: number): void {
+    const store = Preference._openStore();
+    store.set(CART_COUNT, String(Math.trunc(value))).catch(() => undefined);
+    Preference._memoryPrefs.set(CART_COUNT, Math.trunc(value));
+  }
+}
+
+/** Test seam: the stores behind `Preference`, and a fresh process. */
+export function resetPreferenceForTesting(stores: {
+  openKeyValueStore: OpenKeyValueStore;
+  credentialStore: CredentialStore;
+}): void {
+  openStore = stores.openKeyValueStore;
+  secrets = stores.credentialStore;
+  const internals = Preference as unknown as {
+    _prefs: OpenedKeyValueStore | null;
+    _opening: Promise<OpenedKeyValueStore> | null;
+    _memoryPrefs: Map<string, StoredValue>;
+  };
+  internals._prefs = null;
+  internals._opening = null;
+  internals._memoryPrefs.clear();
+}

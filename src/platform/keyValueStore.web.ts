@@ -1,0 +1,13 @@
+import type { OpenedKeyValueStore } from './keyValueStore.types';
+
+export type { OpenedKeyValueStore } from './keyValueStore.types';
+
+/** The browser's localStorage: one entry per key, under the key's own name. */
+export async function openKeyValueStore(): Promise<OpenedKeyValueStore> {
+  const storage = globalThis.localStorage;
+  return {
+    get: (key) => storage.getItem(key),
+    set: async (key, value) => storage.setItem(key, value),
+    remove: async (key) => storage.removeItem(key),
+  };
+}

@@ -1,0 +1,71 @@
+// Build-time settings. Expo inlines each `process.env.EXPO_PUBLIC_…` read at bundle time,
+// so every variable must be read by its full dotted name.
+
+function text(value: string | undefined, fallback: string): string {
+  return value === undefined || value === '' ? fallback : value;
+}
+
+function list(value: string | undefined, fallback: readonly string[]): readonly string[] {
+  if (value === undefined || value.trim() === '') return fallback;
+  return value.split(',').map((entry) => entry.trim()).filter((entry) => entry !== '');
+}
+
+function withoutTrailingSlash(address: string): string {
+  return address.replace(/\/+$/, '');
+}
+
+/** Where the content server lives when nothing is configured: the page's own origin on the web. */
+function defaultContentServer(): string {
+  const location = (globalThis as { location?: { origin?: string } }).location;
+  if (typeof location?.origin === 'string' && location.origin.startsWith('http')) {
+    return location.origin;
+  }
+  return 'http://127.0.0.1:8080';
+}
+
+export const settings = {
+  /** Scheme, host and optional port of the content server, without a trailing slash. */
+  contentServerBase: withoutTrailingSlash(
+    text(process.env.EXPO_PUBLIC_CONTENT_SERVER, defaultContentServer()),
+  ),
+  /** Sent as `referer` on the account-creating posts and the order post; never logged. */
+  refererValue: text(process.env.EXPO_PUBLIC_REFERER, 'maravel-app'),
+  contactPhones: list(process.env.EXPO_PUBLIC_CONTACT_PHONES, [
+    '+97455000001',
+    '+97455000002',
+    '+97444000003',
+  ]),
+  contactEmail: text(process.env.EXPO_PUBLIC_CONTACT_EMAIL, 'hello@maravel.example'),
+  facebookPageAddress: text(
+    process.env.EXPO_PUBLIC_FACEBOOK_PAGE,
+    'https://www.facebook.com/maravel.example',
+  ),
+  instagramPageAddress: text(
+    process.env.EXPO_PUBLIC_INSTAGRAM_PAGE,
+    'https://www.instagram.com/maravel.example',
+  ),
+  officeAddressText: text(
+    process.env.EXPO_PUBLIC_OFFICE_ADDRESS,
+    'Maravel Family Centre, 12 Garden Street, Doha',
+  ),
+  /** Latitude, a comma, a blank, longitude; six decimals each. */
+  officePosition: text(process.env.EXPO_PUBLIC_OFFICE_POSITION, '25.285400, 51.531000'),
+  /** Secure scheme and host of the public web maps service. */
+  mapsWebBase: withoutTrailingSlash(
+    text(process.env.EXPO_PUBLIC_MAPS_WEB_BASE, 'https://www.google.com'),
+  ),
+  /** The maps application's navigation address on Android; the destination follows it. */
+  mapsNavigationPrefix: text(process.env.EXPO_PUBLIC_MAPS_NAVIGATION_PREFIX, 'google.navigation:q='),
+  paypalReturnAddress: text(
+    process.env.EXPO_PUBLIC_PAYPAL_RETURN,
+    'https://maravel.example/return',
+  ),
+  paypalCancelAddress: text(
+    process.env.EXPO_PUBLIC_PAYPAL_CANCEL,
+    'https://maravel.example/cancel',
+  ),
+  /** Installs the `globalThis.maravel…` test objects of the web build. */
+  testHooks: process.env.EXPO_PUBLIC_TEST_HOOKS === '1',
+} as const;
+
+export type Settings = typeof settings;
