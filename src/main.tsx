@@ -1,36 +1,30 @@
-import type { ComponentType } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { AppDatabase } from '@/database/appDatabase';
 import { CartItem } from '@/database/cartItem';
-import { fit } from '@/fm_fit/fmFit';
 import { Preference } from '@/general/preference';
+import { log } from '@/platform/log';
+import { pushMessaging } from '@/platform/push';
 import { installTestHooks } from '@/platform/testHooks';
+import { RootFrame } from '@/shell/App';
 import { ColorsApp } from '@/values/colorsApp';
 
+/** The first screen appears once the push service's app is ready; nothing else is awaited. */
 function App() {
-  return (
-    <View style={styles.screen}>
-      <Text style={styles.title}>Maravel</Text>
-    </View>
-  );
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    pushMessaging.initializeApp().then(
+      () => setReady(true),
+      (error: unknown) => log(String(error)),
+    );
+  }, []);
+  return ready ? <RootFrame /> : <View style={styles.blank} />;
 }
 
-const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: ColorsApp.white,
-  },
-  title: {
-    color: ColorsApp.pink,
-    fontSize: fit.t(60),
-    fontWeight: 'bold',
-  },
-});
+const styles = StyleSheet.create({ blank: { flex: 1, backgroundColor: ColorsApp.white } });
 
-/** Start-up: makes the app's process-wide objects reachable and answers the root screen. */
+/** Start-up: the process-wide cart database is made at its first lookup, through `AppDatabase.instance()`. */
 export function main(): ComponentType {
   installTestHooks({ maravelStore: { database: AppDatabase.instance(), CartItem, Preference } });
   return App;

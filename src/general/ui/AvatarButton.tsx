@@ -1,0 +1,89 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import { fit } from '@/fm_fit/fmFit';
+import { General, pushRoot } from '@/general/general';
+import { Preference } from '@/general/preference';
+import { ColorsApp } from '@/values/colorsApp';
+
+const defaultAvatar = require('../../../assets/pics/profile_def.png') as number;
+
+/** Whether an avatar address points at a picture to load. */
+export function isAvatarAddress(address: string | undefined, testForNull = true): address is string {
+  return address !== undefined && address !== '' && !(testForNull && address.includes('null'));
+}
+
+/** The avatar picture: the network picture at `address`, else the default one, tinted. */
+export function AvatarPicture({
+  address,
+  testForNull = true,
+  tint = ColorsApp.grey00,
+}: {
+  address: string | undefined;
+  testForNull?: boolean;
+  tint?: string;
+}) {
+  const [failed, setFailed] = useState(false);
+  if (isAvatarAddress(address, testForNull)) {
+    if (failed) return <MaterialIcons name="person" size={34} color={ColorsApp.grey3} />;
+    return (
+      <Image
+        source={{ uri: address }}
+        style={{ width: fit.t(200), height: fit.t(200) }}
+        resizeMode="cover"
+        onError={() => setFailed(true)}
+      />
+    );
+  }
+  return (
+    <Image
+      source={defaultAvatar}
+      style={{ width: fit.t(100), height: fit.t(100), tintColor: tint }}
+      resizeMode="cover"
+    />
+  );
+}
+
+/**
+ * The avatar button of a header: the side menu when signed in (its result reaches
+ * `onMenuClosed`), else the welcome screen on the root stack.
+ */
+export function AvatarButton({
+  address,
+  diameter,
+  style,
+  onMenuClosed,
+}: {
+  /** The picture address; the stored `profileImg` when not given. */
+  address?: string;
+  diameter: number;
+  style?: StyleProp<ViewStyle>;
+  onMenuClosed?: (result: boolean | undefined) => void;
+}) {
+  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const picture = address ?? Preference.getString('profileImg');
+  const onPress = () => {
+    if (General.isLogin()) {
+      void General.goToMenu(navigation).then((result) => onMenuClosed?.(result));
+    } else {
+      pushRoot('FirstScreen');
+    }
+  };
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Profile"
+      onPress={onPress}
+      style={[styles.circle, { width: diameter, height: diameter, borderRadius: diameter / 2 }, style]}
+    >
+      <AvatarPicture address={picture} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  circle: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center', backgroundColor: ColorsApp.grey1 },
+});

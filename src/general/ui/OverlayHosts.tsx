@@ -1,0 +1,64 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { fit } from '@/fm_fit/fmFit';
+import { useNotifier } from '@/general/useNotifier';
+import { ColorsApp } from '@/values/colorsApp';
+
+import { DialogFrame } from './AppDialogs';
+import { closeDialog, dialogStore } from './dialogs';
+import { toastStore } from './toast';
+
+/** Draws the open dialogs over every page, newest on top. */
+export function DialogHost() {
+  useNotifier(dialogStore);
+  return (
+    <>
+      {dialogStore.entries.map((entry) => (
+        <View key={entry.id} style={StyleSheet.absoluteFill}>
+          <Pressable
+            accessibilityLabel="Dismiss"
+            style={[StyleSheet.absoluteFill, styles.barrier]}
+            onPress={() => entry.barrierDismissible && closeDialog(entry.id)}
+          />
+          <View style={styles.center} pointerEvents="box-none">
+            <View accessibilityRole="alert" style={styles.dialogSlot}>
+              <DialogFrame>{entry.render((value) => closeDialog(entry.id, value))}</DialogFrame>
+            </View>
+          </View>
+        </View>
+      ))}
+    </>
+  );
+}
+
+export function ToastHost() {
+  useNotifier(toastStore);
+  const toast = toastStore.current;
+  if (!toast) return null;
+  return (
+    <View
+      pointerEvents="none"
+      style={[StyleSheet.absoluteFill, toast.position === 'center' ? styles.toastCenter : styles.toastBottom]}
+    >
+      <View accessibilityLiveRegion="polite" style={styles.toast}>
+        <Text style={[styles.toastText, { fontSize: fit.t(30) }]}>{toast.text}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  barrier: { backgroundColor: 'rgba(0,0,0,0.54)' },
+  center: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  dialogSlot: { width: '100%', alignItems: 'center' },
+  toastCenter: { alignItems: 'center', justifyContent: 'center' },
+  toastBottom: { alignItems: 'center', justifyContent: 'flex-end', paddingBottom: 64 },
+  toast: {
+    backgroundColor: ColorsApp.grey1,
+    borderRadius: 20,
+    paddingHorizontal: 18,
+    paddingVertical: 10,
+    maxWidth: '85%',
+  },
+  toastText: { color: ColorsApp.pink, textAlign: 'center' },
+});

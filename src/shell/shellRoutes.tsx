@@ -1,0 +1,42 @@
+import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import type { ComponentType, ReactElement } from 'react';
+
+import { Menu } from './menu/Menu';
+import { PlaceholderRoute } from './PlaceholderPage';
+import type { ShellStackParamList } from './routes';
+
+export const ShellStack = createStackNavigator<ShellStackParamList>();
+
+type ShellRouteName = Exclude<keyof ShellStackParamList, 'Tabs'>;
+
+function placeholder(title: string): () => ReactElement {
+  return function Placeholder() {
+    return <PlaceholderRoute title={title} />;
+  };
+}
+
+function route<N extends ShellRouteName>(name: N, component: ComponentType<StackScreenProps<ShellStackParamList, N>>) {
+  return <ShellStack.Screen key={name} name={name} component={component} />;
+}
+
+/** Every page that the shell's pages open, on the shell's own stack. */
+export function shellRoutes() {
+  return [
+    route('Menu', Menu),
+    route('Search', placeholder('Search')),
+    route('Favorite', placeholder('My Favorites')),
+    route('PrivacyPolicy', placeholder('Privacy Policy')),
+    route('MyProfile', placeholder('My Profile')),
+    route('Services', placeholder('Services')),
+    route('Experts', placeholder('Experts')),
+    route('ClassDetails', placeholder('Class')),
+    route('ConsultationDetails', placeholder('Consultation')),
+    route('TicketDetails', placeholder('Ticket')),
+    route('ShopDetails', placeholder('Shop')),
+    route('MyOrders', placeholder('My Orders')),
+    route('MyClasses', placeholder('My Classes')),
+    route('MyConsultation1', placeholder('My Consultations')),
+    route('MyEventTickets', placeholder('My Tickets')),
+    route('ZoomImage', placeholder('Picture')),
+  ];
+}

@@ -1,0 +1,101 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { createContext, useContext, useRef } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { PageVisibleContext } from '@/general/backKey';
+import { transitionOptions } from '@/general/navigation';
+import { useScreenState } from '@/general/screenState';
+import { useNotifier } from '@/general/useNotifier';
+import { AppProviderScope } from '@/providers/appProviderContext';
+import { ColorsApp } from '@/values/colorsApp';
+
+import type { RootStackParamList } from '../routes';
+import { shellRoutes, ShellStack } from '../shellRoutes';
+import { BottomBar } from './BottomBar';
+import { MyAppState } from './MyAppState';
+import { NewEvent } from './NewEvent';
+import { KEPT_ALIVE_TAB, tabPages } from './tabPages';
+
+const ShellContext = createContext<MyAppState | null>(null);
+
+function useShell(): MyAppState {
+  const shell = useContext(ShellContext);
+  if (!shell) throw new Error('A tab page stands outside its shell');
+  return shell;
+}
+
+/** The tab pages and the bottom bar. Only the selected page is drawn; Home stays alive once shown. */
+function ShellTabs() {
+  const shell = useShell();
+  useNotifier(shell);
+  useNotifier(shell.appProvider);
+  const homeShown = useRef(false);
+  if (shell.page === KEPT_ALIVE_TAB) homeShown.current = true;
+
+  const pages = shell.eventFlag && shell.eventData
+    ? [...tabPages, function UpcomingEventPage() {
+        return <NewEvent eventData={shell.eventData ?? {}} />;
+      }]
+    : tabPages;
+  const unread = shell.readUnreadCount();
+
+  return (
+    <SafeAreaView edges={['bottom']} style={styles.shell}>
+      <View style={styles.pages}>
+        {pages.map((Page, index) => {
+          const selected = index === shell.page;
+          if (!selected && !(index === KEPT_ALIVE_TAB && homeShown.current)) return null;
+          return (
+            <View key={index} style={[StyleSheet.absoluteFill, !selected && styles.hidden]}>
+              <PageVisibleContext.Provider value={selected}>
+                <Page />
+              </PageVisibleContext.Provider>
+            </View>
+          );
+        })}
+      </View>
+      <BottomBar
+        page={shell.page}
+        tabCount={pages.length}
+        unread={unread}
+        provider={shell.appProvider}
+        onSelect={(index) => shell.selectTab(index)}
+      />
+    </SafeAreaView>
+  );
+}
+
+/** The tab shell: its own stack of pages, with its badge notifier provided to all of them. */
+export function MyApp({ route }: StackScreenProps<RootStackParamList, 'MyApp'>) {
+  const shell = useScreenState(() => new MyAppState(route.params.page));
+
+  if (shell.eventFlag === null) {
+    return (
+      <View style={[styles.shell, styles.centered]}>
+        <ActivityIndicator color={ColorsApp.pink} size="large" />
+      </View>
+    );
+  }
+
+  return (
+    <AppProviderScope value={shell.appProvider}>
+      <ShellContext.Provider value={shell}>
+        <ShellStack.Navigator
+          initialRouteName="Tabs"
+          screenOptions={(props) => ({ headerShown: false, ...transitionOptions(props) })}
+        >
+          <ShellStack.Screen name="Tabs" component={ShellTabs} />
+          {shellRoutes()}
+        </ShellStack.Navigator>
+      </ShellContext.Provider>
+    </AppProviderScope>
+  );
+}
+
+const styles = StyleSheet.create({
+  shell: { flex: 1, backgroundColor: ColorsApp.white },
+  centered: { alignItems: 'center', justifyContent: 'center' },
+  pages: { flex: 1 },
+  hidden: { display: 'none' },
+});

@@ -1,0 +1,93 @@
+import { AppDatabase } from '@/database/appDatabase';
+import { CartItem } from '@/database/cartItem';
+import { Preference, resetPreferenceForTesting } from '@/general/preference';
+import { nodeSqliteOpener } from '@/platform/sqliteNode';
+import { fakeHttp } from '@/platform/testing/fakeHttp';
+import { memoryStores } from '@/platform/testing/memoryStores';
+
+import { MyAppState } from './MyAppState';
+
+jest.mock('@/platform/http', () => require('@/platform/testing/fakeHttp').fakeHttpModule);
+jest.mock('@/platform/log', () => ({ log: jest.fn() }));
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+function row(itemDetailsId: number) {
+  return new CartItem({
+    itemDetailsId,
+    userId: -99,
+    name: 'n',
+    categoryName: 'c',
+    description: 'd',
+    image: 'i',
+    brand: 'b',
+    price: '1',
+    variations: '[]',
+    layout: 'products',
+  });
+}
+
+beforeEach(async () => {
+  fakeHttp.reset();
+  resetPreferenceForTesting(memoryStores());
+  await Preference.load();
+});
+
+describe('the shell event check', () => {
+  it.each([
+    { what: 'status text "1"', reply: { status: 200, body: '{"status":"1","title":"Fair"}' }, flag: true },
+    { what: 'status number 1', reply: { status: 200, body: '{"status":1}' }, flag: false },
+    { what: 'status text "0"', reply: { status: 200, body: '{"status":"0"}' }, flag: false },
+    { what: 'a 404', reply: { status: 404, body: '{"status":"1"}' }, flag: false },
+    { what: 'a body that is not JSON', reply: { status: 200, body: '<html>' }, flag: false },
+    { what: 'a JSON list', reply: { status: 200, body: '[]' }, flag: false },
+    { what: 'no answer', reply: 'no answer' as const, flag: false },
+  ])('shows the event tab only for $what → $flag', async ({ reply, flag }) => {
+    fakeHttp.reply('products/space', reply);
+    const shell = new MyAppState(2, new AppDatabase(nodeSqliteOpener())).attach();
+    expect(shell.eventFlag).toBeNull();
+    await settle();
+    expect(shell.eventFlag).toBe(flag);
+    const [request] = fakeHttp.to('products/space');
+    expect(request?.headers).toEqual({ 'Content-type': 'application/json' });
+    shell.dispose();
+  });
+});
+
+describe('the shell cart recount', () => {
+  it('writes the number of rows over a stale count, so the badge shows it from its first drawing', async () => {
+    const database = new AppDatabase(nodeSqliteOpener());
+    await Promise.all([database.insertItem(row(1)), database.insertItem(row(2)), database.insertItem(row(3))]);
+    Preference.setInt(5);
+    let answer!: () => void;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    fakeHttp.reply('products/space', async () => {
+      await answered;
+      return { status: 200, body: '{"status":"0"}' };
+    });
+    const shell = new MyAppState(2, database).attach();
+    await settle();
+    expect(shell.eventFlag).toBeNull();
+    expect(Preference.getInt()).toBe(3);
+    answer();
+    await settle();
+    // The bar, and with it the notifier, is drawn after the event answer.
+    const provider = shell.appProvider;
+    await settle();
+    expect(provider.cartCount).toBe(3);
+    shell.dispose();
+  });
+});
+
+describe('the unread count', () => {
+  it.each([
+    [undefined, 0],
+    ['0', 0],
+    ['3', 3],
+  ])('reads notificationCount %p as %p at each redraw', (stored, expected) => {
+    if (stored !== undefined) Preference.setString('notificationCount', stored);
+    const shell = new MyAppState(2, new AppDatabase(nodeSqliteOpener()));
+    expect(shell.readUnreadCount()).toBe(expected);
+    expect(MyAppState.count).toBe(expected);
+  });
+});

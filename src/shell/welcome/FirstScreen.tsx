@@ -1,0 +1,136 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { fit } from '@/fm_fit/fmFit';
+import { pushRoot, replaceRootBy } from '@/general/general';
+import { useScreenState } from '@/general/screenState';
+import { ColorsApp } from '@/values/colorsApp';
+
+import { FirstScreenState } from './FirstScreenState';
+
+function SliderPicture({ uri, width, height }: { uri: string; width: number; height: number }) {
+  const [failed, setFailed] = useState(false);
+  return (
+    <View style={[styles.page, { width, height }]}>
+      {failed || uri === '' ? (
+        <MaterialIcons name="image-not-supported" size={fit.t(80)} color={ColorsApp.grey3} accessibilityLabel="Picture not available" />
+      ) : (
+        <Image source={{ uri }} style={{ width, height }} resizeMode="cover" onError={() => setFailed(true)} />
+      )}
+    </View>
+  );
+}
+
+/** The row of dots under the carousel: the current one yellow. */
+export function IndicatorRow({ count, current }: { count: number; current: number }) {
+  const size = fit.t(25);
+  return (
+    <View style={styles.dots} accessibilityLabel={`Picture ${current + 1} of ${count}`}>
+      {Array.from({ length: count }, (_, index) => (
+        <View
+          key={index}
+          testID={index === current ? 'dot-current' : 'dot'}
+          style={[
+            styles.dot,
+            { width: size, height: size },
+            index === current ? styles.dotCurrent : styles.dotOther,
+          ]}
+        />
+      ))}
+    </View>
+  );
+}
+
+export function FirstScreen() {
+  const state = useScreenState(() => new FirstScreenState());
+  const { width, height } = useWindowDimensions();
+
+  if (state.loading) {
+    return (
+      <View style={[styles.screen, styles.centered]}>
+        <ActivityIndicator color={ColorsApp.pink} />
+      </View>
+    );
+  }
+
+  const carouselHeight = Math.max(0, height - fit.t(490));
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    state.onPageChanged(Math.round(event.nativeEvent.contentOffset.x / width));
+  };
+
+  return (
+    <SafeAreaView style={styles.screen}>
+      <ScrollView>
+        <ScrollView
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          style={{ height: carouselHeight, backgroundColor: ColorsApp.white }}
+          testID="welcome-carousel"
+        >
+          {state.pictureList.map((uri, index) => (
+            <SliderPicture key={`${index}-${uri}`} uri={uri} width={width} height={carouselHeight} />
+          ))}
+        </ScrollView>
+        <View style={styles.indicator}>
+          <IndicatorRow count={state.pictureList.length} current={state.currentIndex} />
+        </View>
+        <View style={styles.actions}>
+          <Text
+            accessibilityRole="button"
+            onPress={() => pushRoot('PhoneAuthLess')}
+            style={[
+              styles.signUp,
+              { fontSize: fit.t(35), paddingHorizontal: fit.t(110), paddingVertical: fit.t(30) },
+            ]}
+          >
+            Sign Up!
+          </Text>
+          <Text
+            accessibilityRole="button"
+            onPress={() => pushRoot('Login')}
+            style={[styles.login, { fontSize: fit.t(40) }]}
+          >
+            Login
+          </Text>
+        </View>
+        <Text
+          accessibilityRole="button"
+          onPress={() => replaceRootBy('MyApp', { page: 2 })}
+          style={[styles.skip, { fontSize: fit.t(40), margin: fit.t(30) }]}
+        >
+          Skip
+        </Text>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: ColorsApp.white },
+  centered: { alignItems: 'center', justifyContent: 'center' },
+  page: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  indicator: { margin: 8 },
+  dots: { flexDirection: 'row', justifyContent: 'center' },
+  dot: { borderRadius: 20, marginHorizontal: 4, marginBottom: 8 },
+  dotCurrent: { backgroundColor: ColorsApp.yellow },
+  dotOther: { backgroundColor: ColorsApp.white, borderWidth: 1, borderColor: ColorsApp.grey1 },
+  actions: { alignItems: 'center', marginTop: 10 },
+  signUp: { color: ColorsApp.black, backgroundColor: ColorsApp.pink, borderRadius: 20, overflow: 'hidden' },
+  login: { color: ColorsApp.blue, marginTop: 20 },
+  skip: { color: ColorsApp.green, alignSelf: 'flex-end' },
+});
