@@ -64,6 +64,8 @@ export const settings = {
     process.env.EXPO_PUBLIC_PAYPAL_CANCEL,
     'https://maravel.example/cancel',
   ),
+  /** Scheme and host of the Graph API that answers the Facebook profile request. */
+  graphBase: withoutTrailingSlash(text(process.env.EXPO_PUBLIC_GRAPH_BASE, 'https://graph.facebook.com')),
   /** Installs the `globalThis.maravel…` test objects of the web build. */
   testHooks: process.env.EXPO_PUBLIC_TEST_HOOKS === '1',
 } as const;
