@@ -16,14 +16,20 @@ jest.mock('@/platform/http', () => require('@/platform/testing/fakeHttp').fakeHt
 jest.mock('@/platform/log', () => ({ log: jest.fn() }));
 jest.mock('expo-video', () => ({ useVideoPlayer: () => ({ play: jest.fn() }), VideoView: () => null }));
 
+function rootState() {
+  const state = rootNavigation.getRootState();
+  if (!state) throw new Error('The root stack is not ready');
+  return state;
+}
+
 function rootRoutes(): string[] {
-  return rootNavigation.getRootState().routes.map((route) => route.name);
+  return rootState().routes.map((route) => route.name);
 }
 
 /** Dispatches on the top shell's own stack. */
 const shellNavigation = {
   dispatch(action: NavigationAction) {
-    const top = rootNavigation.getRootState().routes.at(-1);
+    const top = rootState().routes.at(-1);
     rootNavigation.dispatch({ ...action, target: top?.state?.key });
   },
 };
@@ -104,7 +110,7 @@ describe('General', () => {
     act(() => pushRoot('FirstScreen'));
     fireEvent.press(await screen.findByText('Skip'));
     expect(rootRoutes()).toEqual(['MyApp']);
-    expect(rootNavigation.getRootState().routes[0]?.params).toEqual({ page: 2 });
+    expect(rootState().routes[0]?.params).toEqual({ page: 2 });
   });
 
   it('shows only the dismiss label of a choice dialog without action, and pushes nothing', async () => {

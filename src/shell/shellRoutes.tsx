@@ -1,6 +1,8 @@
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import type { ComponentType, ReactElement } from 'react';
 
+import { ZoomImageRoute } from '@/general/ui/ZoomImage';
+
 import { Menu } from './menu/Menu';
 import { PlaceholderRoute } from './PlaceholderPage';
 import type { ShellStackParamList } from './routes';
@@ -37,6 +39,6 @@ export function shellRoutes() {
     route('MyClasses', placeholder('My Classes')),
     route('MyConsultation1', placeholder('My Consultations')),
     route('MyEventTickets', placeholder('My Tickets')),
-    route('ZoomImage', placeholder('Picture')),
+    route('ZoomImage', ZoomImageRoute),
   ];
 }

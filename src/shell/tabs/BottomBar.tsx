@@ -53,7 +53,7 @@ export function BottomBar(props: {
             key={item.icon}
             accessibilityRole="tab"
             accessibilityLabel={item.label}
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => props.onSelect(index)}
             style={styles.item}
           >

@@ -1,0 +1,57 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import { startApp, type RunningApp } from './support/app';
+
+describe('a signed-out start', () => {
+  let app: RunningApp;
+
+  before(async () => {
+    app = await startApp();
+  });
+  beforeEach(() => {
+    app.server.clearRequests();
+    app.server.resetReplies();
+  });
+  after(async () => {
+    await app?.close();
+  });
+
+  it('goes from the splash to the welcome screen, and with "Skip" to the shell on its home tab', async () => {
+    const { page, server } = app;
+    await page.goto(server.url);
+    await page.getByText('Maravel').first().waitFor();
+    await page.getByText('Sign Up!').waitFor({ timeout: 10_000 });
+    await page.getByText('Login', { exact: true }).waitFor();
+
+    const sliders = server.requests.filter((request) => request.path === '/rest/sliders/list');
+    assert.equal(sliders.length, 1);
+    assert.equal(sliders[0]?.method, 'GET');
+    assert.equal(sliders[0]?.headers['content-type'], undefined);
+    const pictures = await page.locator('img').count();
+    assert.ok(pictures > 0, 'the carousel shows the slider pictures');
+
+    await page.getByText('Skip').click();
+    await page.getByRole('tab', { name: 'Home' }).waitFor();
+    assert.equal(await page.getByRole('tab', { name: 'Home' }).getAttribute('aria-selected'), 'true');
+
+    const space = server.requests.filter((request) => request.path === '/rest/products/space');
+    assert.equal(space.length, 1);
+    assert.equal(space[0]?.headers['content-type'], 'application/json');
+  });
+
+  it('shows five tabs when the server reports no event, and asks before closing on Escape', async () => {
+    const { page, server } = app;
+    server.setReply('GET', 'products/space', { status: 200, body: { status: '0' } });
+    await page.goto(server.url);
+    await page.getByText('Skip').click({ timeout: 10_000 });
+    await page.getByRole('tab', { name: 'Home' }).waitFor();
+    assert.equal(await page.getByRole('tab').count(), 5);
+
+    await page.keyboard.press('Escape');
+    await page.getByText('Are you sure?').waitFor();
+    await page.getByText('No', { exact: true }).click();
+    await page.getByText('Are you sure?').waitFor({ state: 'detached' });
+    assert.equal(await page.evaluate(() => (globalThis as { maravelDevice?: { exited: boolean } }).maravelDevice?.exited), false);
+  });
+});

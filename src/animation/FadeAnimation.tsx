@@ -1,0 +1,44 @@
+import { useEffect, useState, type ReactElement } from 'react';
+import { Animated, Easing } from 'react-native';
+
+export interface FadeAnimationProps {
+  /** The symbol that fades. A different element object starts the fade again. */
+  child: ReactElement;
+  /** Length of the fade in milliseconds. */
+  duration: number;
+}
+
+/** One run of the fade; a new run is a new mount, so its clock starts from 0. */
+function _FadeAnimationState({ child, duration }: FadeAnimationProps) {
+  const [{ progress, opacity }] = useState(() => {
+    const value = new Animated.Value(0);
+    return { progress: value, opacity: value.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }) };
+  });
+  const [running, setRunning] = useState(true);
+
+  useEffect(() => {
+    const clock = Animated.timing(progress, {
+      toValue: 1,
+      duration,
+      easing: Easing.linear,
+      // A one-second opacity change is cheap on the JS thread, and its ticks stay observable.
+      useNativeDriver: false,
+    });
+    clock.start(({ finished }) => {
+      if (finished) setRunning(false);
+    });
+    return () => clock.stop();
+    // The clock is made once per run; a later duration applies to the next run.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  if (!running) return null;
+  return <Animated.View style={{ opacity }}>{child}</Animated.View>;
+}
+
+/** Shows `child` at once and fades it out linearly over `duration`; afterwards nothing is drawn. */
+export function FadeAnimation({ child, duration }: FadeAnimationProps) {
+  const [run, setRun] = useState({ child, count: 0 });
+  if (run.child !== child) setRun({ child, count: run.count + 1 });
+  return <_FadeAnimationState key={run.count} child={child} duration={duration} />;
+}
