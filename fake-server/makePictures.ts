@@ -51,10 +51,10 @@ function initials(name: string): string {
     .toUpperCase();
 }
 
-function softShapes(spec: PictureSpec, width: number, height: number, accent: string): string[] {
-  const next = random(spec.tone + 1);
+function softShapes(picture: PictureSpec, width: number, height: number, accent: string): string[] {
+  const next = random(picture.tone + 1);
   const draws: string[] = [];
-  const count = spec.shape === 'flag' ? 0 : 5;
+  const count = picture.shape === 'flag' ? 0 : 5;
   for (let index = 0; index < count; index += 1) {
     const x = Math.round(next() * width);
     const y = Math.round(next() * height);
@@ -71,45 +71,45 @@ function hexToRgba(hex: string, alpha: number): string {
 }
 
 /** Text layers: [text, font, pointsize, box width, box height, y offset from the centre]. */
-function textLayers(spec: PictureSpec, width: number, height: number): [string, string, number, number, number, number][] {
-  switch (spec.shape) {
+function textLayers(picture: PictureSpec, width: number, height: number): [string, string, number, number, number, number][] {
+  switch (picture.shape) {
     case 'flag':
-      return [[spec.label, boldFont, 26, width, height, 0]];
+      return [[picture.label, boldFont, 26, width, height, 0]];
     case 'portrait':
       return [
-        [initials(spec.label), boldFont, 120, width, 170, -30],
-        [spec.label, plainFont, 28, width - 40, 60, 110],
+        [initials(picture.label), boldFont, 120, width, 170, -30],
+        [picture.label, plainFont, 28, width - 40, 60, 110],
       ];
     case 'icon':
-      return spec.label.length <= 2
-        ? [[spec.label, boldFont, 150, width, height, 0]]
-        : [[spec.label, boldFont, 34, width - 40, 170, 10]];
+      return picture.label.length <= 2
+        ? [[picture.label, boldFont, 150, width, height, 0]]
+        : [[picture.label, boldFont, 34, width - 40, 170, 10]];
     case 'wide':
       return [
-        [spec.label, boldFont, 70, width - 180, 240, 0],
-        [spec.tag, plainFont, 34, width - 180, 60, 170],
+        [picture.label, boldFont, 70, width - 180, 240, 0],
+        [picture.tag, plainFont, 34, width - 180, 60, 170],
       ];
     case 'square':
       return [
-        [spec.tag.toUpperCase(), plainFont, 26, width - 100, 50, -170],
-        [spec.label, boldFont, spec.label.length > 18 ? 50 : 58, width - 100, 300, 20],
+        [picture.tag.toUpperCase(), plainFont, 26, width - 100, 50, -170],
+        [picture.label, boldFont, picture.label.length > 18 ? 50 : 58, width - 100, 300, 20],
       ];
   }
 }
 
-function draw(spec: PictureSpec): void {
-  const { width, height } = pictureSizes[spec.shape];
-  const [from, to, accent] = palette[spec.tone % palette.length] ?? palette[0]!;
-  const target = path.join(picsDir, spec.file);
+function draw(picture: PictureSpec): void {
+  const { width, height } = pictureSizes[picture.shape];
+  const [from, to, accent] = palette[picture.tone % palette.length] ?? palette[0]!;
+  const target = path.join(picsDir, picture.file);
   const args = [
     '-size', `${width}x${height}`,
-    '-define', `gradient:angle=${spec.tone % 2 === 0 ? 135 : 45}`,
+    '-define', `gradient:angle=${picture.tone % 2 === 0 ? 135 : 45}`,
     `gradient:${from}-${to}`,
-    '(', '-size', `${width}x${height}`, 'xc:none', ...softShapes(spec, width, height, accent),
+    '(', '-size', `${width}x${height}`, 'xc:none', ...softShapes(picture, width, height, accent),
     '-blur', `0x${Math.max(1, Math.round(Math.min(width, height) / 40))}`, ')',
     '-composite',
   ];
-  for (const [text, font, pointsize, boxWidth, boxHeight, offset] of textLayers(spec, width, height)) {
+  for (const [text, font, pointsize, boxWidth, boxHeight, offset] of textLayers(picture, width, height)) {
     if (text === '') continue;
     args.push(
       '(', '-size', `${boxWidth}x${boxHeight}`, '-background', 'none', '-fill', ink,
@@ -121,7 +121,7 @@ function draw(spec: PictureSpec): void {
     );
   }
   args.push('-strip');
-  if (spec.file.endsWith('.jpg')) args.push('-quality', '80', '-sampling-factor', '4:2:0');
+  if (picture.file.endsWith('.jpg')) args.push('-quality', '80', '-sampling-factor', '4:2:0');
   args.push(target);
   execFileSync(convert, args);
 }
@@ -142,11 +142,11 @@ function drawVideo(): void {
 
 mkdirSync(picsDir, { recursive: true });
 mkdirSync(mediaDir, { recursive: true });
-const wanted = new Set(pictures.map((spec) => spec.file));
+const wanted = new Set(pictures.map((picture) => picture.file));
 for (const file of readdirSync(picsDir)) {
   if (!wanted.has(file)) rmSync(path.join(picsDir, file), { recursive: true });
 }
-for (const spec of pictures) draw(spec);
+for (const picture of pictures) draw(picture);
 drawVideo();
 
 const total = [...wanted].reduce((sum, file) => sum + statSync(path.join(picsDir, file)).size, 0);
