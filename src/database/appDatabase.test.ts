@@ -40,7 +40,6 @@ function fresh() {
   return { folder, db: new AppDatabase(nodeSqliteOpener(folder)) };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 
 beforeEach(() => logged.mockReset());
 
@@ -139,20 +138,22 @@ describe('watchAllItems', () => {
   it('emits on listening, after each insert, and not for an update of a missing id', async () => {
     const { db } = fresh();
     const emitted: number[] = [];
+    // Queries run in the order issued, so a later read is a barrier for the emissions before it.
+    const barrier = () => db.getAllItems();
     const stop = db.watchAllItems().listen((rows) => emitted.push(rows.length));
-    await settle();
+    await barrier();
     await db.insertItem(shopRow());
-    await settle();
+    await barrier();
     await db.insertItem(shopRow({ itemDetailsId: 2 }));
-    await settle();
+    await barrier();
     await db.updateItem(shopRow({ id: 77 }));
     await db.deleteItem(shopRow({ id: 77 }));
-    await settle();
+    await barrier();
     expect(emitted).toEqual([0, 1, 2]);
 
     stop();
     await db.insertItem(shopRow({ itemDetailsId: 3 }));
-    await settle();
+    await barrier();
     expect(emitted).toEqual([0, 1, 2]);
   });
 });

@@ -1,19 +1,22 @@
-import type { NotificationPermissionRequest, PushMessaging } from './push.types';
+import type { PushMessaging } from './push.types';
+import { pushStandIn, pushStandInWiring } from './pushStandIn.web';
 
-/** The browser's stand-in of the push service, observed by tests through `globalThis.maravelPush`. */
-export interface WebPushStandIn {
-  initialized: boolean;
-  permissionRequests: NotificationPermissionRequest[];
-}
-
-const standIn: WebPushStandIn = { initialized: false, permissionRequests: [] };
-(globalThis as { maravelPush?: WebPushStandIn }).maravelPush = standIn;
+export type { WebPushStandIn } from './pushStandIn.web';
 
 export const pushMessaging: PushMessaging = {
   async initializeApp() {
-    standIn.initialized = true;
+    pushStandIn.initialized = true;
   },
   async requestPermission(request) {
-    standIn.permissionRequests.push(request);
+    pushStandIn.permissionRequests.push(request);
   },
+  async subscribeToTopic(topic) {
+    pushStandIn.topics.push(topic);
+  },
+  async getToken() {
+    pushStandIn.tokenRequests += 1;
+    return pushStandIn.token;
+  },
+  onMessage: (listener) => pushStandInWiring.addListener(listener),
+  setBackgroundMessageHandler: (handler) => pushStandInWiring.setBackgroundHandler(handler),
 };

@@ -3,7 +3,10 @@ import { memoryStores } from '@/platform/testing/memoryStores';
 
 import { AppProvider } from './appProvider';
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
+/** Runs the notifier's later turns: each turn may schedule one more. */
+async function settle() {
+  for (let turn = 0; turn < 5; turn += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+}
 
 describe('AppProvider', () => {
   beforeEach(async () => {

@@ -5,29 +5,24 @@ import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { FacebookScreen } from '@/accounts/facebook/FacebookScreen';
+import { ForgetPassword } from '@/accounts/forget_password/ForgetPassword';
+import { Login } from '@/accounts/login/Login';
+import { Confirmation } from '@/accounts/phone_authentication/Confirmation';
+import { PhoneAuthLess } from '@/accounts/phone_authentication/PhoneAuth';
+import { SignUp } from '@/accounts/signup/SignUp';
 import { useDeviceBackKey } from '@/general/backKey';
 import { rootNavigation, transitionOptions } from '@/general/navigation';
 import { DialogHost, ToastHost } from '@/general/ui/OverlayHosts';
 import { device } from '@/platform/device';
 import { ColorsApp } from '@/values/colorsApp';
 
-import { PlaceholderRoute } from './PlaceholderPage';
 import type { RootStackParamList } from './routes';
 import { SplashScreen } from './splash/SplashScreen';
 import { MyApp } from './tabs/MyApp';
 import { FirstScreen } from './welcome/FirstScreen';
 
 const RootStack = createStackNavigator<RootStackParamList>();
-
-function LoginPlaceholder() {
-  return <PlaceholderRoute title="Login" />;
-}
-function PhoneAuthPlaceholder() {
-  return <PlaceholderRoute title="Sign Up" />;
-}
-function ForgetPasswordPlaceholder() {
-  return <PlaceholderRoute title="Forget Password" />;
-}
 
 /** The root frame: the root stack, with the dialogs and the toast over it. */
 export function RootFrame() {
@@ -47,9 +42,12 @@ export function RootFrame() {
             <RootStack.Screen name="SplashScreen" component={SplashScreen} />
             <RootStack.Screen name="FirstScreen" component={FirstScreen} />
             <RootStack.Screen name="MyApp" component={MyApp} />
-            <RootStack.Screen name="Login" component={LoginPlaceholder} />
-            <RootStack.Screen name="PhoneAuthLess" component={PhoneAuthPlaceholder} />
-            <RootStack.Screen name="ForgetPassword" component={ForgetPasswordPlaceholder} />
+            <RootStack.Screen name="Login" component={Login} />
+            <RootStack.Screen name="PhoneAuthLess" component={PhoneAuthLess} />
+            <RootStack.Screen name="Confirmation" component={Confirmation} />
+            <RootStack.Screen name="SignUp" component={SignUp} />
+            <RootStack.Screen name="ForgetPassword" component={ForgetPassword} />
+            <RootStack.Screen name="FacebookScreen" component={FacebookScreen} />
           </RootStack.Navigator>
         </NavigationContainer>
         <DialogHost />

@@ -21,7 +21,8 @@ export type ShellStackParamList = {
   Search: TransitionParam | undefined;
   Favorite: TransitionParam | undefined;
   PrivacyPolicy: TransitionParam | undefined;
-  MyProfile: TransitionParam | undefined;
+  /** `resultKey`: where the page reports how it closed (true when the profile changed). */
+  MyProfile: (TransitionParam & { resultKey?: string }) | undefined;
   Services: TransitionParam & CategoryArgs;
   Experts: TransitionParam & CategoryArgs;
   ClassDetails: TransitionParam & { itemDetailsId: number };
@@ -42,7 +43,22 @@ export type RootStackParamList = {
   MyApp: { page: number; shell?: NavigatorScreenParams<ShellStackParamList> };
   Login: TransitionParam | undefined;
   PhoneAuthLess: TransitionParam | undefined;
+  /**
+   * The SMS code entry. "updateProfile" closes it with a success result at `resultKey`
+   * (true after the sign-in, none when the user leaves); "signUp" goes on to `SignUp`.
+   */
+  Confirmation: {
+    verificationId: string;
+    phone: string;
+    purpose: 'signUp' | 'updateProfile';
+    countryId: number;
+    resultKey?: string;
+  };
+  /** The registration form; `phone` is the verified number, dial code first. */
+  SignUp: { phone: string; countryId: number };
   ForgetPassword: TransitionParam & { username: string };
+  /** The completion of a new Facebook or Apple account; `uid` is the Firebase user id. */
+  FacebookScreen: { uid: string; name: string | null; email: string | null; photoUrl: string | null };
 };
 
 export type RootNavigation = StackNavigationProp<RootStackParamList>;

@@ -3,9 +3,12 @@ import type { ComponentType, ReactElement } from 'react';
 
 import { ZoomImageRoute } from '@/general/ui/ZoomImage';
 
+import { Favorite } from './favorite/Favorite';
 import { Menu } from './menu/Menu';
 import { PlaceholderRoute } from './PlaceholderPage';
+import { PrivacyPolicy } from './privacy/PrivacyPolicy';
 import type { ShellStackParamList } from './routes';
+import { Search } from './search/Search';
 
 export const ShellStack = createStackNavigator<ShellStackParamList>();
 
@@ -25,9 +28,9 @@ function route<N extends ShellRouteName>(name: N, component: ComponentType<Stack
 export function shellRoutes() {
   return [
     route('Menu', Menu),
-    route('Search', placeholder('Search')),
-    route('Favorite', placeholder('My Favorites')),
-    route('PrivacyPolicy', placeholder('Privacy Policy')),
+    route('Search', Search),
+    route('Favorite', Favorite),
+    route('PrivacyPolicy', PrivacyPolicy),
     route('MyProfile', placeholder('My Profile')),
     route('Services', placeholder('Services')),
     route('Experts', placeholder('Experts')),

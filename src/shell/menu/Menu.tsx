@@ -1,28 +1,182 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StackActions } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useEffect } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { fit } from '@/fm_fit/fmFit';
 import { useWillPop } from '@/general/backKey';
-import { completePageResult } from '@/general/navigation';
+import { General } from '@/general/general';
+import { awaitPageResult, completePageResult } from '@/general/navigation';
+import { useScreenState } from '@/general/screenState';
+import { isAvatarAddress } from '@/general/ui/AvatarButton';
+import { ColorsApp } from '@/values/colorsApp';
 
-import { PlaceholderPage } from '../PlaceholderPage';
 import type { ShellStackParamList } from '../routes';
+import { MenuState } from './MenuState';
 
-/** The side menu: closed with true by the back key, with no value by its arrow. */
+const headerPicture = require('../../../assets/pics/header_background.jpeg') as number;
+const defaultAvatar = require('../../../assets/pics/profile_def.png') as number;
+
+const COLLAPSED = 56;
+
+type ItemRoute = 'MyOrders' | 'Favorite' | 'MyClasses' | 'MyEventTickets' | 'MyConsultation1' | 'PrivacyPolicy';
+
+/** The menu's items in order; `fade` ones open through `General.navigate`, the others with the standard push. */
+export const menuItems: readonly { en: string; ar: string; route: ItemRoute | 'logout'; fade?: boolean }[] = [
+  { en: 'My Orders', ar: 'طلباتي', route: 'MyOrders' },
+  { en: 'Wishlist', ar: 'المفضلة', route: 'Favorite' },
+  { en: 'My Online Classes', ar: 'حصصي', route: 'MyClasses' },
+  { en: 'My Tickets', ar: 'تذاكري', route: 'MyEventTickets' },
+  { en: 'My Consultations', ar: 'إستشاراتي', route: 'MyConsultation1', fade: true },
+  { en: 'Privacy policy', ar: 'سياسة الخصوصية', route: 'PrivacyPolicy', fade: true },
+  { en: 'Logout', ar: 'تسجيل الخروج', route: 'logout' },
+];
+
+/** The profile picture of the current address, filling its circle. */
+function MenuPicture({ address }: { address: string }) {
+  const [failed, setFailed] = useState(false);
+  useEffect(() => setFailed(false), [address]);
+  if (isAvatarAddress(address)) {
+    if (failed) return <MaterialIcons name="person" size={35} color={ColorsApp.grey3} testID="menu-picture-missing" />;
+    return (
+      <Image
+        testID="menu-picture"
+        source={{ uri: address }}
+        style={StyleSheet.absoluteFill}
+        resizeMode="cover"
+        onError={() => setFailed(true)}
+      />
+    );
+  }
+  return (
+    <Image
+      testID="menu-picture-default"
+      source={defaultAvatar}
+      style={[StyleSheet.absoluteFill, { tintColor: ColorsApp.pink }]}
+      resizeMode="cover"
+    />
+  );
+}
+
+/** The account menu of a signed-in user; closed with true by the back key, with no value by its arrow. */
 export function Menu({ navigation, route }: StackScreenProps<ShellStackParamList, 'Menu'>) {
   const { resultKey } = route.params;
+  const state = useScreenState(() => new MenuState());
+  const scrollY = useRef(new Animated.Value(0)).current;
   useWillPop(() => {
     completePageResult(resultKey, true);
     return true;
   });
   // Closed any other way (the whole stack replaced): the opener gets no value.
   useEffect(() => () => completePageResult(resultKey, undefined), [resultKey]);
+
+  const expanded = fit.t(350);
+  const range = Math.max(1, expanded - COLLAPSED);
+  const height = scrollY.interpolate({
+    inputRange: [-200, 0, range],
+    outputRange: [expanded + 200, expanded, COLLAPSED],
+    extrapolate: 'clamp',
+  });
+  const fade = scrollY.interpolate({ inputRange: [0, range * 0.7], outputRange: [1, 0], extrapolate: 'clamp' });
+  const circle = fit.t(250);
+
+  const openProfile = () => {
+    if (state.busy) return;
+    const { key, result } = awaitPageResult();
+    navigation.dispatch(StackActions.push('MyProfile', { transition: 'fade', resultKey: key }));
+    void result.then((value) => state.onProfileClosed(value));
+  };
+
+  const openItem = (item: (typeof menuItems)[number]) => {
+    if (item.route === 'logout') void state.logOutApiCall();
+    else if (item.fade) General.navigate(navigation, item.route);
+    else navigation.dispatch(StackActions.push(item.route));
+  };
+
   return (
-    <PlaceholderPage
-      title="Menu"
-      onBack={() => {
-        completePageResult(resultKey, undefined);
-        navigation.goBack();
-      }}
-    />
+    <View style={styles.page}>
+      <Animated.ScrollView
+        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false })}
+        scrollEventThrottle={16}
+        contentContainerStyle={{ paddingTop: expanded + fit.t(90) }}
+      >
+        {menuItems.map((item) => (
+          <Pressable
+            key={item.en}
+            accessibilityRole="button"
+            onPress={() => openItem(item)}
+            style={[styles.item, { marginHorizontal: fit.t(30), marginBottom: fit.t(30) }]}
+          >
+            <Text style={[styles.itemText, { fontSize: fit.t(35) }]}>{item.en}</Text>
+            <Text style={[styles.itemText, { fontSize: fit.t(35) }]}>{item.ar}</Text>
+          </Pressable>
+        ))}
+      </Animated.ScrollView>
+      <Animated.View style={[styles.bar, { height }]}>
+        <Animated.View style={[StyleSheet.absoluteFill, { opacity: fade }]}>
+          <Image source={headerPicture} style={StyleSheet.absoluteFill} resizeMode="stretch" />
+          <View style={styles.circleSlot}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Profile"
+              onPress={openProfile}
+              style={[styles.circle, { width: circle, height: circle, borderRadius: circle / 2 }]}
+            >
+              {state.busy ? <ActivityIndicator color={ColorsApp.pink} /> : <MenuPicture address={state.avatarAddress} />}
+            </Pressable>
+          </View>
+        </Animated.View>
+        <View style={styles.toolbar}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            onPress={() => {
+              completePageResult(resultKey, undefined);
+              navigation.goBack();
+            }}
+            style={styles.back}
+          >
+            <MaterialIcons name="arrow-back" size={fit.t(60)} color={ColorsApp.white} />
+          </Pressable>
+          <Text style={[styles.title, { fontSize: fit.t(30) }]}>Menu</Text>
+        </View>
+      </Animated.View>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ColorsApp.grey00 },
+  bar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    backgroundColor: ColorsApp.pink,
+    overflow: 'hidden',
+  },
+  toolbar: { height: COLLAPSED, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  back: { position: 'absolute', left: 0, top: 0, bottom: 0, justifyContent: 'center', paddingHorizontal: 12 },
+  title: { color: ColorsApp.white },
+  circleSlot: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },
+  circle: {
+    backgroundColor: ColorsApp.white,
+    borderColor: ColorsApp.pink,
+    borderWidth: 1,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  item: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    padding: 15,
+    backgroundColor: ColorsApp.grey00,
+    borderColor: ColorsApp.pink,
+    borderWidth: 1,
+    borderRadius: 10,
+  },
+  itemText: { color: ColorsApp.pink },
+});

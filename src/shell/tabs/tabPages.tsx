@@ -1,5 +1,9 @@
 import type { ComponentType } from 'react';
 
+import { ContactUs } from '../contact/ContactUs';
+import { Home } from '../home/Home';
+import { OfficeLocation } from '../office/OfficeLocation';
+import { NotificationScreen } from '../notifications/NotificationScreen';
 import { PlaceholderTab } from '../PlaceholderPage';
 
 /** The shell's pages before the optional event page, in bar order. */
@@ -7,18 +11,10 @@ export const tabPages: readonly ComponentType[] = [
   function Cart() {
     return <PlaceholderTab title="Cart" />;
   },
-  function ContactUs() {
-    return <PlaceholderTab title="Contact Us" />;
-  },
-  function Home() {
-    return <PlaceholderTab title="Home" />;
-  },
-  function OfficeLocation() {
-    return <PlaceholderTab title="Office Location" />;
-  },
-  function NotificationScreen() {
-    return <PlaceholderTab title="Notifications" />;
-  },
+  ContactUs,
+  Home,
+  OfficeLocation,
+  NotificationScreen,
 ];
 
 /** Home keeps its state while other tabs are shown. */

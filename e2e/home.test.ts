@@ -1,0 +1,114 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import { sampleUser } from '../fake-server/sampleData';
+import { startApp, type RunningApp } from './support/app';
+
+const START = { timeout: 15_000 };
+
+function requestsTo(app: RunningApp, path: string) {
+  return app.server.requests.filter((request) => request.path.split('?')[0] === `/rest/${path}`);
+}
+
+describe('the home page and the side menu', () => {
+  let app: RunningApp;
+
+  before(async () => {
+    app = await startApp();
+  });
+  beforeEach(() => {
+    app.server.clearRequests();
+    app.server.resetReplies();
+  });
+  after(async () => {
+    await app?.close();
+  });
+
+  it('lists the categories of the fake server and routes a tap by its layout', async () => {
+    const { page, server } = app;
+    await page.goto(server.url);
+    await page.getByText('Skip').click(START);
+    await page.getByText('Our Experts').waitFor();
+    await page.getByText('Classes & Workshops').waitFor();
+
+    const [first] = requestsTo(app, 'categories/list');
+    assert.deepEqual(first?.query, { per_page: '10', offset: '0' });
+    assert.equal(first?.headers['content-type'], 'application/json');
+
+    // Layout "experts": the expert list; "products": the sub-categories.
+    await page.getByText('Our Experts').click();
+    await page.getByText('Experts', { exact: true }).first().waitFor();
+    await page.keyboard.press('Escape');
+    await page.getByText('Shop', { exact: true }).click();
+    await page.getByText('Services', { exact: true }).first().waitFor();
+  });
+
+  it('reloads the profile of a stored sign-in, opens the menu from the avatar and logs out to the welcome screen', async () => {
+    const { page, server } = app;
+    await page.goto(server.url);
+    await page.evaluate(({ userName, password, userId }) => {
+      localStorage.clear();
+      localStorage.setItem('isLogin', '1');
+      localStorage.setItem('userId', String(userId));
+      localStorage.setItem('username', userName);
+      // Written before the password moved to the protected store.
+      localStorage.setItem('password', password);
+    }, sampleUser);
+    server.clearRequests();
+    await page.reload();
+    await page.getByText('Our Experts').waitFor(START);
+
+    await page.waitForFunction(() => localStorage.getItem('isProfileDataCompleted') === '1');
+    const [reload] = requestsTo(app, 'users/login');
+    assert.deepEqual(reload?.query, { UserName: sampleUser.userName, Password: sampleUser.password, fcmToken: '' });
+    const stored = await page.evaluate(() => ({
+      profileImg: localStorage.getItem('profileImg'),
+      password: localStorage.getItem('password'),
+    }));
+    assert.match(stored.profileImg ?? '', /\/pics\/avatar-sara\.jpg$/);
+    assert.equal(stored.password, null, 'the password left the plain store');
+
+    await page.getByRole('button', { name: 'Profile' }).first().click();
+    await page.getByText('My Online Classes').waitFor();
+    await page.getByText('Menu', { exact: true }).waitFor();
+
+    await page.getByText('Logout', { exact: true }).click();
+    await page.getByText('Do you want to logout ?').waitFor();
+    const [logout] = requestsTo(app, 'users/logout');
+    assert.deepEqual(logout?.query, { username: sampleUser.userName });
+    assert.equal(logout?.headers['content-type'], undefined);
+
+    await page.getByText('Yes', { exact: true }).click();
+    await page.getByText('Sign Up!').waitFor();
+    const keys = await page.evaluate(() =>
+      ['isLogin', 'userId', 'isProfileDataCompleted', 'profileImg', 'username'].map((key) => localStorage.getItem(key)),
+    );
+    assert.deepEqual(keys, ['0', '-99', '0', '', sampleUser.userName]);
+
+    // Nothing left below the welcome screen to go back to.
+    await page.keyboard.press('Escape');
+    assert.equal(await page.getByText('Menu', { exact: true }).count(), 0);
+    assert.equal(await page.getByRole('tab', { name: 'Home' }).count(), 0);
+  });
+
+  it('keeps the user signed in when the server refuses the logout', async () => {
+    const { page, server } = app;
+    await page.goto(server.url);
+    await page.evaluate(({ userName, password, userId }) => {
+      localStorage.clear();
+      localStorage.setItem('isLogin', '1');
+      localStorage.setItem('userId', String(userId));
+      localStorage.setItem('username', userName);
+      localStorage.setItem('password', password);
+    }, sampleUser);
+    await page.reload();
+    await page.getByText('Our Experts').waitFor(START);
+
+    server.setReply('GET', 'users/logout', { status: 500, body: { status: 0 } });
+    await page.getByRole('button', { name: 'Profile' }).first().click();
+    await page.getByText('Logout', { exact: true }).click();
+    await page.getByText('something error please try again').waitFor();
+    assert.equal(await page.evaluate(() => localStorage.getItem('isLogin')), '1');
+    assert.equal(await page.getByText('Do you want to logout ?').count(), 0);
+  });
+});

@@ -1,0 +1,139 @@
+import { General } from '@/general/general';
+import { Preference } from '@/general/preference';
+import { restCall, type RestRequest } from '@/general/rest/restRequest';
+import { ScreenState } from '@/general/screenState';
+import { AppForm, TextController } from '@/general/ui/appForm';
+import { showToast } from '@/general/ui/toast';
+import { log } from '@/platform/log';
+
+import { SOMETHING_WENT_WRONG } from '../accountMessages';
+import { decodeAccountReply } from '../accountRecords';
+import { completionRequest } from '../accountRequests';
+import {
+  fieldWholeNumber,
+  monthList,
+  monthTextOnSubmit,
+  requiredValidator,
+  requiredWhileShown,
+  statusList,
+  statusVisibility,
+} from '../accountForm';
+import { showListPicker } from '../pickers/accountPickers';
+import { writeCompletion } from '../signInKeys';
+
+/** What the external sign-in knows of the new account. */
+export interface FacebookScreenArgs {
+  /** The Firebase user id; it becomes the stored `username`. */
+  uid: string;
+  name: string | null;
+  email: string | null;
+  photoUrl: string | null;
+}
+
+/** Completion of an account just made from a Facebook or Apple sign-in: status and month. */
+export class FacebookScreenState extends ScreenState {
+  busy = false;
+  monthShown = false;
+  statusList: string[] = [];
+  monthList: string[] = [];
+  readonly status = new TextController();
+  readonly month = new TextController();
+  readonly form = new AppForm();
+
+  readonly statusValidator = requiredValidator;
+  readonly monthValidator = (text: string) => requiredWhileShown(this.monthShown)(text);
+
+  constructor(readonly args: FacebookScreenArgs) {
+    super();
+  }
+
+  override initState(): void {
+    Preference.load().catch(() => undefined);
+    this.fillMotherStatusList();
+    this.fillMonthsList();
+  }
+
+  override dispose(): void {
+    super.dispose();
+    this.status.dispose();
+    this.month.dispose();
+  }
+
+  fillMotherStatusList(): void {
+    this.statusList = [...statusList];
+  }
+
+  fillMonthsList(): void {
+    this.monthList = [...monthList];
+    log(`${this.monthList.length} ${this.monthList[5] ?? ''}`);
+  }
+
+  showMotherStatusDialog(): void {
+    log(String(this.statusList.length));
+    const rows = this.statusList;
+    showListPicker({
+      title: 'Choose Your Status',
+      rows,
+      rowTextSize: 35,
+      listWidth: 600,
+      onPick: (index) =>
+        this.setState(() => {
+          this.status.text = rows[index] ?? '';
+          this.monthShown = statusVisibility(this.status.text).monthShown;
+        }),
+    });
+  }
+
+  showMonthDialog(): void {
+    const rows = this.monthList;
+    showListPicker({
+      title: 'Choose Your Month',
+      rows,
+      rowTextSize: 40,
+      listWidth: 400,
+      onPick: (index) =>
+        this.setState(() => {
+          this.month.text = rows[index] ?? '';
+        }),
+    });
+  }
+
+  /** "Next", or the spinner in its place; ignored while the update runs. */
+  onNext(): void {
+    if (this.busy) return;
+    if (!this.form.validateAll()) return;
+    this.month.text = monthTextOnSubmit('FacebookScreen', this.status.text, this.month.text);
+    void this.updateProfile();
+  }
+
+  async updateProfile(): Promise<void> {
+    const month = fieldWholeNumber(this.month.text);
+    let request: RestRequest;
+    try {
+      if (month === null) throw new Error(`Not a month: ${this.month.text}`);
+      request = completionRequest(this.args, this.status.text, month);
+    } catch (error) {
+      log(String(error));
+      showToast(SOMETHING_WENT_WRONG, 3, 'bottom');
+      return;
+    }
+    this.setState(() => {
+      this.busy = true;
+    });
+    let replied = false;
+    const outcome = await restCall(request, ({ body }) => {
+      decodeAccountReply(body);
+      replied = true;
+    });
+    if (!this.mounted) return;
+    this.setState(() => {
+      this.busy = false;
+    });
+    // Without a readable reply the account stays incomplete and the user may try again.
+    if (replied) {
+      writeCompletion(this.args.uid);
+      General.CLOSE();
+    }
+    if (outcome === 'failed') showToast(SOMETHING_WENT_WRONG, 3, 'bottom');
+  }
+}

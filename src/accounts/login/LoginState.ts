@@ -1,0 +1,233 @@
+import { General, pushRoot } from '@/general/general';
+import { Preference } from '@/general/preference';
+import { restCall } from '@/general/rest/restRequest';
+import { ScreenState } from '@/general/screenState';
+import { AppForm, TextController } from '@/general/ui/appForm';
+import { showToast } from '@/general/ui/toast';
+import { appleSignIn } from '@/platform/appleSignIn';
+import { facebookLogin } from '@/platform/facebookLogin';
+import { firebaseAuth } from '@/platform/firebaseAuth';
+import { log } from '@/platform/log';
+import { settings } from '@/settings';
+
+import { SOMETHING_WENT_WRONG } from '../accountMessages';
+import { decodeAccountReply, decodeGraphProfile, decodeUserProfile, type GraphProfile } from '../accountRecords';
+import {
+  decideExternalLogin,
+  decideFirstContact,
+  decideUserNameSignIn,
+  type FirstContactDecision,
+  type LoginDecision,
+} from '../accountReplies';
+import {
+  externalLoginRequest,
+  firstContactRequest,
+  graphProfileCall,
+  TOKEN_BEFORE_ANSWER,
+  tokenTextForm,
+  userNameLoginRequest,
+  type DeviceToken,
+} from '../accountRequests';
+import { loginUserNameValidator, passwordValidator } from '../accountForm';
+import { requestDeviceToken } from '../deviceToken';
+import { writeExternalSignIn, writeNewExternalAccount, writeUserNameSignIn } from '../signInKeys';
+
+const FACEBOOK_PERMISSIONS = ['email', 'public_profile'] as const;
+
+function wentWrong(): void {
+  showToast(SOMETHING_WENT_WRONG, 3, 'bottom');
+}
+
+/** The sign-in screen: user name and password, Facebook, Apple. */
+export class LoginState extends ScreenState {
+  busy = false;
+  /** 0 after the server found no such user; -1 otherwise. */
+  notFoundFlag = -1;
+  readonly userName = new TextController();
+  readonly password = new TextController();
+  readonly form = new AppForm();
+  keptToken: DeviceToken = TOKEN_BEFORE_ANSWER;
+  facebookProfile: GraphProfile | null = null;
+  private _appleRunning = false;
+
+  // Read at validation time, so a flag set just before validating counts.
+  readonly userNameValidator = (text: string) => loginUserNameValidator(this.notFoundFlag)(text);
+  readonly passwordValidator = passwordValidator;
+
+  override initState(): void {
+    void requestDeviceToken().then((answer) => {
+      this.keptToken = tokenTextForm(answer);
+    });
+    Preference.load().catch(() => undefined);
+  }
+
+  override dispose(): void {
+    super.dispose();
+    this.userName.dispose();
+    this.password.dispose();
+  }
+
+  /** "Login", or the spinner in its place; a tap while a sign-in runs is ignored. */
+  onLoginTap(): void {
+    if (this.busy) return;
+    this.setState(() => {
+      this.notFoundFlag = -1;
+    });
+    if (!this.form.validateAll()) return;
+    void this.LoginUser();
+  }
+
+  async LoginUser(): Promise<void> {
+    const userName = this.userName.text;
+    const password = this.password.text;
+    this.setState(() => {
+      this.busy = true;
+    });
+    const answer: { decision?: LoginDecision } = {};
+    const outcome = await restCall(userNameLoginRequest(userName, password, this.keptToken), ({ status, body }) => {
+      answer.decision = decideUserNameSignIn(status, decodeUserProfile(body));
+    });
+    // A reply after the screen was left changes nothing.
+    if (!this.mounted) return;
+    const decision = answer.decision;
+    if (decision?.kind === 'signedIn') {
+      writeUserNameSignIn(decision, userName, password);
+      General.CLOSE();
+      return;
+    }
+    this.setState(() => {
+      this.busy = false;
+      if (decision?.kind === 'notFound') this.notFoundFlag = 0;
+    });
+    if (decision?.kind === 'notFound') this.form.validateAll();
+    if (decision === undefined || decision.kind === 'failed' || outcome === 'failed') wentWrong();
+  }
+
+  forgetPassword(): void {
+    pushRoot('ForgetPassword', { username: this.userName.text });
+  }
+
+  async _loginWithFaceBook(): Promise<void> {
+    if (this.busy) return;
+    this.setState(() => {
+      this.busy = true;
+    });
+    const result = await facebookLogin.logIn(FACEBOOK_PERMISSIONS);
+    if (result.status !== 'loggedIn') {
+      log(result.status === 'cancelled' ? 'Facebook log-in cancelled' : `Facebook log-in failed: ${result.message}`);
+      this._idle();
+      return;
+    }
+    const graph: { profile?: GraphProfile } = {};
+    const outcome = await graphProfileCall(result.accessToken, settings.graphBase, ({ body }) => {
+      graph.profile = decodeGraphProfile(body);
+    });
+    const profile = graph.profile;
+    if (outcome === 'failed' || profile === undefined) {
+      this._idle();
+      return;
+    }
+    this.facebookProfile = profile;
+    let uid: string;
+    try {
+      uid = (await firebaseAuth.signInWithCredential({ provider: 'facebook', accessToken: result.accessToken })).uid;
+    } catch {
+      // The error may quote the credential: only the fact is logged.
+      log('Firebase sign-in with Facebook failed');
+      this._idle();
+      return;
+    }
+    await this._checkNewUserOrNot(profile.name, profile.email, profile.photoUrl, uid);
+  }
+
+  async _loginWithApple(): Promise<void> {
+    if (this._appleRunning) return;
+    this._appleRunning = true;
+    try {
+      let credential;
+      try {
+        credential = await appleSignIn.signIn(['email', 'fullName']);
+      } catch (error) {
+        log(`Sign in with Apple ended: ${error instanceof Error ? error.message : String(error)}`);
+        return;
+      }
+      try {
+        await firebaseAuth.signInWithCredential({
+          provider: 'apple',
+          idToken: credential.identityToken,
+          accessToken: credential.authorizationCode,
+          rawNonce: credential.rawNonce,
+        });
+      } catch {
+        log('Firebase sign-in with Apple failed');
+        return;
+      }
+      this.keptToken = await requestDeviceToken();
+      const user = firebaseAuth.currentUser();
+      if (!user || !this.mounted) return;
+      await this._checkNewUserOrNot(credential.givenName, credential.email, user.photoURL, user.uid);
+    } finally {
+      this._appleRunning = false;
+    }
+  }
+
+  /** First contact of a Facebook or Apple account: a new account goes to the completion screen. */
+  async _checkNewUserOrNot(
+    name: string | null,
+    email: string | null,
+    photoUrl: string | null,
+    uid: string,
+  ): Promise<void> {
+    const answer: { decision?: FirstContactDecision } = {};
+    await restCall(firstContactRequest({ uid, name, email, photoUrl }, this.keptToken), ({ body }) => {
+      answer.decision = decideFirstContact(decodeAccountReply(body));
+    });
+    if (!this.mounted) return;
+    const decision = answer.decision;
+    switch (decision?.kind) {
+      case 'exists':
+        await this._updateFirebaseToken(uid);
+        return;
+      case 'refused':
+        this._idle();
+        showToast(decision.message, 3, 'bottom');
+        return;
+      case 'newAccount':
+        this._idle();
+        writeNewExternalAccount(decision);
+        pushRoot('FacebookScreen', { uid, name, email, photoUrl });
+        return;
+      default:
+        this._idle();
+        wentWrong();
+    }
+  }
+
+  async _updateFirebaseToken(uid: string): Promise<void> {
+    const token = await requestDeviceToken();
+    if (this.mounted) await this.getUserId(token, uid);
+  }
+
+  /** Login of an external account the server knows. */
+  async getUserId(token: DeviceToken, uid: string): Promise<void> {
+    const answer: { decision?: LoginDecision } = {};
+    const outcome = await restCall(externalLoginRequest(uid, token), ({ body }) => {
+      answer.decision = decideExternalLogin(decodeUserProfile(body));
+    });
+    if (!this.mounted) return;
+    const decision = answer.decision;
+    if (decision?.kind === 'signedIn') {
+      writeExternalSignIn(decision, uid);
+      General.CLOSE();
+    } else {
+      this._idle();
+    }
+    if (decision === undefined || decision.kind === 'failed' || outcome === 'failed') wentWrong();
+  }
+
+  private _idle(): void {
+    this.setState(() => {
+      this.busy = false;
+    });
+  }
+}

@@ -1,0 +1,219 @@
+import { pushRoot } from '@/general/general';
+import { restCall } from '@/general/rest/restRequest';
+import { ScreenState } from '@/general/screenState';
+import { AppForm, TextController } from '@/general/ui/appForm';
+import { showToast } from '@/general/ui/toast';
+import { firebaseAuth } from '@/platform/firebaseAuth';
+import type { AuthCredential, PhoneVerificationError } from '@/platform/firebaseAuth.types';
+import { log } from '@/platform/log';
+
+import { countryPick, countryValidator, phoneAfterChange, phoneRegistrationChecks } from '../accountForm';
+import { REQUIRED } from '../accountMessages';
+import { decodeCountries, type CountryEntry } from '../accountRecords';
+import { countriesRequest } from '../accountRequests';
+import { showCountryPicker } from '../pickers/accountPickers';
+
+/** How long the service may wait to read the SMS by itself at registration. */
+export const AUTO_RETRIEVAL_SECONDS = 60;
+
+/** The dial-code field before a country is picked. */
+export const NO_DIAL_CODE = '***';
+
+/** The server keeps -99 as the country of an account without one. */
+const NO_COUNTRY = -99;
+
+/** The text of an error as the screens show it. */
+export function errorText(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  return String(error);
+}
+
+/** The phone screen: country, dial code and number, then the service's SMS verification. */
+export class PhoneAuthState extends ScreenState {
+  countries: CountryEntry[] | null = null;
+  countryId: number | null = null;
+  verificationId: string | null = null;
+  busy = false;
+  countryError: string | null = '';
+  phoneError: string | null = '';
+  phoneErrorShown = false;
+
+  readonly form = new AppForm();
+  readonly countryName = new TextController();
+  readonly dialCode = new TextController();
+  readonly phone = new TextController();
+
+  /** Between "Verify" and the start of the verification (the sign-out runs). */
+  private _starting = false;
+
+  // Read at validation time, so the checks made just before count.
+  readonly countryValidator = (text: string): string | null => {
+    const message = countryValidator(this.countryError)(text);
+    if (text === '') this.countryError = REQUIRED;
+    return message;
+  };
+
+  override initState(): void {
+    void this.getCountiesApi();
+    this.dialCode.text = NO_DIAL_CODE;
+  }
+
+  override dispose(): void {
+    super.dispose();
+    this.countryName.dispose();
+    this.dialCode.dispose();
+    this.phone.dispose();
+  }
+
+  /** The country list; held as it came, without a redraw of its own. */
+  async getCountiesApi(): Promise<void> {
+    await restCall(countriesRequest(), ({ body }) => {
+      const list = decodeCountries(body);
+      if (this.mounted) this.countries = list;
+    });
+  }
+
+  /** A tap on the country field: nothing until the list has arrived. */
+  showCountryDialog(): void {
+    const countries = this.countries;
+    if (countries === null) return;
+    showCountryPicker({
+      countries,
+      rowTextSize: 32,
+      onPick: (index) => {
+        const entry = countries[index];
+        if (!entry) return;
+        const pick = countryPick(entry);
+        this.countryId = pick.countryId;
+        this.setState(() => {
+          this.countryName.text = pick.countryName;
+          this.dialCode.text = pick.dialCode;
+        });
+      },
+    });
+  }
+
+  /** Every change of the phone text by the user. */
+  onChange(text: string): void {
+    log(text);
+    const kept = phoneAfterChange(text);
+    this.setState(() => {
+      this.phone.text = kept;
+    });
+  }
+
+  /** The number the service is asked to verify: dial code directly followed by the phone text. */
+  get fullNumber(): string {
+    return this.dialCode.text + this.phone.text;
+  }
+
+  /** "Verify"; there is nothing to tap while a verification runs. */
+  onVerifyTap(): void {
+    if (this.busy || this._starting) return;
+    const checks = phoneRegistrationChecks(this.countryName.text, this.phone.text, {
+      countryError: this.countryError,
+      phoneErrorShown: this.phoneErrorShown,
+      phoneError: this.phoneError,
+    });
+    this.setState(() => {
+      this.countryError = checks.countryError;
+      this.phoneErrorShown = checks.phoneErrorShown;
+      this.phoneError = checks.phoneError;
+    });
+    const valid = this.form.validateAll();
+    if (!valid || this.phoneErrorShown) return;
+    void this._signOutThenVerify();
+  }
+
+  private async _signOutThenVerify(): Promise<void> {
+    this._starting = true;
+    try {
+      // Each verification starts with no Firebase user.
+      await firebaseAuth.signOut();
+    } catch (error) {
+      log(`Sign-out failed: ${errorText(error)}`);
+      return;
+    } finally {
+      this._starting = false;
+    }
+    if (this.mounted) this.verifyPhone();
+  }
+
+  verifyPhone(): void {
+    this.setState(() => {
+      this.busy = true;
+    });
+    const callbacks = {
+      codeSent: (verificationId: string) => {
+        if (!this.mounted) return;
+        this.verificationId = verificationId;
+        this.setState(() => {
+          this.busy = false;
+        });
+        this.goToConfirmationScreen();
+      },
+      verificationCompleted: (credential: AuthCredential) => void this._signInVerified(credential),
+      verificationFailed: (error: PhoneVerificationError) => {
+        log(`${error.message} ${String(error.code)}`);
+        if (!this.mounted) return;
+        showToast(error.message, 4, 'center');
+        this.setState(() => {
+          this.busy = false;
+        });
+      },
+      codeAutoRetrievalTimeout: (verificationId: string) => {
+        // An open code screen keeps the id it was given.
+        this.verificationId = verificationId;
+      },
+    };
+    try {
+      firebaseAuth.verifyPhoneNumber(this.fullNumber, AUTO_RETRIEVAL_SECONDS, callbacks);
+    } catch (error) {
+      log(`Phone verification could not start: ${errorText(error)}`);
+      this.setState(() => {
+        this.busy = false;
+      });
+    }
+  }
+
+  /** The service verified the number by itself: sign in with its credential (never logged). */
+  private async _signInVerified(credential: AuthCredential): Promise<void> {
+    if (!this.mounted) return;
+    try {
+      await firebaseAuth.signInWithCredential(credential);
+    } catch (error) {
+      if (!this.mounted) return;
+      showToast(errorText(error), 4, 'center');
+      this.setState(() => {
+        this.busy = false;
+      });
+      return;
+    }
+    if (!this.mounted) return;
+    this.goToSignUpScreen();
+    showToast('Your number has been successfully verified', 3, 'center');
+    this.setState(() => {
+      this.busy = false;
+    });
+  }
+
+  private _countryIdToSend(): number {
+    return this.countryId ?? NO_COUNTRY;
+  }
+
+  goToConfirmationScreen(): void {
+    const phone = this.fullNumber;
+    const countryId = this._countryIdToSend();
+    log(phone);
+    log(String(countryId));
+    pushRoot('Confirmation', { verificationId: this.verificationId ?? '', phone, purpose: 'signUp', countryId });
+  }
+
+  goToSignUpScreen(): void {
+    const phone = this.fullNumber;
+    const countryId = this._countryIdToSend();
+    log(phone);
+    log(String(countryId));
+    pushRoot('SignUp', { phone, countryId });
+  }
+}

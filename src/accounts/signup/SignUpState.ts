@@ -1,0 +1,221 @@
+import { pushRoot } from '@/general/general';
+import { restCall } from '@/general/rest/restRequest';
+import { ScreenState } from '@/general/screenState';
+import { AppForm, TextController } from '@/general/ui/appForm';
+import { showToast } from '@/general/ui/toast';
+import { log } from '@/platform/log';
+
+import {
+  ageGroupList,
+  emailValidator,
+  fieldWholeNumber,
+  monthList,
+  monthTextOnSubmit,
+  passwordAgainValidator,
+  passwordValidator,
+  requiredValidator,
+  signUpUserNameValidator,
+  statusList,
+  statusVisibility,
+} from '../accountForm';
+import { SOMETHING_WENT_WRONG } from '../accountMessages';
+import { decodeAccountReply } from '../accountRecords';
+import { decideRegistration, type RegistrationDecision } from '../accountReplies';
+import { registrationRequest, TOKEN_BEFORE_ANSWER, tokenTextForm } from '../accountRequests';
+import { requestDeviceToken } from '../deviceToken';
+import { showListPicker } from '../pickers/accountPickers';
+import { writeRegistration } from '../signInKeys';
+
+/** Under a children count that cannot be sent (the number keyboard offers signs and separators). */
+export const CHILDREN_NOT_A_NUMBER = 'Enter the number of children in digits';
+
+function wentWrong(): void {
+  showToast(SOMETHING_WENT_WRONG, 3, 'bottom');
+}
+
+/** The last step of a registration: the account's name, e-mail, password and family status. */
+export class SignUpState extends ScreenState {
+  busy = false;
+  /** 0 after the server answered that the user name is taken; -1 otherwise. */
+  nameTaken = -1;
+  monthShown = false;
+  ageShown = false;
+  deviceToken = TOKEN_BEFORE_ANSWER;
+  statusList: string[] = [];
+  monthList: string[] = [];
+  ageGroupList: string[] = [];
+
+  readonly form = new AppForm();
+  readonly userName = new TextController();
+  readonly email = new TextController();
+  readonly password = new TextController();
+  readonly passwordAgain = new TextController();
+  readonly status = new TextController();
+  readonly month = new TextController();
+  readonly ageGroup = new TextController();
+  readonly children = new TextController();
+
+  // Read at validation time, so flags set just before validating count.
+  readonly userNameValidator = (text: string) => signUpUserNameValidator(this.nameTaken)(text);
+  readonly emailValidator = emailValidator;
+  readonly passwordValidator = passwordValidator;
+  readonly passwordAgainValidator = (text: string) => passwordAgainValidator(this.password.text)(text);
+  readonly statusValidator = requiredValidator;
+  readonly childrenValidator = (text: string) => (fieldWholeNumber(text) === null ? CHILDREN_NOT_A_NUMBER : null);
+
+  constructor(
+    /** The verified number, dial code first. */
+    readonly phone: string,
+    readonly countryId: number,
+  ) {
+    super();
+  }
+
+  override initState(): void {
+    this.fillMotherStatusList();
+    this.fillMonthsList();
+    this.ageGroupList = [...ageGroupList];
+    // The token is kept out of the log.
+    void requestDeviceToken().then((answer) => {
+      this.deviceToken = tokenTextForm(answer);
+    });
+  }
+
+  override dispose(): void {
+    super.dispose();
+    for (const controller of [
+      this.userName,
+      this.email,
+      this.password,
+      this.passwordAgain,
+      this.status,
+      this.month,
+      this.ageGroup,
+      this.children,
+    ]) {
+      controller.dispose();
+    }
+  }
+
+  fillMotherStatusList(): void {
+    this.statusList = [...statusList];
+  }
+
+  fillMonthsList(): void {
+    this.monthList = [...monthList];
+    log(`${this.monthList.length} ${this.monthList[5] ?? ''}`);
+  }
+
+  showMotherStatusDialog(): void {
+    log(String(this.statusList.length));
+    const rows = this.statusList;
+    showListPicker({
+      title: 'Choose Your Status',
+      rows,
+      rowTextSize: 35,
+      listWidth: 600,
+      onPick: (index) =>
+        this.setState(() => {
+          this.status.text = rows[index] ?? '';
+          const shown = statusVisibility(this.status.text);
+          this.monthShown = shown.monthShown;
+          this.ageShown = shown.ageShown;
+        }),
+    });
+  }
+
+  showMonthDialog(): void {
+    const rows = this.monthList;
+    showListPicker({
+      title: 'Choose Your Month',
+      rows,
+      rowTextSize: 40,
+      listWidth: 400,
+      height: 'screen',
+      onPick: (index) =>
+        this.setState(() => {
+          this.month.text = rows[index] ?? '';
+        }),
+    });
+  }
+
+  showAgeGroupDialog(): void {
+    const rows = this.ageGroupList;
+    showListPicker({
+      title: 'Age Group',
+      rows,
+      rowTextSize: 40,
+      listWidth: 400,
+      onPick: (index) =>
+        this.setState(() => {
+          this.ageGroup.text = rows[index] ?? '';
+        }),
+    });
+  }
+
+  /** "Sign Up!", or the spinner in its place; a tap while the request runs is ignored. */
+  onSignUpTap(): void {
+    if (this.busy) return;
+    this.setState(() => {
+      this.nameTaken = -1;
+    });
+    if (!this.form.validateAll()) return;
+    this.month.text = monthTextOnSubmit('SignUp', this.status.text, this.month.text);
+    void this.signUp();
+  }
+
+  async signUp(): Promise<void> {
+    const month = fieldWholeNumber(this.month.text);
+    const children = fieldWholeNumber(this.children.text);
+    // A hidden children field keeps its text and is still sent; one that is no number is not.
+    if (month === null || children === null) {
+      wentWrong();
+      return;
+    }
+    const sent = { userName: this.userName.text, password: this.password.text };
+    const request = registrationRequest({
+      ...sent,
+      email: this.email.text,
+      status: this.status.text,
+      month,
+      ageGroup: this.ageGroup.text,
+      children,
+      deviceToken: this.deviceToken,
+      phone: this.phone,
+      countryId: this.countryId,
+    });
+    this.setState(() => {
+      this.busy = true;
+    });
+    const answer: { decision?: RegistrationDecision } = {};
+    const outcome = await restCall(request, ({ body }) => {
+      answer.decision = decideRegistration(decodeAccountReply(body));
+    });
+    if (!this.mounted) return;
+    this.setState(() => {
+      this.busy = false;
+    });
+    const decision = answer.decision;
+    switch (decision?.kind) {
+      case 'nameTaken':
+        this.setState(() => {
+          this.nameTaken = 0;
+        });
+        this.form.validateAll();
+        break;
+      case 'refused':
+        showToast(decision.message, 3, 'bottom');
+        break;
+      case 'registered':
+        writeRegistration(decision, sent);
+        // Above the form: the screens below stay on the stack.
+        pushRoot('MyApp', { page: 2 });
+        break;
+      default:
+        // No reply, no JSON, or no integer user id: nothing is stored.
+        wentWrong();
+        return;
+    }
+    if (outcome === 'failed') wentWrong();
+  }
+}

@@ -1,0 +1,56 @@
+import { ScreenState } from '@/general/screenState';
+import { showExitDialog } from '@/general/ui/AppDialogs';
+import { externalLinks } from '@/platform/externalLinks';
+import { log } from '@/platform/log';
+import { settings } from '@/settings';
+
+export const NO_APP_LINE =
+  'open whatsapp app link or do a snackbar with notification that there is no whatsapp installed';
+
+export function telephoneAddress(number: string): string {
+  return `tel://${number}`;
+}
+
+export function mailAddress(email: string): string {
+  return `mailto:${email}?subject=${''}&body=${''}`;
+}
+
+function logFailure(error: unknown): void {
+  log(error instanceof Error ? error.message : String(error));
+}
+
+/** The contact page holds nothing: every tap hands an address to the system on its own. */
+export class ContactUsState extends ScreenState {
+  onWillPop(): Promise<boolean> {
+    return showExitDialog();
+  }
+
+  /** Dials at once, without asking first; a refusal only reaches the log. */
+  _call(number: string): void {
+    externalLinks.open(telephoneAddress(number)).catch(logFailure);
+  }
+
+  /** Completes once the system has taken the address; rejects with "Could not launch …" otherwise. */
+  async _goToEmail(): Promise<void> {
+    const address = mailAddress(settings.contactEmail);
+    if (!(await externalLinks.canOpen(address))) throw new Error(`Could not launch ${address}`);
+    await externalLinks.open(address);
+  }
+
+  /** Opens a social page when something takes it; the outcome is not waited for. */
+  async _openPage(address: string): Promise<void> {
+    if (await externalLinks.canOpen(address)) {
+      externalLinks.open(address).catch(logFailure);
+    } else {
+      log(NO_APP_LINE);
+    }
+  }
+
+  onEmailTap(): void {
+    this._goToEmail().catch(logFailure);
+  }
+
+  onPageTap(address: string): void {
+    void this._openPage(address);
+  }
+}

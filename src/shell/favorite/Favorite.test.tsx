@@ -1,0 +1,97 @@
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { transitionOptions } from '@/general/navigation';
+import { Preference, resetPreferenceForTesting } from '@/general/preference';
+import { fakeHttp } from '@/platform/testing/fakeHttp';
+import { memoryStores } from '@/platform/testing/memoryStores';
+
+import type { ShellStackParamList } from '../routes';
+import { Favorite } from './Favorite';
+
+jest.mock('@/platform/http', () => require('@/platform/testing/fakeHttp').fakeHttpModule);
+jest.mock('@/platform/log', () => ({ log: jest.fn() }));
+jest.mock('@/settings', () => ({ settings: { contentServerBase: 'http://server.test' } }));
+
+const Stack = createStackNavigator<ShellStackParamList>();
+const navigation = createNavigationContainerRef<ShellStackParamList>();
+
+function Page({ route }: { route: { name: string } }) {
+  return <Text>{`page:${route.name}`}</Text>;
+}
+
+async function openWishList() {
+  render(
+    <NavigationContainer ref={navigation}>
+      <Stack.Navigator
+        initialRouteName="Tabs"
+        screenOptions={(props) => ({ headerShown: false, ...transitionOptions(props) })}
+      >
+        <Stack.Screen name="Tabs" component={Page} />
+        <Stack.Screen name="Favorite" component={Favorite} />
+        <Stack.Screen name="ShopDetails" component={Page} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await waitFor(() => expect(navigation.isReady()).toBe(true));
+  act(() => navigation.navigate('Favorite'));
+  await screen.findByText('Wishlist');
+}
+
+const top = () => navigation.getCurrentRoute();
+
+beforeEach(async () => {
+  fakeHttp.reset();
+  resetPreferenceForTesting(memoryStores({ plain: { isLogin: '1', userId: '7' } }));
+  await Preference.load();
+  fakeHttp.reply('favourates/list', {
+    status: 200,
+    body: JSON.stringify([
+      { ItemDetailsId: 101, NameEn: 'Breastfeeding class', Price: 15, Favorite: 1, layout: 'classes', ImageUrl: 'a.png' },
+      { ItemDetailsId: 405, NameEn: 'Bottle set', Price: '12.5', Favorite: 1, layout: 'products', ImageUrl: 'b.png' },
+    ]),
+  });
+});
+
+describe('the wish list page', () => {
+  it('shows each card with its name, price and filled heart under the header', async () => {
+    await openWishList();
+    expect(screen.getByText('المفضلة')).toBeOnTheScreen();
+    expect(await screen.findByText('Breastfeeding class')).toBeOnTheScreen();
+    expect(screen.getByText('15 JOD')).toBeOnTheScreen();
+    expect(screen.getByText('12.5 JOD')).toBeOnTheScreen();
+    expect(screen.getAllByRole('button', { name: 'Remove from Wishlist' })).toHaveLength(2);
+    expect(fakeHttp.to('favourates/list')).toHaveLength(1);
+  });
+
+  it('takes a card away when its heart is answered with Result 0', async () => {
+    fakeHttp.reply('favourates/update', { status: 200, body: '{"Result":0}' });
+    await openWishList();
+    await screen.findByText('Bottle set');
+    fireEvent.press(screen.getAllByRole('button', { name: 'Remove from Wishlist' })[1]!);
+    await waitFor(() => expect(screen.queryByText('Bottle set')).toBeNull());
+    expect(screen.getByText('Breastfeeding class')).toBeOnTheScreen();
+    expect(fakeHttp.to('favourates/update')[0]?.url).toBe(
+      'http://server.test/rest/favourates/update?user_id=7&product_id=405&flag=2',
+    );
+    expect(top()?.name).toBe('Favorite');
+  });
+
+  it('opens the shop detail screen for a class card, and is not reloaded on the way back', async () => {
+    await openWishList();
+    fireEvent.press(await screen.findByRole('button', { name: 'Breastfeeding class' }));
+    await waitFor(() => expect(top()?.name).toBe('ShopDetails'));
+    expect(top()?.params).toEqual({ itemDetailsId: 101, transition: 'fade' });
+    act(() => navigation.goBack());
+    await waitFor(() => expect(top()?.name).toBe('Favorite'));
+    expect(fakeHttp.to('favourates/list')).toHaveLength(1);
+  });
+
+  it('leaves by its back arrow', async () => {
+    await openWishList();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(top()?.name).toBe('Tabs'));
+  });
+});

@@ -1,0 +1,105 @@
+import { Preference } from '@/general/preference';
+import { decodeList } from '@/general/rest/json';
+import { PagingRule, type PageRequest, type ScrollMetrics } from '@/general/rest/pagingRule';
+import { restCall } from '@/general/rest/restRequest';
+import { ScreenState } from '@/general/screenState';
+import { log } from '@/platform/log';
+
+import { isFavourite, itemDetailsIdOf, type CatalogueItem } from '../search/catalogueItem';
+import { favouriteListAddress, isStillFavourite, sendFavouriteUpdate, type FavouriteFlag } from './favouriteRequests';
+
+export class FavoriteState extends ScreenState {
+  readonly paging = new PagingRule<CatalogueItem>({ held: true });
+
+  get results(): readonly CatalogueItem[] {
+    return this.paging.items;
+  }
+  get step(): number {
+    return this.paging.step;
+  }
+  get offset(): number {
+    return this.paging.offset;
+  }
+  get pagingHeld(): boolean {
+    return this.paging.pagingHeld;
+  }
+
+  override initState(): void {
+    Preference.load().catch((error: unknown) => log(String(error)));
+    void this._getFavoriteList(this.paging.firstPage());
+  }
+
+  /** One page of the wish list; appended whatever the status. */
+  async _getFavoriteList(page: PageRequest): Promise<void> {
+    let address: string;
+    try {
+      address = favouriteListAddress(page.perPage, page.offset);
+    } catch (error) {
+      log(String(error));
+      return;
+    }
+    await restCall({ form: 'GET', address }, ({ status, body }) => {
+      const records = decodeList(body) as CatalogueItem[];
+      this.setState(() => this.paging.acceptPage(page, records));
+      this.logChange(status, body);
+    });
+  }
+
+  onScroll(metrics: ScrollMetrics): Promise<void> | undefined {
+    if (this.paging.pagingHeld) return undefined;
+    let next: PageRequest | null = null;
+    this.setState(() => (next = this.paging.onScroll(metrics)));
+    return next ? this._getFavoriteList(next) : undefined;
+  }
+
+  /** The heart of the card at `position`: a filled one takes the item off, an outlined one puts it on at once. */
+  onHeartTap(position: number): Promise<void> | undefined {
+    const item = this.paging.items[position];
+    const itemId = item && itemDetailsIdOf(item);
+    if (item === undefined || itemId === undefined) return undefined;
+    if (isFavourite(item)) return this._updateFavorite(itemId, '2', position);
+    this.setState(() => this.replaceAt(position, { ...item, Favorite: 1 }));
+    return this._updateFavorite(itemId, '1', position);
+  }
+
+  /**
+   * Sends one change and applies its answer: `Result` 1 keeps the item marked, anything else
+   * takes its card away. Earlier cards may have gone meanwhile, so the answer finds its card
+   * by the item's id.
+   */
+  async _updateFavorite(itemId: number, flag: FavouriteFlag, position: number): Promise<void> {
+    await sendFavouriteUpdate(itemId, flag, (reply, { status, body }) => {
+      this.setState(() => {
+        const at = this.positionOf(itemId, position);
+        if (at < 0) return;
+        const item = this.paging.items[at];
+        if (isStillFavourite(reply)) {
+          if (item) this.replaceAt(at, { ...item, Favorite: 1 });
+        } else {
+          this.paging.items = this.paging.items.filter((_, index) => index !== at);
+        }
+      });
+      this.logChange(status, body);
+    });
+  }
+
+  /** The card of `itemId`: the one tapped when it is still there, else the first of that id. */
+  private positionOf(itemId: number, tapped: number): number {
+    const items = this.paging.items;
+    const atTap = items[tapped];
+    if (atTap && itemDetailsIdOf(atTap) === itemId) return tapped;
+    return items.findIndex((item) => itemDetailsIdOf(item) === itemId);
+  }
+
+  private replaceAt(position: number, item: CatalogueItem): void {
+    this.paging.items = this.paging.items.map((old, index) => (index === position ? item : old));
+  }
+
+  private logChange(status: number, body: string): void {
+    log(String(status));
+    log(body);
+    log(String(this.paging.items.length));
+    log('kkkkkkk');
+    this.setState();
+  }
+}

@@ -1,0 +1,102 @@
+import { CommonActions } from '@react-navigation/native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { handleBackKey } from '@/general/backKey';
+import { rootNavigation } from '@/general/navigation';
+import { Preference, resetPreferenceForTesting } from '@/general/preference';
+import { dialogStore } from '@/general/ui/dialogs';
+import { fakeHttp } from '@/platform/testing/fakeHttp';
+import { memoryStores } from '@/platform/testing/memoryStores';
+import { RootFrame } from '@/shell/App';
+
+jest.mock('@/platform/http', () => require('@/platform/testing/fakeHttp').fakeHttpModule);
+jest.mock('@/platform/log', () => ({ log: jest.fn() }));
+jest.mock('expo-video', () => ({ useVideoPlayer: () => ({ play: jest.fn() }), VideoView: () => null }));
+
+const categories = [
+  { CategoryId: 4, CategoryNameEn: 'Shop', CategoryName: 'المتجر', Icon: '/pics/c4.jpg', layout: 'products' },
+  { CategoryId: 5, CategoryNameEn: 'Our Experts', CategoryName: 'خبراؤنا', Icon: '/pics/c5.jpg', layout: 'EXPERTS' },
+  { CategoryId: 6, CategoryNameEn: 'Care', CategoryName: 'رعاية', Icon: '/pics/c6.jpg', layout: 'Default' },
+];
+
+function rootState() {
+  const state = rootNavigation.getRootState();
+  if (!state) throw new Error('The root stack is not ready');
+  return state;
+}
+
+/** The pages on the top shell's own stack, with their params. */
+function shellPages() {
+  const routes = rootState().routes.at(-1)?.state?.routes ?? [];
+  return routes.map((route) => ({ name: route.name, params: route.params as Record<string, unknown> | undefined }));
+}
+
+async function startShell(plain: Record<string, string>) {
+  resetPreferenceForTesting(memoryStores({ plain }));
+  await Preference.load();
+  render(<RootFrame />);
+  await waitFor(() => expect(rootNavigation.isReady()).toBe(true));
+  act(() => rootNavigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'MyApp', params: { page: 2 } }] })));
+  await screen.findByText('Our Experts');
+}
+
+beforeEach(() => {
+  fakeHttp.reset();
+  fakeHttp.reply('products/space', { status: 200, body: '{"status":"0"}' });
+  fakeHttp.reply('sliders/list', { status: 200, body: '[]' });
+  fakeHttp.reply('categories/list', { status: 200, body: JSON.stringify(categories) });
+  fakeHttp.reply('users/login', { status: 200, body: '{"ImageURL":"/pics/sara.jpg"}' });
+});
+
+afterEach(() => {
+  act(() => {
+    for (const entry of [...dialogStore.entries]) dialogStore.remove(entry.id);
+  });
+});
+
+describe('the home page', () => {
+  it('opens the expert list and the sub-categories by layout with the fade, and nothing for "Default"', async () => {
+    await startShell({ isLogin: '0' });
+    fireEvent.press(screen.getByText('Care'));
+    expect(shellPages()).toHaveLength(1);
+
+    fireEvent.press(screen.getByText('Our Experts'));
+    await waitFor(() => expect(shellPages()).toHaveLength(2));
+    expect(shellPages()[1]).toEqual({
+      name: 'Experts',
+      params: { CategoryId: 5, CategoryNameEn: 'Our Experts', CategoryName: 'خبراؤنا', Icon: '/pics/c5.jpg', transition: 'fade' },
+    });
+
+    act(() => rootNavigation.dispatch(CommonActions.goBack()));
+    fireEvent.press(screen.getByText('Shop'));
+    await waitFor(() => expect(shellPages().at(-1)?.name).toBe('Services'));
+    expect(shellPages().at(-1)?.params).toMatchObject({ CategoryId: 4, transition: 'fade' });
+  });
+
+  it('opens Search from the search box', async () => {
+    await startShell({ isLogin: '0' });
+    fireEvent.press(screen.getByText('Search for topic ...'));
+    await waitFor(() => expect(shellPages().at(-1)).toEqual({ name: 'Search', params: { transition: 'fade' } }));
+  });
+
+  it('opens the welcome screen from the avatar when signed out', async () => {
+    await startShell({ isLogin: '0' });
+    fireEvent.press(screen.getByLabelText('Profile'));
+    await waitFor(() => expect(rootState().routes.map((route) => route.name)).toEqual(['MyApp', 'FirstScreen']));
+  });
+
+  it.each([
+    { how: 'the back key', leave: () => handleBackKey(), reloads: 3 },
+    { how: 'its back arrow', leave: async () => fireEvent.press(screen.getByLabelText('Back')), reloads: 2 },
+  ])('reloads the profile after the menu is left by $how: $reloads users/login in all', async ({ leave, reloads }) => {
+    await startShell({ isLogin: '1', username: 'sara' });
+    await waitFor(() => expect(fakeHttp.to('users/login')).toHaveLength(1));
+    fireEvent.press(screen.getByLabelText('Profile'));
+    await screen.findByText('Menu');
+    await waitFor(() => expect(fakeHttp.to('users/login')).toHaveLength(2));
+    await act(() => leave());
+    await waitFor(() => expect(shellPages()).toHaveLength(1));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    expect(fakeHttp.to('users/login')).toHaveLength(reloads);
+  });
+});

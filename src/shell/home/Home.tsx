@@ -1,0 +1,180 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useNavigation } from '@react-navigation/native';
+import { useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { fit } from '@/fm_fit/fmFit';
+import { useWillPop } from '@/general/backKey';
+import { General } from '@/general/general';
+import { textOf } from '@/general/rest/json';
+import { scrollMetricsOf } from '@/general/rest/pagingRule';
+import { useScreenState } from '@/general/screenState';
+import { showExitDialog } from '@/general/ui/AppDialogs';
+import { AvatarButton } from '@/general/ui/AvatarButton';
+import type { ShellNavigation } from '@/shell/routes';
+import { ColorsApp } from '@/values/colorsApp';
+
+import { HomeState, type Category } from './HomeState';
+
+const headerPicture = require('../../../assets/pics/header_background.jpeg') as number;
+
+const COLLAPSED = 56;
+
+/** The pinned collapsing bar of the home page: picture, avatar and search box. */
+function HomeHeader({ state, scrollY }: { state: HomeState; scrollY: Animated.Value }) {
+  const navigation = useNavigation<ShellNavigation>();
+  const expanded = fit.t(380);
+  const range = Math.max(1, expanded - COLLAPSED);
+  // Pulled down past the top, the bar and its picture stretch.
+  const height = scrollY.interpolate({
+    inputRange: [-200, 0, range],
+    outputRange: [expanded + 200, expanded, COLLAPSED],
+    extrapolate: 'clamp',
+  });
+  const fade = scrollY.interpolate({ inputRange: [0, range * 0.7], outputRange: [1, 0], extrapolate: 'clamp' });
+  return (
+    <Animated.View style={[styles.bar, { height }]}>
+      <Animated.View style={[StyleSheet.absoluteFill, { opacity: fade }]}>
+        <Image source={headerPicture} style={StyleSheet.absoluteFill} resizeMode="stretch" />
+        <AvatarButton
+          address={state.avatarAddress}
+          diameter={fit.t(90)}
+          style={{ position: 'absolute', top: fit.t(60), right: fit.t(50) }}
+          onMenuClosed={(result) => state.onMenuClosed(result)}
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Search for topic ..."
+          onPress={() => General.navigate(navigation, 'Search')}
+          style={[
+            styles.search,
+            { height: fit.t(70), left: fit.t(50), right: fit.t(50), bottom: fit.t(30) },
+          ]}
+        >
+          <MaterialIcons name="search" size={fit.t(55)} color={ColorsApp.grey2} style={styles.searchIcon} />
+          <Text style={[styles.hint, { fontSize: fit.t(27) }]}>Search for topic ...</Text>
+        </Pressable>
+      </Animated.View>
+    </Animated.View>
+  );
+}
+
+function CategoryIcon({ address }: { address: string }) {
+  const [failed, setFailed] = useState(false);
+  const size = fit.t(130);
+  return (
+    <View style={[styles.square, { width: size, height: size }]}>
+      {failed || address === 'null' || address === '' ? (
+        <MaterialIcons name="image" size={30} color={ColorsApp.grey2} accessibilityLabel="Picture not available" />
+      ) : (
+        <Image source={{ uri: address }} style={{ width: size, height: size }} resizeMode="cover" onError={() => setFailed(true)} />
+      )}
+    </View>
+  );
+}
+
+function CategoryCard({ category, onPress }: { category: Category; onPress: () => void }) {
+  const nameEn = textOf(category, 'CategoryNameEn');
+  const name = textOf(category, 'CategoryName');
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={`${nameEn} ${name}`} onPress={onPress}>
+      <View
+        style={[
+          styles.card,
+          { marginHorizontal: fit.t(60), marginTop: fit.t(80) },
+        ]}
+      >
+        <Text style={[styles.cardName, { fontSize: fit.t(30) }]}>{nameEn}</Text>
+        {/* The icon stands over the middle of the card: the names keep clear of it. */}
+        <View style={{ width: fit.t(130) }} />
+        <Text style={[styles.cardName, { fontSize: fit.t(30) }]}>{name}</Text>
+      </View>
+      <View style={styles.iconSlot} pointerEvents="none">
+        <CategoryIcon address={textOf(category, 'Icon')} />
+      </View>
+    </Pressable>
+  );
+}
+
+/** The start page of the tab shell: the top categories, the search box and the avatar. */
+export function Home() {
+  const state = useScreenState(() => new HomeState());
+  const navigation = useNavigation<ShellNavigation>();
+  const scrollY = useRef(new Animated.Value(0)).current;
+  useWillPop(() => showExitDialog());
+
+  const onScroll = Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+    useNativeDriver: false,
+    listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => state.onScroll(scrollMetricsOf(event)),
+  });
+
+  const openCategory = (category: Category) => {
+    const next = state.onCategoryTap(category);
+    if (next) General.navigate(navigation, next.name, next.args);
+  };
+
+  return (
+    <View style={styles.page}>
+      <Animated.FlatList
+        testID="home-categories"
+        data={state.loading ? [] : state.categories}
+        keyExtractor={(_, index) => String(index)}
+        renderItem={({ item }) => <CategoryCard category={item} onPress={() => openCategory(item)} />}
+        ListHeaderComponent={
+          state.loading ? (
+            <ActivityIndicator color={ColorsApp.pink} style={{ marginTop: fit.t(20) }} />
+          ) : null
+        }
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        alwaysBounceVertical
+        contentContainerStyle={{ paddingTop: fit.t(380), paddingBottom: 10 }}
+      />
+      <HomeHeader state={state} scrollY={scrollY} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ColorsApp.grey00 },
+  bar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    backgroundColor: ColorsApp.grey00,
+    overflow: 'hidden',
+  },
+  search: {
+    position: 'absolute',
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: ColorsApp.grey00,
+    borderRadius: 20,
+  },
+  searchIcon: { marginLeft: 15 },
+  hint: { color: ColorsApp.grey2, marginLeft: 8 },
+  card: {
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    alignItems: 'center',
+    marginBottom: 10,
+    backgroundColor: ColorsApp.grey00,
+    borderColor: ColorsApp.pink,
+    borderWidth: 1.5,
+    borderRadius: 30,
+  },
+  cardName: { flex: 1, margin: 20, color: ColorsApp.black, textAlign: 'center' },
+  iconSlot: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  square: { backgroundColor: ColorsApp.grey00, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+});

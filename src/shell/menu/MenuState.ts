@@ -1,0 +1,82 @@
+import { readUserProfile, type UserProfile } from '@/accounts/accountRecords';
+import { avatarRefreshRequest } from '@/accounts/accountRequests';
+import { replaceRootBy } from '@/general/general';
+import { Preference } from '@/general/preference';
+import { restAddress } from '@/general/rest/contentServer';
+import { decodeJson, decodeMap } from '@/general/rest/json';
+import { restCall } from '@/general/rest/restRequest';
+import { ScreenState } from '@/general/screenState';
+import { showToast } from '@/general/ui/toast';
+import { log } from '@/platform/log';
+
+import { askLogout } from './logoutDialog';
+
+export const LOGOUT_FAILED = 'something error please try again';
+
+export class MenuState extends ScreenState {
+  /** The picture address of the last profile read; the menu never stores it. */
+  avatarAddress = '';
+  busy = false;
+  profile: UserProfile | null = null;
+
+  override initState(): void {
+    void this._getImageProfile();
+  }
+
+  /** Reads the profile for its picture; completes once the reply was handled. */
+  async _getImageProfile(): Promise<void> {
+    this.setState(() => (this.busy = true));
+    let read = false;
+    await restCall(avatarRefreshRequest(), ({ body }) => {
+      const profile = readUserProfile(decodeMap(body));
+      read = true;
+      this.setState(() => {
+        this.profile = profile;
+        this.avatarAddress = profile.ImageURL ?? '';
+        this.busy = false;
+      });
+    });
+    if (!read) {
+      // No answer, or not a profile: the default picture rather than a spinner for good.
+      this.setState(() => {
+        this.avatarAddress = '';
+        this.busy = false;
+      });
+    }
+  }
+
+  /** The profile page closed: only a true result means the picture may have changed. */
+  onProfileClosed(result: boolean | undefined): void {
+    if (result === true) void this._getImageProfile();
+  }
+
+  /** The server is told first; only a 200 goes on to ask the user. */
+  async logOutApiCall(): Promise<void> {
+    const address = restAddress('users/logout', [['username', Preference.getString('username')]]);
+    let status = null as number | null;
+    await restCall({ form: 'GET without header', address, judge: 'none', logReply: false }, (reply) => {
+      // A body that is not JSON ends the attempt here, silently.
+      const decoded = decodeJson(reply.body);
+      log(String(reply.status));
+      log(JSON.stringify(decoded));
+      status = reply.status;
+    });
+    // A reply that comes after the menu closed changes nothing.
+    if (status === null || !this.mounted) return;
+    if (status === 200) await this.logout();
+    else showToast(LOGOUT_FAILED, 1, 'center');
+  }
+
+  /** Asks the user; "Yes" clears the stored sign-in (the cart stays) and shows the welcome screen alone. */
+  async logout(): Promise<boolean> {
+    const confirmed = await askLogout();
+    if (confirmed) {
+      Preference.setString('isLogin', '0');
+      Preference.setString('userId', '-99');
+      Preference.setString('isProfileDataCompleted', '0');
+      Preference.setString('profileImg', '');
+      replaceRootBy('FirstScreen', undefined);
+    }
+    return confirmed;
+  }
+}

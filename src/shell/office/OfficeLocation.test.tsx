@@ -1,0 +1,85 @@
+import { CommonActions } from '@react-navigation/native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { handleBackKey } from '@/general/backKey';
+import { rootNavigation } from '@/general/navigation';
+import { Preference, resetPreferenceForTesting } from '@/general/preference';
+import { dialogStore } from '@/general/ui/dialogs';
+import type { WebLinksStandIn } from '@/platform/externalLinks.web';
+import { deviceLocation } from '@/platform/location';
+import { log } from '@/platform/log';
+import { fakeHttp } from '@/platform/testing/fakeHttp';
+import { memoryStores } from '@/platform/testing/memoryStores';
+import { RootFrame } from '@/shell/App';
+import { settings } from '@/settings';
+
+jest.mock('@/platform/externalLinks', () => require('@/platform/externalLinks.web'));
+jest.mock('@/platform/location', () => ({
+  deviceLocation: {
+    requestPermission: jest.fn(async () => 'granted'),
+    permissionStatus: jest.fn(async () => 'granted'),
+    lastKnownPosition: jest.fn(async () => ({ latitude: 25.3, longitude: 51.5 })),
+  },
+}));
+jest.mock('@/platform/http', () => require('@/platform/testing/fakeHttp').fakeHttpModule);
+jest.mock('@/platform/log', () => ({ log: jest.fn() }));
+jest.mock('expo-video', () => ({ useVideoPlayer: () => ({ play: jest.fn() }), VideoView: () => null }));
+
+const links = (globalThis as unknown as { maravelLinks: WebLinksStandIn }).maravelLinks;
+
+async function openOfficeTab() {
+  resetPreferenceForTesting(memoryStores({ plain: { isLogin: '0' } }));
+  await Preference.load();
+  render(<RootFrame />);
+  await waitFor(() => expect(rootNavigation.isReady()).toBe(true));
+  act(() => rootNavigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'MyApp', params: { page: 2 } }] })));
+  fireEvent.press(await screen.findByRole('tab', { name: 'Office location' }));
+  await screen.findByText(settings.officeAddressText);
+}
+
+beforeEach(() => {
+  links.opened = [];
+  links.refused = [];
+  links.browse = false;
+  fakeHttp.reset();
+  fakeHttp.reply('products/space', { status: 200, body: '{"status":"0"}' });
+  fakeHttp.reply('categories/list', { status: 200, body: '[]' });
+});
+
+afterEach(() => {
+  act(() => {
+    for (const entry of [...dialogStore.entries]) dialogStore.remove(entry.id);
+  });
+});
+
+describe('the office location tab', () => {
+  it('asks for the position when shown, and a tap on the picture opens directions from it', async () => {
+    await openOfficeTab();
+    await waitFor(() => expect(log).toHaveBeenCalledWith('51.5'));
+    expect(deviceLocation.lastKnownPosition).toHaveBeenCalledTimes(1);
+    await act(async () => fireEvent.press(screen.getByLabelText('Directions to the office')));
+    await waitFor(() => expect(links.opened).toHaveLength(1));
+    expect(links.opened[0]).toBe(
+      encodeURI(
+        `${settings.mapsWebBase}/maps/dir/?api=1&origin=25.3,51.5&destination=${settings.officePosition}&travelmode=driving&dir_action=navigate`,
+      ),
+    );
+  });
+
+  it('asks "Are you sure?" on the back key, and "No" leaves the page as it was', async () => {
+    await openOfficeTab();
+    let back: Promise<void> = Promise.resolve();
+    await act(async () => {
+      back = handleBackKey();
+    });
+    await screen.findByText('Are you sure?');
+    expect(screen.getByText('Do you want to exit an App')).toBeOnTheScreen();
+    await act(async () => {
+      fireEvent.press(screen.getByText('No'));
+      await back;
+    });
+    expect(screen.queryByText('Are you sure?')).toBeNull();
+    expect(screen.getByText(settings.officeAddressText)).toBeOnTheScreen();
+    expect(screen.getByRole('tab', { name: 'Office location' })).toBeSelected();
+  });
+});

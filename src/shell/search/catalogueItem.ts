@@ -1,0 +1,35 @@
+import { textOf, type JsonMap } from '@/general/rest/json';
+
+/**
+ * One item of the catalogue as `products/search` and `favourates/list` answer it, read by its
+ * keys; other keys are ignored.
+ */
+export type CatalogueItem = JsonMap & {
+  ItemDetailsId?: unknown;
+  Name?: unknown;
+  NameEn?: unknown;
+  ItemName?: unknown;
+  ExternalImageUrl?: unknown;
+  ImageUrl?: unknown;
+  Price?: unknown;
+  Type?: unknown;
+  Favorite?: unknown;
+  layout?: unknown;
+};
+
+/** The item's id as the detail screens take it; none when the server sent no integer. */
+export function itemDetailsIdOf(item: CatalogueItem): number | undefined {
+  const id = typeof item.ItemDetailsId === 'string' ? Number(item.ItemDetailsId) : item.ItemDetailsId;
+  return typeof id === 'number' && Number.isInteger(id) ? id : undefined;
+}
+
+/** Only the number 1 marks an item on the user's wish list (the text "1" does not). */
+export function isFavourite(item: CatalogueItem): boolean {
+  return item.Favorite === 1;
+}
+
+/** A field as a card shows it: its text form, nothing for a missing one. */
+export function itemText(item: CatalogueItem, key: keyof CatalogueItem & string): string {
+  const value = item[key];
+  return value === undefined || value === null ? '' : textOf(item, key);
+}
