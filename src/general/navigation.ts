@@ -16,10 +16,13 @@ export const fadeRouteOptions: StackNavigationOptions = {
   gestureEnabled: false,
 };
 
+// A page fills its card, so its own scroll views scroll (on the web the card would grow with the page instead).
+const pageOptions: StackNavigationOptions = { headerShown: false, cardStyle: { flex: 1 } };
+
 /** Route options for a stack whose pages say in their params how they were opened. */
 export function transitionOptions({ route }: { route: { params?: object } }): StackNavigationOptions {
   const params = route.params as { transition?: string } | undefined;
-  return params?.transition === 'fade' ? fadeRouteOptions : {};
+  return params?.transition === 'fade' ? { ...pageOptions, ...fadeRouteOptions } : pageOptions;
 }
 
 type AnyState = NavigationState | PartialState<NavigationState>;
