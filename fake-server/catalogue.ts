@@ -733,9 +733,9 @@ export const countryFlags = new Map(
 );
 
 export const sliders = [
-  pic('slider-1.jpg', 'Welcome to Maravel', 'wide', 'For expecting parents and young families'),
-  pic('slider-2.jpg', 'Classes, consultations and events', 'wide', 'Book in a few taps'),
-  pic('slider-3.jpg', 'A shop chosen by our midwives', 'wide', 'Gentle things for little ones'),
+  pic('slider-1.jpg', 'Welcome to Maravel', 'tall', 'For expecting parents and young families'),
+  pic('slider-2.jpg', 'Classes, consultations and events', 'tall', 'Book in a few taps'),
+  pic('slider-3.jpg', 'A shop chosen by our midwives', 'tall', 'Gentle things for little ones'),
 ];
 
 export const upcomingEvent = {

@@ -89,6 +89,11 @@ function textLayers(picture: PictureSpec, width: number, height: number): [strin
         [picture.label, boldFont, 70, width - 180, 240, 0],
         [picture.tag, plainFont, 34, width - 180, 60, 170],
       ];
+    case 'tall':
+      return [
+        [picture.label, boldFont, 64, width - 120, 360, -40],
+        [picture.tag, plainFont, 32, width - 120, 100, 190],
+      ];
     case 'square':
       return [
         [picture.tag.toUpperCase(), plainFont, 26, width - 100, 50, -170],

@@ -1,6 +1,6 @@
 /** The pictures that the sample data names; makePictures.ts draws one file for each. */
 
-export type PictureShape = 'square' | 'wide' | 'icon' | 'portrait' | 'flag';
+export type PictureShape = 'square' | 'wide' | 'tall' | 'icon' | 'portrait' | 'flag';
 
 export interface PictureSpec {
   file: string;
@@ -15,6 +15,8 @@ export interface PictureSpec {
 export const pictureSizes: Record<PictureShape, { width: number; height: number }> = {
   square: { width: 600, height: 600 },
   wide: { width: 1080, height: 600 },
+  // The welcome carousel is taller than wide on a phone.
+  tall: { width: 720, height: 1000 },
   icon: { width: 300, height: 300 },
   portrait: { width: 400, height: 400 },
   flag: { width: 96, height: 64 },
