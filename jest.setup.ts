@@ -10,3 +10,5 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('react-native-safe-area-context', () =>
   jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
+
+jest.mock('expo-video', () => jest.requireActual('./src/platform/testing/expoVideoMock'));

@@ -84,20 +84,20 @@ describe('registration', () => {
     await page.getByRole('tab', { name: 'Home' }).waitFor();
 
     const [register] = requestsTo(app, '/rest/users/register');
+    const token = await page.evaluate(() => (globalThis as unknown as { maravelPush: { token: string } }).maravelPush.token);
     assert.equal(register?.method, 'POST');
     assert.equal(
       register?.body,
       '{"UserId":"","FirstName":"newmother","LastName":"","UserName":"newmother","Password":"secret1","City":1,' +
-        '"District":"","Street":"","FcmToken":"null","MobileNo":"+962791234567","AltMobileNo":"Parent",' +
+        `"District":"","Street":"","FcmToken":${JSON.stringify(token)},"MobileNo":"+962791234567","AltMobileNo":"Parent",` +
         '"email":"newmother@example.com","Sex":0,"Flag":"1","ImageURL":"","ageGroup":"2-5","childrenNo":"2"}',
     );
     // Browsers send no referer header of the script's own; fetch's referrer stands for it.
     assert.equal(register?.headers.referer, new URL('/maravel-app', server.url).href);
     assert.equal(register?.headers['content-type'], 'application/json');
 
-    const profile = await (
-      await fetch(`${server.url}/rest/users/login?UserName=newmother&Password=&FcmToken=`)
-    ).json() as { UserId: number; MobileNo: string };
+    const answer = await fetch(`${server.url}/rest/users/login?UserName=newmother&Password=&FcmToken=`);
+    const profile = (await answer.json()) as { UserId: number; MobileNo: string };
     assert.equal(profile.MobileNo, '+962791234567');
     assert.deepEqual(await stored(page), { isLogin: '1', userId: String(profile.UserId), username: 'newmother', password: null });
     const password = await page.evaluate(() => (globalThis as unknown as Globals).maravelStore.Preference.getString('password'));

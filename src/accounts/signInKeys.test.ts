@@ -109,19 +109,20 @@ describe('sign-in key writes', () => {
 
 describe('profile completeness after an edit', () => {
   it.each([
-    ['all filled', '123456789', 'sara@mail.com', 'Doha', [['isProfileDataCompleted', '1']]],
-    ['blanks count as filled', ' ', ' ', ' ', [['isProfileDataCompleted', '1']]],
-    ['no phone', '', 'sara@mail.com', 'Doha', []],
-    ['no e-mail', '123456789', '', 'Doha', []],
-    ['no address', '123456789', 'sara@mail.com', '', []],
-  ])('%s', (_what, phone, email, address, expected) => {
-    writeProfileCompleteness(phone, email, address);
+    ['all filled', '123456789', 'sara@mail.com', 'Doha', true, [['isProfileDataCompleted', '1']]],
+    ['blanks count as filled', ' ', ' ', ' ', true, [['isProfileDataCompleted', '1']]],
+    ['no phone', '', 'sara@mail.com', 'Doha', true, []],
+    ['no e-mail', '123456789', '', 'Doha', true, []],
+    ['no address', '123456789', 'sara@mail.com', '', true, []],
+    ['all filled, update refused', '123456789', 'sara@mail.com', 'Doha', false, []],
+  ])('%s', (_what, phone, email, address, accepted, expected) => {
+    writeProfileCompleteness(phone, email, address, accepted);
     expect(written).toEqual(expected);
   });
 
   it('never takes back a completed flag', async () => {
     await start({ isProfileDataCompleted: '1' });
-    writeProfileCompleteness('', '', '');
+    writeProfileCompleteness('', '', '', true);
     expect(Preference.getString('isProfileDataCompleted')).toBe('1');
   });
 });

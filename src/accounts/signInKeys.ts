@@ -48,7 +48,11 @@ export function writeRegistration(registered: Registered, form: { userName: stri
   Preference.setString('password', password);
 }
 
-/** Profile edit: marks the profile complete when phone (without dial code), e-mail and address are filled; never unmarks it. */
-export function writeProfileCompleteness(phone: string, email: string, address: string): void {
-  if (phone !== '' && email !== '' && address !== '') Preference.setString('isProfileDataCompleted', '1');
+/**
+ * Profile edit: marks the profile complete when the server accepted the update and phone
+ * (without dial code), e-mail and address are filled; never unmarks it. A refused update
+ * leaves the server's profile as it was, so the flag must not claim otherwise.
+ */
+export function writeProfileCompleteness(phone: string, email: string, address: string, accepted: boolean): void {
+  if (accepted && phone !== '' && email !== '' && address !== '') Preference.setString('isProfileDataCompleted', '1');
 }

@@ -129,7 +129,11 @@ describe('the row check', () => {
 
   it('lets a missing layout through to the engine, which refuses it', async () => {
     const { db } = fresh();
-    await expect(db.insertItem(shopRow({ layout: null }))).rejects.toThrow(/NOT NULL/);
+    const refusal = await db.insertItem(shopRow({ layout: null })).then(
+      () => 'inserted',
+      (error: unknown) => String(error),
+    );
+    expect(refusal).toMatch(/NOT NULL/);
     expect(await db.getAllItems()).toEqual([]);
   });
 });

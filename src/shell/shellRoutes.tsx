@@ -1,6 +1,7 @@
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import type { ComponentType, ReactElement } from 'react';
 
+import { MyProfile } from '@/accounts/profile/MyProfile';
 import { ZoomImageRoute } from '@/general/ui/ZoomImage';
 
 import { Favorite } from './favorite/Favorite';
@@ -31,7 +32,7 @@ export function shellRoutes() {
     route('Search', Search),
     route('Favorite', Favorite),
     route('PrivacyPolicy', PrivacyPolicy),
-    route('MyProfile', placeholder('My Profile')),
+    route('MyProfile', MyProfile),
     route('Services', placeholder('Services')),
     route('Experts', placeholder('Experts')),
     route('ClassDetails', placeholder('Class')),

@@ -12,7 +12,6 @@ import { RootFrame } from '@/shell/App';
 
 jest.mock('@/platform/http', () => require('@/platform/testing/fakeHttp').fakeHttpModule);
 jest.mock('@/platform/log', () => ({ log: jest.fn() }));
-jest.mock('expo-video', () => ({ useVideoPlayer: () => ({ play: jest.fn() }), VideoView: () => null }));
 jest.mock('@/platform/firebaseAuth', () => jest.requireActual('@/platform/firebaseAuth.web'));
 jest.mock('@/platform/facebookLogin', () => jest.requireActual('@/platform/facebookLogin.web'));
 jest.mock('@/platform/appleSignIn', () => jest.requireActual('@/platform/appleSignIn.web'));

@@ -12,7 +12,6 @@ import { RootFrame } from '@/shell/App';
 
 jest.mock('@/platform/http', () => require('@/platform/testing/fakeHttp').fakeHttpModule);
 jest.mock('@/platform/log', () => ({ log: jest.fn() }));
-jest.mock('expo-video', () => ({ useVideoPlayer: () => ({ play: jest.fn() }), VideoView: () => null }));
 jest.mock('@/accounts/deviceToken', () => ({ requestDeviceToken: jest.fn(async () => null) }));
 
 async function openReset(username: string) {

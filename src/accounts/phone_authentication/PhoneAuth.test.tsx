@@ -15,7 +15,6 @@ import type { RootStackParamList } from '@/shell/routes';
 
 jest.mock('@/platform/http', () => require('@/platform/testing/fakeHttp').fakeHttpModule);
 jest.mock('@/platform/log', () => ({ log: jest.fn() }));
-jest.mock('expo-video', () => ({ useVideoPlayer: () => ({ play: jest.fn() }), VideoView: () => null }));
 jest.mock('@/platform/firebaseAuth', () => jest.requireActual('@/platform/firebaseAuth.web'));
 jest.mock('@/accounts/deviceToken', () => ({ requestDeviceToken: jest.fn(async () => 'device-token') }));
 
@@ -195,6 +194,36 @@ describe('"Verify"', () => {
     await screen.findByText('Confirmation Code');
     expect(authStandIn.signOuts).toBe(2);
   });
+  it('pushes the form above an open code screen when the service verifies after sending a code', async () => {
+    const verifyNumber = jest.spyOn(firebaseAuth, 'verifyPhoneNumber').mockImplementation((phoneNumber, seconds, callbacks) => {
+      authStandIn.verifications.push({ phoneNumber, timeoutSeconds: seconds });
+      setTimeout(() => callbacks.codeSent('late-id', null), 0);
+      setTimeout(() => callbacks.verificationCompleted({ provider: 'phone', verificationId: 'late-id', code: '000000' }), 5);
+    });
+    const signIn = jest.spyOn(firebaseAuth, 'signInWithCredential').mockResolvedValue({ uid: 'u', photoURL: null, phoneNumber: null });
+    await openPhoneScreen();
+    await pickCountry('Jordan');
+    typePhone('791234567');
+    verify();
+    await waitFor(() => expect(rootRoutes()).toEqual(['FirstScreen', 'PhoneAuthLess', 'Confirmation', 'SignUp']));
+    fireEvent.press(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
+    await waitFor(() => expect(rootRoutes()).toEqual(['FirstScreen', 'PhoneAuthLess', 'Confirmation']));
+    verifyNumber.mockRestore();
+    signIn.mockRestore();
+  });
+
+  it('stays on the phone screen when the sign-in after a completed verification fails', async () => {
+    authStandIn.nextVerification = 'complete';
+    const signIn = jest.spyOn(firebaseAuth, 'signInWithCredential').mockRejectedValue(new Error('The credential has expired'));
+    await openPhoneScreen();
+    await pickCountry('Jordan');
+    typePhone('791234567');
+    verify();
+    await waitFor(() => expect(toastStore.current).toMatchObject({ text: 'The credential has expired', seconds: 4, position: 'center' }));
+    expect(rootRoutes()).toEqual(['FirstScreen', 'PhoneAuthLess']);
+    expect(screen.getByRole('button', { name: 'Verify' })).toBeOnTheScreen();
+    signIn.mockRestore();
+  });
 });
 
 describe('the code screen', () => {
@@ -251,9 +280,9 @@ describe('the code screen', () => {
   });
 
   it.each([
-    ['a correct code', true, true],
-    ['the back arrow', false, undefined],
-  ])('for a phone change, %s closes it with result %s', async (_, typeCode, expected) => {
+    ['a correct code', 'the success result', true, true],
+    ['the back arrow', 'no result', false, undefined],
+  ])('for a phone change, %s closes it with %s', async (_, __, typeCode, expected) => {
     const { key, result } = awaitPageResult();
     let verificationId = '';
     firebaseAuth.verifyPhoneNumber('+962791234567', 5, {

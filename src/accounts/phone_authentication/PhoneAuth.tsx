@@ -29,7 +29,6 @@ export function PhoneAuth({ onBack }: { onBack: () => void }) {
       <FormScope form={state.form}>
         <TextFormFieldApp
           hintText="Choose Your Country"
-          prefixIcon="public"
           keyboardType="text"
           controller={state.countryName}
           validator={state.countryValidator}

@@ -14,7 +14,6 @@ import { settings } from '@/settings';
 jest.mock('@/platform/externalLinks', () => require('@/platform/externalLinks.web'));
 jest.mock('@/platform/http', () => require('@/platform/testing/fakeHttp').fakeHttpModule);
 jest.mock('@/platform/log', () => ({ log: jest.fn() }));
-jest.mock('expo-video', () => ({ useVideoPlayer: () => ({ play: jest.fn() }), VideoView: () => null }));
 
 const links = (globalThis as unknown as { maravelLinks: WebLinksStandIn }).maravelLinks;
 

@@ -11,7 +11,6 @@ import { RootFrame } from '@/shell/App';
 
 jest.mock('@/platform/http', () => require('@/platform/testing/fakeHttp').fakeHttpModule);
 jest.mock('@/platform/log', () => ({ log: jest.fn() }));
-jest.mock('expo-video', () => ({ useVideoPlayer: () => ({ play: jest.fn() }), VideoView: () => null }));
 
 const categories = [
   { CategoryId: 4, CategoryNameEn: 'Shop', CategoryName: 'المتجر', Icon: '/pics/c4.jpg', layout: 'products' },

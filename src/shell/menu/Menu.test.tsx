@@ -15,7 +15,6 @@ import { RootFrame } from '@/shell/App';
 
 jest.mock('@/platform/http', () => require('@/platform/testing/fakeHttp').fakeHttpModule);
 jest.mock('@/platform/log', () => ({ log: jest.fn() }));
-jest.mock('expo-video', () => ({ useVideoPlayer: () => ({ play: jest.fn() }), VideoView: () => null }));
 
 const signedIn = {
   isLogin: '1',
@@ -120,7 +119,8 @@ describe('the menu picture', () => {
     expect(params?.transition).toBe('fade');
     await act(async () => completePageResult(String(params?.resultKey), result));
     await settle();
-    expect(fakeHttp.to('users/login')).toHaveLength(reads);
+    // The menu's avatar refresh only (lower-case fcmToken), not the profile page's own read.
+    expect(fakeHttp.to('users/login').filter((request) => request.url.includes('&fcmToken='))).toHaveLength(reads);
   });
 });
 

@@ -21,7 +21,6 @@ jest.mock('@/platform/http', () => require('@/platform/testing/fakeHttp').fakeHt
 jest.mock('@/platform/log', () => ({ log: jest.fn() }));
 jest.mock('@/platform/push', () => require('@/platform/push.web'));
 jest.mock('@/platform/localNotifications', () => require('@/platform/localNotifications.web'));
-jest.mock('expo-video', () => ({ useVideoPlayer: () => ({ play: jest.fn() }), VideoView: () => null }));
 
 const ENDPOINT = 'notifications/get_notification_list';
 const settle = () => new Promise((resolve) => setTimeout(resolve, 20));

@@ -23,7 +23,6 @@ jest.mock('@/platform/location', () => ({
 }));
 jest.mock('@/platform/http', () => require('@/platform/testing/fakeHttp').fakeHttpModule);
 jest.mock('@/platform/log', () => ({ log: jest.fn() }));
-jest.mock('expo-video', () => ({ useVideoPlayer: () => ({ play: jest.fn() }), VideoView: () => null }));
 
 const links = (globalThis as unknown as { maravelLinks: WebLinksStandIn }).maravelLinks;
 

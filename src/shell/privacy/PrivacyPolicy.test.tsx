@@ -13,7 +13,6 @@ import { privacyTexts } from './privacyTexts';
 
 jest.mock('@/platform/http', () => require('@/platform/testing/fakeHttp').fakeHttpModule);
 jest.mock('@/platform/log', () => ({ log: jest.fn() }));
-jest.mock('expo-video', () => ({ useVideoPlayer: () => ({ play: jest.fn() }), VideoView: () => null }));
 
 const headings = [
   'الموافقة على نقل المعلومات الشخصية',

@@ -1,0 +1,284 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StackActions } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { fit } from '@/fm_fit/fmFit';
+import { useWillPop } from '@/general/backKey';
+import { completePageResult } from '@/general/navigation';
+import { useScreenState } from '@/general/screenState';
+import { FormScope } from '@/general/ui/appForm';
+import { HeaderScrollPage } from '@/general/ui/ScreenHeader';
+import { TextFormFieldApp } from '@/general/ui/TextFormFieldApp';
+import { showToast } from '@/general/ui/toast';
+import { useNotifier } from '@/general/useNotifier';
+import type { ShellStackParamList } from '@/shell/routes';
+import { ColorsApp } from '@/values/colorsApp';
+
+import { MyProfileState, type ShownPicture } from './MyProfileState';
+
+const defaultPicture = require('../../../assets/pics/profile_def.png') as number;
+
+const ADDRESS_HINT = 'Enter your city and neighborhood, \nthe name of your Street,\nthe building number';
+
+function NetworkPicture({ uri }: { uri: string }) {
+  const [failed, setFailed] = useState(false);
+  useEffect(() => setFailed(false), [uri]);
+  if (failed) return <MaterialIcons name="person" size={35} color={ColorsApp.grey3} testID="profile-picture-missing" />;
+  return (
+    <Image
+      testID="profile-picture"
+      source={{ uri }}
+      style={StyleSheet.absoluteFill}
+      resizeMode="cover"
+      onError={() => setFailed(true)}
+    />
+  );
+}
+
+function ShownPictureView({ shown }: { shown: ShownPicture }) {
+  switch (shown.kind) {
+    case 'spinner':
+      return <ActivityIndicator color={ColorsApp.pink} accessibilityLabel="Loading" />;
+    case 'picked':
+      return <Image testID="profile-picture-picked" source={{ uri: shown.uri }} style={StyleSheet.absoluteFill} resizeMode="cover" />;
+    case 'network':
+      return <NetworkPicture uri={shown.uri} />;
+    case 'default':
+      return (
+        <Image
+          testID="profile-picture-default"
+          source={defaultPicture}
+          style={{ width: fit.t(100), height: fit.t(100), tintColor: ColorsApp.pink }}
+          resizeMode="cover"
+        />
+      );
+  }
+}
+
+function Heading({ text }: { text: string }) {
+  return <Text style={[styles.heading, { fontSize: fit.t(32), marginVertical: fit.t(30) }]}>{text}</Text>;
+}
+
+export function MyProfile({ navigation, route }: StackScreenProps<ShellStackParamList, 'MyProfile'>) {
+  const resultKey = route.params?.resultKey;
+  const state = useScreenState(
+    () => new MyProfileState((imageUrl) => navigation.dispatch(StackActions.push('ZoomImage', { imageUrl }))),
+  );
+  useNotifier(state.phone);
+  useNotifier(state.dialCode);
+
+  // The page always closes with true: the menu then reloads its picture.
+  const close = () => {
+    if (resultKey !== undefined) completePageResult(resultKey, true);
+  };
+  useWillPop(() => {
+    close();
+    return true;
+  });
+  useEffect(
+    () => () => {
+      if (resultKey !== undefined) completePageResult(resultKey, true);
+    },
+    [resultKey],
+  );
+
+  const circle = fit.t(300);
+  const badge = fit.t(100);
+  const titleHeight = Math.round(fit.t(30) * 1.4) * 2 + 2;
+  const fieldText = { fontSize: fit.t(32) };
+
+  return (
+    <View style={styles.screen}>
+      <HeaderScrollPage
+        header={{
+          expandedHeight: fit.t(400),
+          circleDiameter: circle,
+          icon: (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Profile picture"
+              onPress={() => state.onPictureTap()}
+              style={[StyleSheet.absoluteFill, styles.centre]}
+            >
+              <ShownPictureView shown={state._getImageWidget()} />
+            </Pressable>
+          ),
+          titleEn: 'Profile',
+          titleAr: '',
+          onBack: () => {
+            close();
+            navigation.goBack();
+          },
+          avatar: (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Change photo"
+              onPress={() => void state.showPhotoDialog()}
+              style={[
+                styles.badge,
+                {
+                  width: badge,
+                  height: badge,
+                  borderRadius: badge / 2,
+                  bottom: 12 + titleHeight + fit.t(20),
+                  left: '50%',
+                  marginLeft: circle / 2 - badge * 0.8,
+                },
+              ]}
+            >
+              <MaterialIcons name="edit" size={fit.t(50)} color={ColorsApp.white} />
+            </Pressable>
+          ),
+        }}
+        keyboardShouldPersistTaps="handled"
+      >
+        {state.pageLoading ? (
+          <View style={{ marginTop: fit.t(100), alignItems: 'center' }}>
+            <ActivityIndicator color={ColorsApp.pink} size="large" accessibilityLabel="Loading profile" />
+          </View>
+        ) : (
+          <View style={{ paddingTop: fit.t(20), paddingBottom: fit.t(30) }}>
+            <Heading text="Update Your Personal Information" />
+            <FormScope form={state.form}>
+              <TextFormFieldApp
+                hintText="Enter Your Username"
+                maxLines={1}
+                prefixIcon="person"
+                controller={state.name}
+                validator={state.nameValidator}
+                onTap={() => showToast('you cannot change your username', 2, 'center')}
+              />
+              <TextFormFieldApp
+                hintText="Enter your Email"
+                prefixIcon="email"
+                keyboardType="emailAddress"
+                maxLines={1}
+                controller={state.email}
+                validator={state.emailValidator}
+              />
+              <TextFormFieldApp
+                hintText="Choose Your Status"
+                maxLines={1}
+                prefixIcon="pregnant-woman"
+                controller={state.status}
+                validator={state.statusValidator}
+                onTap={() => state.showMotherStatusDialog()}
+              />
+              {state.monthShown && (
+                <TextFormFieldApp
+                  hintText="Choose Your Month"
+                  maxLines={1}
+                  prefixIcon="timelapse"
+                  controller={state.month}
+                  validator={state.monthValidator}
+                  onTap={() => state.showMonthDialog()}
+                />
+              )}
+              {state.ageShown && (
+                <>
+                  <TextFormFieldApp
+                    hintText="Age Group"
+                    maxLines={1}
+                    prefixIcon="child-care"
+                    controller={state.ageGroup}
+                    validator={state.ageGroupValidator}
+                    onTap={() => state.showAgeGroupDialog()}
+                  />
+                  <TextFormFieldApp
+                    hintText="number of children"
+                    prefixIcon="people"
+                    keyboardType="number"
+                    maxLines={1}
+                    controller={state.children}
+                    validator={state.childrenValidator}
+                  />
+                </>
+              )}
+              <TextFormFieldApp hintText={ADDRESS_HINT} maxLines={3} controller={state.address} />
+              <Heading text="Update Your Phone No" />
+              <TextFormFieldApp
+                hintText="Choose Your Country"
+                maxLines={1}
+                prefixIcon="public"
+                controller={state.countryName}
+                onTap={() => state.showCountryDialog()}
+              />
+            </FormScope>
+            <View style={[styles.row, { paddingLeft: fit.t(20), paddingRight: fit.t(10) }]}>
+              <View style={[styles.box, styles.dialCode]}>
+                <TextInput
+                  value={state.dialCode.text}
+                  editable={false}
+                  focusable={false}
+                  placeholder="Enter Your Phone Number"
+                  placeholderTextColor={ColorsApp.grey3}
+                  accessibilityLabel="Dial code"
+                  style={[styles.input, styles.centredText, fieldText]}
+                />
+              </View>
+              <View style={[styles.box, styles.phone]}>
+                <MaterialIcons name="phone" size={fit.t(40)} color={ColorsApp.pink} style={styles.icon} />
+                <TextInput
+                  value={state.phone.text}
+                  onChangeText={(text) => state.onChange(text)}
+                  placeholder="Enter Your Phone Number"
+                  placeholderTextColor={ColorsApp.grey3}
+                  accessibilityLabel="Phone number"
+                  keyboardType="phone-pad"
+                  maxLength={9}
+                  selectionColor={ColorsApp.pink}
+                  style={[styles.input, styles.phoneInput, fieldText]}
+                />
+              </View>
+            </View>
+          </View>
+        )}
+      </HeaderScrollPage>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Update"
+        onPress={() => state.onUpdateTap()}
+        style={[styles.update, { height: fit.t(100) }]}
+      >
+        {state.updating ? (
+          <ActivityIndicator color={ColorsApp.white} accessibilityLabel="Updating" />
+        ) : (
+          <Text style={[styles.updateText, { fontSize: fit.t(35) }]}>Update</Text>
+        )}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: ColorsApp.grey00 },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  badge: {
+    position: 'absolute',
+    backgroundColor: ColorsApp.pink,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 2,
+    borderColor: ColorsApp.white,
+  },
+  heading: { color: ColorsApp.pink, textAlign: 'center', fontWeight: 'bold' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  box: {
+    backgroundColor: ColorsApp.grey00,
+    borderWidth: 1,
+    borderColor: ColorsApp.grey2,
+    borderRadius: 20,
+    minHeight: 48,
+    justifyContent: 'center',
+  },
+  dialCode: { flex: 1, marginRight: 8 },
+  phone: { flex: 3, flexDirection: 'row', alignItems: 'center' },
+  icon: { marginHorizontal: 8 },
+  input: { color: ColorsApp.black, paddingVertical: 12 },
+  centredText: { textAlign: 'center' },
+  phoneInput: { flex: 1 },
+  update: { backgroundColor: ColorsApp.pink, alignItems: 'center', justifyContent: 'center' },
+  updateText: { color: ColorsApp.white, fontWeight: 'bold' },
+});
