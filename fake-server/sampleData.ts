@@ -134,6 +134,23 @@ function seedUsers(): User[] {
       childrenNo: '1',
       ImageURL: '',
     },
+    {
+      // Long enough a name for the sign-in form, which refuses names under six characters.
+      ...blank,
+      UserId: 9,
+      UserName: 'maryam',
+      Password: 'secret3',
+      FirstName: 'Maryam',
+      email: 'maryam@example.com',
+      MobileNo: '+97155123987',
+      AltMobileNo: 'Parent',
+      Sex: 0,
+      District: 'Dubai, Marina, Tower 3',
+      City: 4,
+      ageGroup: '2-5',
+      childrenNo: '2',
+      ImageURL: '',
+    },
   ];
 }
 
