@@ -66,6 +66,8 @@ export const settings = {
   ),
   /** Scheme and host of the Graph API that answers the Facebook profile request. */
   graphBase: withoutTrailingSlash(text(process.env.EXPO_PUBLIC_GRAPH_BASE, 'https://graph.facebook.com')),
+  /** The device token that the web build's stand-in of the push service answers. */
+  testDeviceToken: text(process.env.EXPO_PUBLIC_TEST_DEVICE_TOKEN, 'web-device-token'),
   /** Installs the `globalThis.maravel…` test objects of the web build. */
   testHooks: process.env.EXPO_PUBLIC_TEST_HOOKS === '1',
 } as const;

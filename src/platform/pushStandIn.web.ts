@@ -1,3 +1,5 @@
+import { settings } from '@/settings';
+
 import type { LocalNotificationSetup, NotificationChannel } from './localNotifications.types';
 import type { BackgroundPushHandler, NotificationPermissionRequest, PushListener, PushMessage } from './push.types';
 
@@ -50,7 +52,7 @@ export const pushStandIn: WebPushStandIn = {
   initialized: false,
   permissionRequests: [],
   topics: [],
-  token: 'web-device-token',
+  token: settings.testDeviceToken,
   tokenRequests: 0,
   backgroundHandlerRegistrations: 0,
   foregroundListeners: 0,
