@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 
-import { startApp, type RunningApp } from './support/app';
+import { appForSuite } from './support/app';
 
 interface LinksObject {
   opened: string[];
@@ -11,18 +11,10 @@ interface LinksObject {
 const OFFICE = '25.285400,%2051.531000';
 
 describe('the contact and office location tabs', () => {
-  let app: RunningApp;
+  const app = appForSuite();
 
-  before(async () => {
-    app = await startApp();
-  });
   beforeEach(async () => {
-    app.server.clearRequests();
-    app.server.resetReplies();
     await app.page.context().clearPermissions();
-  });
-  after(async () => {
-    await app?.close();
   });
 
   /** A fresh signed-out shell, skipped to from the welcome screen, on the named tab. */

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { sampleUser } from '../fake-server/sampleData';
-import { startApp, type RunningApp } from './support/app';
+import { appForSuite, type RunningApp } from './support/app';
 
 const START = { timeout: 15_000 };
 
@@ -11,18 +11,7 @@ function requestsTo(app: RunningApp, path: string) {
 }
 
 describe('the home page and the side menu', () => {
-  let app: RunningApp;
-
-  before(async () => {
-    app = await startApp();
-  });
-  beforeEach(() => {
-    app.server.clearRequests();
-    app.server.resetReplies();
-  });
-  after(async () => {
-    await app?.close();
-  });
+  const app = appForSuite();
 
   it('lists the categories of the fake server and routes a tap by its layout', async () => {
     const { page, server } = app;

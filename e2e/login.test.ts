@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import type { WebAuthStandIn } from '../src/platform/authStandIn.web';
-import { startApp, type RunningApp, type TestGlobals } from './support/app';
+import { appForSuite, type RunningApp, type TestGlobals } from './support/app';
 
 type Globals = TestGlobals & { maravelAuth: WebAuthStandIn };
 
@@ -57,18 +57,7 @@ async function onlyTheShellIsLeft(page: Page): Promise<void> {
 }
 
 describe('signing in', () => {
-  let app: RunningApp;
-
-  before(async () => {
-    app = await startApp();
-  });
-  beforeEach(() => {
-    app.server.clearRequests();
-    app.server.resetReplies();
-  });
-  after(async () => {
-    await app?.close();
-  });
+  const app = appForSuite();
 
   it('signs in by user name, keeping the password only in the protected store', async () => {
     const { page, server } = app;

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { WebPushStandIn } from '../src/platform/push.web';
-import { startApp, type RunningApp, type TestGlobals } from './support/app';
+import { appForSuite, type TestGlobals } from './support/app';
 
 type PushGlobals = TestGlobals & { maravelPush: WebPushStandIn };
 
@@ -10,18 +10,7 @@ const LIST_PATH = '/rest/notifications/get_notification_list';
 const toList = (request: { path: string }) => request.path.split('?')[0] === LIST_PATH;
 
 describe('push messages and the notification list of a signed-in user', () => {
-  let app: RunningApp;
-
-  before(async () => {
-    app = await startApp();
-  });
-  beforeEach(() => {
-    app.server.clearRequests();
-    app.server.resetReplies();
-  });
-  after(async () => {
-    await app?.close();
-  });
+  const app = appForSuite();
 
   /** A start signed in as user 7, through the settings the browser keeps. */
   async function startSignedIn() {

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { sampleUser } from '../fake-server/sampleData';
-import { startApp, type RunningApp } from './support/app';
+import { appForSuite, type RunningApp } from './support/app';
 
 const START = { timeout: 15_000 };
 const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
@@ -43,18 +43,7 @@ async function openProfile(app: RunningApp) {
 }
 
 describe('the profile', () => {
-  let app: RunningApp;
-
-  before(async () => {
-    app = await startApp();
-  });
-  beforeEach(() => {
-    app.server.clearRequests();
-    app.server.resetReplies();
-  });
-  after(async () => {
-    await app?.close();
-  });
+  const app = appForSuite();
 
   it('opens from the side menu, takes a changed address and a picked photo, and updates', async () => {
     const { page, server } = app;

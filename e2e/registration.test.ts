@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import type { WebAuthStandIn } from '../src/platform/authStandIn.web';
-import { startApp, type RunningApp, type TestGlobals } from './support/app';
+import { appForSuite, type RunningApp, type TestGlobals } from './support/app';
 
 type Globals = TestGlobals & { maravelAuth: WebAuthStandIn };
 
@@ -28,18 +28,7 @@ const requestsTo = (app: RunningApp, path: string) =>
   app.server.requests.filter((request) => request.path.split('?')[0] === path);
 
 describe('registration', () => {
-  let app: RunningApp;
-
-  before(async () => {
-    app = await startApp();
-  });
-  beforeEach(() => {
-    app.server.clearRequests();
-    app.server.resetReplies();
-  });
-  after(async () => {
-    await app?.close();
-  });
+  const app = appForSuite();
 
   it('goes from "Sign Up!" through the SMS code and the form to the shell', async () => {
     const { page, server } = app;
@@ -126,14 +115,7 @@ describe('registration', () => {
 });
 
 describe('password reset', () => {
-  let app: RunningApp;
-
-  before(async () => {
-    app = await startApp();
-  });
-  after(async () => {
-    await app?.close();
-  });
+  const app = appForSuite();
 
   it('takes the sign-in name, and tells a sent password from an unknown name', async () => {
     const { page, server } = app;

@@ -1,28 +1,20 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { before, describe, it } from 'node:test';
 
-import { startApp, type RunningApp } from './support/app';
+import { appForSuite } from './support/app';
 
 const HINT = 'Search for topic ...';
 
 describe('search and wish list', () => {
-  let app: RunningApp;
+  const app = appForSuite();
 
   before(async () => {
-    app = await startApp();
     // Signed in as the sample user before the app reads its settings.
     await app.page.addInitScript(() => {
       localStorage.setItem('isLogin', '1');
       localStorage.setItem('userId', '7');
       localStorage.setItem('username', 'sara');
     });
-  });
-  beforeEach(() => {
-    app.server.clearRequests();
-    app.server.resetReplies();
-  });
-  after(async () => {
-    await app?.close();
   });
 
   const searches = () => app.server.requests.filter((request) => request.path.startsWith('/rest/products/search'));

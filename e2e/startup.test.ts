@@ -1,17 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { startApp, type RunningApp, type TestGlobals } from './support/app';
+import { appForSuite, type TestGlobals } from './support/app';
 
 describe('the web build', () => {
-  let app: RunningApp;
-
-  before(async () => {
-    app = await startApp();
-  });
-  after(async () => {
-    await app?.close();
-  });
+  const app = appForSuite();
 
   it('starts in the browser', async () => {
     await app.page.goto(app.server.url);

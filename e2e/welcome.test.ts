@@ -1,21 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { startApp, type RunningApp } from './support/app';
+import { appForSuite } from './support/app';
 
 describe('a signed-out start', () => {
-  let app: RunningApp;
-
-  before(async () => {
-    app = await startApp();
-  });
-  beforeEach(() => {
-    app.server.clearRequests();
-    app.server.resetReplies();
-  });
-  after(async () => {
-    await app?.close();
-  });
+  const app = appForSuite();
 
   it('goes from the splash to the welcome screen, and with "Skip" to the shell on its home tab', async () => {
     const { page, server } = app;

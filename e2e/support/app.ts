@@ -1,3 +1,4 @@
+import { after, before, beforeEach } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import type { AppDatabase } from '../../src/database/appDatabase';
@@ -31,5 +32,39 @@ export async function startApp(): Promise<RunningApp> {
       await browser.close();
       await server.close();
     },
+  };
+}
+
+/**
+ * One running app for the enclosing suite, started before its first test and closed after
+ * its last; every test starts with no recorded requests and no scripted replies.
+ */
+export function appForSuite(): RunningApp {
+  let running: RunningApp | undefined;
+  const current = (): RunningApp => {
+    if (!running) throw new Error('The app is started before the first test');
+    return running;
+  };
+  before(async () => {
+    running = await startApp();
+  });
+  beforeEach(() => {
+    current().server.clearRequests();
+    current().server.resetReplies();
+  });
+  after(async () => {
+    await running?.close();
+  });
+  return {
+    get server() {
+      return current().server;
+    },
+    get browser() {
+      return current().browser;
+    },
+    get page() {
+      return current().page;
+    },
+    close: () => current().close(),
   };
 }
