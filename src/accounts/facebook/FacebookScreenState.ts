@@ -18,7 +18,7 @@ import {
   statusList,
   statusVisibility,
 } from '../accountForm';
-import { showListPicker } from '../pickers/accountPickers';
+import { pickInto } from '../pickers/formPickers';
 import { writeCompletion } from '../signInKeys';
 
 /** What the external sign-in knows of the new account. */
@@ -70,31 +70,22 @@ export class FacebookScreenState extends ScreenState {
 
   showMotherStatusDialog(): void {
     log(String(this.statusList.length));
-    const rows = this.statusList;
-    showListPicker({
-      title: 'Choose Your Status',
-      rows,
-      rowTextSize: 35,
-      listWidth: 600,
-      onPick: (index) =>
-        this.setState(() => {
-          this.status.text = rows[index] ?? '';
-          this.monthShown = statusVisibility(this.status.text).monthShown;
-        }),
-    });
+    pickInto(
+      this,
+      this.status,
+      { title: 'Choose Your Status', rows: this.statusList, rowTextSize: 35, listWidth: 600 },
+      (status) => {
+        this.monthShown = statusVisibility(status).monthShown;
+      },
+    );
   }
 
   showMonthDialog(): void {
-    const rows = this.monthList;
-    showListPicker({
+    pickInto(this, this.month, {
       title: 'Choose Your Month',
-      rows,
+      rows: this.monthList,
       rowTextSize: 40,
       listWidth: 400,
-      onPick: (index) =>
-        this.setState(() => {
-          this.month.text = rows[index] ?? '';
-        }),
     });
   }
 

@@ -7,11 +7,11 @@ import { firebaseAuth } from '@/platform/firebaseAuth';
 import type { AuthCredential, PhoneVerificationError } from '@/platform/firebaseAuth.types';
 import { log } from '@/platform/log';
 
-import { countryPick, countryValidator, phoneAfterChange, phoneRegistrationChecks } from '../accountForm';
+import { countryValidator, phoneAfterChange, phoneRegistrationChecks } from '../accountForm';
 import { REQUIRED } from '../accountMessages';
 import { decodeCountries, type CountryEntry } from '../accountRecords';
 import { countriesRequest } from '../accountRequests';
-import { showCountryPicker } from '../pickers/accountPickers';
+import { pickCountryInto } from '../pickers/formPickers';
 
 /** How long the service may wait to read the SMS by itself at registration. */
 export const AUTO_RETRIEVAL_SECONDS = 60;
@@ -75,22 +75,7 @@ export class PhoneAuthState extends ScreenState {
 
   /** A tap on the country field: nothing until the list has arrived. */
   showCountryDialog(): void {
-    const countries = this.countries;
-    if (countries === null) return;
-    showCountryPicker({
-      countries,
-      rowTextSize: 32,
-      onPick: (index) => {
-        const entry = countries[index];
-        if (!entry) return;
-        const pick = countryPick(entry);
-        this.countryId = pick.countryId;
-        this.setState(() => {
-          this.countryName.text = pick.countryName;
-          this.dialCode.text = pick.dialCode;
-        });
-      },
-    });
+    pickCountryInto(this, 32);
   }
 
   /** Every change of the phone text by the user. */

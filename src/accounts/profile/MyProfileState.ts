@@ -13,7 +13,6 @@ import { log } from '@/platform/log';
 
 import {
   ageGroupList,
-  countryPick,
   emailValidator,
   fieldWholeNumber,
   monthList,
@@ -38,7 +37,7 @@ import {
 import { decideProfileUpdate } from '../accountReplies';
 import { countriesRequest, profileEditRequest, profileReadRequest } from '../accountRequests';
 import { errorText } from '../phone_authentication/PhoneAuthState';
-import { showListPicker, showCountryPicker } from '../pickers/accountPickers';
+import { pickCountryInto, pickInto } from '../pickers/formPickers';
 import { showPhotoSourcePicker } from './photoDialog';
 import { writeProfileCompleteness } from '../signInKeys';
 
@@ -278,62 +277,39 @@ export class MyProfileState extends ScreenState {
 
   showMotherStatusDialog(): void {
     log(String(this.statusList.length));
-    const rows = this.statusList;
-    showListPicker({
-      title: 'Choose Your Status',
-      rows,
-      rowTextSize: 35,
-      listWidth: 400,
-      onPick: (index) =>
-        this.setState(() => {
-          this.status.text = rows[index] ?? '';
-          const visibility = statusVisibility(this.status.text);
-          this.monthShown = visibility.monthShown;
-          this.ageShown = visibility.ageShown;
-        }),
-    });
+    pickInto(
+      this,
+      this.status,
+      { title: 'Choose Your Status', rows: this.statusList, rowTextSize: 35, listWidth: 400 },
+      (status) => {
+        const visibility = statusVisibility(status);
+        this.monthShown = visibility.monthShown;
+        this.ageShown = visibility.ageShown;
+      },
+    );
   }
 
   showMonthDialog(): void {
-    const rows = this.monthList;
-    showListPicker({
+    pickInto(this, this.month, {
       title: 'Choose Your Month',
-      rows,
+      rows: this.monthList,
       rowTextSize: 40,
       listWidth: 400,
-      onPick: (index) => this.setState(() => (this.month.text = rows[index] ?? '')),
     });
   }
 
   showAgeGroupDialog(): void {
-    const rows = this.ageGroupList;
-    showListPicker({
+    pickInto(this, this.ageGroup, {
       title: 'Age Group',
-      rows,
+      rows: this.ageGroupList,
       rowTextSize: 40,
       listWidth: 400,
-      onPick: (index) => this.setState(() => (this.ageGroup.text = rows[index] ?? '')),
     });
   }
 
   /** Nothing until the country list has arrived. */
   showCountryDialog(): void {
-    const countries = this.countries;
-    if (countries === null) return;
-    showCountryPicker({
-      countries,
-      rowTextSize: 33,
-      onPick: (index) => {
-        const entry = countries[index];
-        if (!entry) return;
-        const pick = countryPick(entry);
-        this.countryId = pick.countryId;
-        this.setState(() => {
-          this.countryName.text = pick.countryName;
-          this.dialCode.text = pick.dialCode;
-        });
-      },
-    });
+    pickCountryInto(this, 33);
   }
 
   /** Every change of the phone text by the user. */

@@ -23,7 +23,7 @@ import { decodeAccountReply } from '../accountRecords';
 import { decideRegistration, type RegistrationDecision } from '../accountReplies';
 import { registrationRequest, TOKEN_BEFORE_ANSWER, tokenTextForm } from '../accountRequests';
 import { requestDeviceToken } from '../deviceToken';
-import { showListPicker } from '../pickers/accountPickers';
+import { pickInto } from '../pickers/formPickers';
 import { writeRegistration } from '../signInKeys';
 
 /** Under a children count that cannot be sent (the number keyboard offers signs and separators). */
@@ -108,48 +108,34 @@ export class SignUpState extends ScreenState {
 
   showMotherStatusDialog(): void {
     log(String(this.statusList.length));
-    const rows = this.statusList;
-    showListPicker({
-      title: 'Choose Your Status',
-      rows,
-      rowTextSize: 35,
-      listWidth: 600,
-      onPick: (index) =>
-        this.setState(() => {
-          this.status.text = rows[index] ?? '';
-          const shown = statusVisibility(this.status.text);
-          this.monthShown = shown.monthShown;
-          this.ageShown = shown.ageShown;
-        }),
-    });
+    pickInto(
+      this,
+      this.status,
+      { title: 'Choose Your Status', rows: this.statusList, rowTextSize: 35, listWidth: 600 },
+      (status) => {
+        const shown = statusVisibility(status);
+        this.monthShown = shown.monthShown;
+        this.ageShown = shown.ageShown;
+      },
+    );
   }
 
   showMonthDialog(): void {
-    const rows = this.monthList;
-    showListPicker({
+    pickInto(this, this.month, {
       title: 'Choose Your Month',
-      rows,
+      rows: this.monthList,
       rowTextSize: 40,
       listWidth: 400,
       height: 'screen',
-      onPick: (index) =>
-        this.setState(() => {
-          this.month.text = rows[index] ?? '';
-        }),
     });
   }
 
   showAgeGroupDialog(): void {
-    const rows = this.ageGroupList;
-    showListPicker({
+    pickInto(this, this.ageGroup, {
       title: 'Age Group',
-      rows,
+      rows: this.ageGroupList,
       rowTextSize: 40,
       listWidth: 400,
-      onPick: (index) =>
-        this.setState(() => {
-          this.ageGroup.text = rows[index] ?? '';
-        }),
     });
   }
 
