@@ -25,24 +25,29 @@ function route<N extends ShellRouteName>(name: N, component: ComponentType<Stack
   return <ShellStack.Screen key={name} name={name} component={component} />;
 }
 
-/** Every page that the shell's pages open, on the shell's own stack. */
+/**
+ * Every page that the shell's pages open, on the shell's own stack. Made once: a new
+ * component per redraw would rebuild the pages standing on the stack.
+ */
+const routes = [
+  route('Menu', Menu),
+  route('Search', Search),
+  route('Favorite', Favorite),
+  route('PrivacyPolicy', PrivacyPolicy),
+  route('MyProfile', MyProfile),
+  route('Services', placeholder('Services')),
+  route('Experts', placeholder('Experts')),
+  route('ClassDetails', placeholder('Class')),
+  route('ConsultationDetails', placeholder('Consultation')),
+  route('TicketDetails', placeholder('Ticket')),
+  route('ShopDetails', placeholder('Shop')),
+  route('MyOrders', placeholder('My Orders')),
+  route('MyClasses', placeholder('My Classes')),
+  route('MyConsultation1', placeholder('My Consultations')),
+  route('MyEventTickets', placeholder('My Tickets')),
+  route('ZoomImage', ZoomImageRoute),
+];
+
 export function shellRoutes() {
-  return [
-    route('Menu', Menu),
-    route('Search', Search),
-    route('Favorite', Favorite),
-    route('PrivacyPolicy', PrivacyPolicy),
-    route('MyProfile', MyProfile),
-    route('Services', placeholder('Services')),
-    route('Experts', placeholder('Experts')),
-    route('ClassDetails', placeholder('Class')),
-    route('ConsultationDetails', placeholder('Consultation')),
-    route('TicketDetails', placeholder('Ticket')),
-    route('ShopDetails', placeholder('Shop')),
-    route('MyOrders', placeholder('My Orders')),
-    route('MyClasses', placeholder('My Classes')),
-    route('MyConsultation1', placeholder('My Consultations')),
-    route('MyEventTickets', placeholder('My Tickets')),
-    route('ZoomImage', ZoomImageRoute),
-  ];
+  return routes;
 }

@@ -25,6 +25,12 @@ function useShell(): MyAppState {
   return shell;
 }
 
+/** The event tab; one component for the shell's life, so a redraw of the bar does not rebuild it. */
+function UpcomingEventPage() {
+  const shell = useShell();
+  return <NewEvent eventData={shell.eventData ?? {}} />;
+}
+
 /** The tab pages and the bottom bar. Only the selected page is drawn; Home stays alive once shown. */
 function ShellTabs() {
   const shell = useShell();
@@ -33,11 +39,7 @@ function ShellTabs() {
   const homeShown = useRef(false);
   if (shell.page === KEPT_ALIVE_TAB) homeShown.current = true;
 
-  const pages = shell.eventFlag && shell.eventData
-    ? [...tabPages, function UpcomingEventPage() {
-        return <NewEvent eventData={shell.eventData ?? {}} />;
-      }]
-    : tabPages;
+  const pages = shell.eventFlag && shell.eventData ? [...tabPages, UpcomingEventPage] : tabPages;
   const unread = shell.readUnreadCount();
 
   return (
