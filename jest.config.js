@@ -1,12 +1,18 @@
 /** Unit and screen tests; the end-to-end tests in e2e/ run apart (see package.json). */
+
+// The screens' tests script the web build's stand-ins of sign-in, verification and push, as a
+// build for the fake server has them (the workers inherit it).
+process.env.EXPO_PUBLIC_STAND_INS = '1';
+
 module.exports = {
   preset: 'jest-expo',
-  roots: ['<rootDir>/src'],
+  roots: ['<rootDir>/src', '<rootDir>/test-support'],
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
-  setupFiles: ['<rootDir>/jest.setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   moduleNameMapper: {
     // Real SQLite in the tests, behind the app's database interface.
-    '^@/platform/sqlite$': '<rootDir>/src/platform/sqliteNode.ts',
+    '^@/platform/sqlite$': '<rootDir>/test-support/sqliteNode.ts',
     '^@/(.*)$': '<rootDir>/src/$1',
+    '^@test-support/(.*)$': '<rootDir>/test-support/$1',
   },
 };

@@ -26,10 +26,10 @@ describe('the home page and the side menu', () => {
 
     // Layout "experts": the expert list; "products": the sub-categories.
     await page.getByText('Our Experts').click();
-    await page.getByText('Experts', { exact: true }).first().waitFor();
+    await page.getByText('Dr. Hana Saleh').waitFor();
     await page.keyboard.press('Escape');
     await page.getByText('Shop', { exact: true }).click();
-    await page.getByText('Services', { exact: true }).first().waitFor();
+    await page.getByText('Baby Clothing').waitFor();
   });
 
   it('reloads the profile of a stored sign-in, opens the menu from the avatar and logs out to the welcome screen', async () => {

@@ -57,7 +57,7 @@ describe('registration', () => {
     assert.deepEqual(asked, { signOuts: 1, verifications: [{ phoneNumber: '+962791234567', timeoutSeconds: 60 }] });
 
     // The sixth character confirms without a tap.
-    await page.getByLabel('Verification code').pressSequentially('123456');
+    await page.getByLabel('Verification code, box 1 of 6').pressSequentially('123456');
     await page.getByPlaceholder('Choose Your Status').waitFor();
 
     await page.getByPlaceholder('Enter Your Username').fill('newmother');

@@ -53,7 +53,7 @@ describe('search and wish list', () => {
     assert.deepEqual(arabic?.query, { SearchText: 'رضاعة', per_page: '10', offset: '0' });
 
     await page.getByRole('button', { name: 'Glass Feeding Bottle' }).click();
-    await page.getByText('Shop', { exact: true }).filter({ visible: true }).first().waitFor();
+    await page.getByRole('button', { name: 'Increase quantity' }).waitFor();
     await page.keyboard.press('Escape');
     await page.getByText('Nursing Pillow').waitFor();
     assert.equal(searches().length, 2, 'coming back asks for nothing');

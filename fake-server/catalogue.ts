@@ -51,6 +51,8 @@ export interface Item {
   gallery: string[];
   latitude: number;
   longitude: number;
+  /** How the record sends its position: as numbers (usual), as texts, or not at all. */
+  positionForm?: 'texts' | 'none';
   variations: Variation[];
   course: CourseLinks | null;
   videoUrl: string;
@@ -113,6 +115,11 @@ export const categories: Category[] = [
   category(61, 6, 'Mum Fitness', 'لياقة الأم', 'classes'),
   category(62, 6, 'Nutrition Advice', 'استشارات التغذية', 'posts'),
   category(63, 6, 'Care Products', 'منتجات العناية', 'default'),
+  // Long enough for two pages of the shop grid.
+  category(44, 4, 'Nursery & Bath', 'الحضانة والاستحمام', 'products'),
+  // Their sub-categories and experts are odd on purpose (samplesOddRecords.ts).
+  category(7, null, 'Sample Oddities', 'عينات غريبة', 'default'),
+  category(8, null, 'Guest Experts', 'خبراء ضيوف', 'EXPERTS'),
 ];
 
 let nextGroupId = 1;
@@ -164,6 +171,7 @@ interface ItemDraft {
   course?: CourseLinks;
   /** Overrides the kind's layout word for the odd item. */
   layout?: string;
+  positionForm?: 'texts' | 'none';
 }
 
 function item(draft: ItemDraft): Item {
@@ -187,6 +195,7 @@ function item(draft: ItemDraft): Item {
     // Spread the venues a little so the directions differ from item to item.
     latitude: Number((centre.latitude + (draft.id % 7) * 0.004).toFixed(6)),
     longitude: Number((centre.longitude - (draft.id % 5) * 0.003).toFixed(6)),
+    positionForm: draft.positionForm,
     variations: draft.variations ?? [],
     course: draft.course ?? null,
     videoUrl: draft.kind === 'class' ? classVideo : '',
@@ -334,6 +343,22 @@ export const items: Item[] = [
     description: 'استعيدي قوة عضلات البطن بأمان، والأطفال مرحب بهم.',
   }),
 
+  // Its record sends no position: the venue row opens nothing.
+  item({
+    id: 107,
+    kind: 'class',
+    categoryId: 12,
+    nameEn: 'Baby Sign Language',
+    name: 'لغة الإشارة للرضع',
+    price: 20,
+    type: 'Baby care',
+    material: 'Online, link sent by e-mail',
+    dateFrom: '2025-03-20 17:00',
+    descriptionEn: 'Simple signs that let your baby tell you what they need.',
+    description: 'إشارات بسيطة تساعد طفلك على التعبير عما يحتاجه.',
+    positionForm: 'none',
+  }),
+
   // Consultations
   item({
     id: 201,
@@ -389,6 +414,18 @@ export const items: Item[] = [
     descriptionEn: 'Eat well for two: a meal plan for each trimester.',
     description: 'تغذية سليمة لك ولطفلك: خطة وجبات لكل مرحلة من الحمل.',
     variations: [sessionGroup()],
+  }),
+
+  // Without option groups: booked by day and time alone.
+  item({
+    id: 205,
+    kind: 'consultation',
+    categoryId: 22,
+    nameEn: 'Sleep Check-in Call',
+    name: 'مكالمة متابعة النوم',
+    price: 25,
+    descriptionEn: 'Twenty minutes with our sleep consultant to review how the nights are going.',
+    description: 'عشرون دقيقة مع استشارية النوم لمراجعة ليالي طفلك.',
   }),
 
   // Events
@@ -449,6 +486,22 @@ export const items: Item[] = [
     dateFrom: '2025-04-02 18:30',
     descriptionEn: 'Planning childcare, pumping at work and finding balance.',
     description: 'التخطيط لرعاية الطفل والشفط في العمل وإيجاد التوازن.',
+  }),
+
+  // Its record sends the position as texts.
+  item({
+    id: 305,
+    kind: 'event',
+    categoryId: 32,
+    nameEn: 'Dads Breakfast Meetup',
+    name: 'لقاء فطور الآباء',
+    price: 12,
+    type: 'Meetup',
+    material: 'Katara Cultural Village, Building 12',
+    dateFrom: '2025-04-26 08:30',
+    descriptionEn: 'Coffee, breakfast and honest talk for new and expecting dads.',
+    description: 'قهوة وفطور وحديث صريح للآباء الجدد والمنتظرين.',
+    positionForm: 'texts',
   }),
 
   // Shop
@@ -619,6 +672,38 @@ export const items: Item[] = [
     description: 'مرهم خالٍ من اللانولين وآمن للطفل، لا حاجة لمسحه.',
     layout: 'default',
   }),
+
+  // Nursery & Bath: fourteen products, so the grid pages twice.
+  ...(
+    [
+      ['Hooded Bath Towel', 'منشفة استحمام بقبعة', 18, 'Bath'],
+      ['Baby Bath Tub', 'حوض استحمام للأطفال', 32, 'Bath'],
+      ['Bath Thermometer Duck', 'بطة لقياس حرارة الماء', 6, 'Bath'],
+      ['Gentle Hair Wash', 'غسول شعر لطيف', 9.5, 'Bath'],
+      ['Soft Wash Cloths (5 pack)', 'مناشف وجه ناعمة (٥ قطع)', 8, 'Bath'],
+      ['Bath Toy Boats', 'قوارب ألعاب للحمام', 11, 'Bath'],
+      ['Night Light Moon', 'ضوء ليلي على شكل قمر', 24, 'Nursery'],
+      ['Cot Mobile Stars', 'معلقة سرير بالنجوم', 29, 'Nursery'],
+      ['Fitted Cot Sheets', 'شراشف سرير مطاطية', 19.5, 'Nursery'],
+      ['Sleeping Bag 0-6 months', 'كيس نوم ٠-٦ أشهر', 34, 'Nursery'],
+      ['White Noise Owl', 'بومة الضجيج الأبيض', 27, 'Nursery'],
+      ['Nappy Caddy', 'منظم الحفاضات', 15, 'Nursery'],
+      ['Changing Mat', 'فرشة تغيير الحفاض', 21, 'Nursery'],
+      ['Room Thermometer', 'مقياس حرارة الغرفة', 12.5, 'Nursery'],
+    ] as const
+  ).map(([nameEn, name, price, type], index) =>
+    item({
+      id: 414 + index,
+      kind: 'shop',
+      categoryId: 44,
+      nameEn,
+      name,
+      price,
+      type,
+      descriptionEn: `${nameEn}: chosen by our midwives for calm baths and restful nights.`,
+      description: `${name}: اختارته قابلاتنا لحمام هادئ ونوم مريح.`,
+    }),
+  ),
 ];
 
 function expert(draft: Omit<Expert, 'icon' | 'categoryId' | 'facebook' | 'instagram' | 'youtube'> & { slug: string }): Expert {

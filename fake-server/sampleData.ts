@@ -17,6 +17,9 @@ import {
   upcomingEvent,
   type Item,
 } from './catalogue';
+import { oddSlotsReply, positionFields } from './samplesBooking';
+import { oddDetailsReply } from './samplesOddDetails';
+import { oddRecordsReply } from './samplesOddRecords';
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type JsonObject = { [key: string]: Json };
@@ -319,8 +322,7 @@ export function createContentStore(): ContentStore {
       ExternalImageUrl: entry.image,
       ImageUrl: entry.image,
       LImageUrl: entry.gallery.map((address) => ({ Img: address })),
-      latitude: entry.latitude,
-      longitude: entry.longitude,
+      ...positionFields(entry),
       layout: entry.layout,
       Favorite: favouritesOf(userId).has(entry.id) ? 1 : 0,
       VideoUrl: entry.videoUrl,
@@ -612,6 +614,8 @@ export function createContentStore(): ContentStore {
         const date = (query.AppointmentDate ?? '').trim();
         const day = /^\d{4}-\d{2}-\d{2}$/.test(date) ? new Date(`${date}T00:00:00Z`) : undefined;
         if (day === undefined || Number.isNaN(day.getTime())) return ok([]);
+        const odd = oddSlotsReply(date);
+        if (odd !== undefined) return ok(odd);
         // Consultations are held on Mondays and Wednesdays.
         const times =
           day.getUTCDay() === 1
@@ -743,7 +747,7 @@ export function createContentStore(): ContentStore {
 
   return {
     handle(call) {
-      return routes[call.endpoint]?.[call.method]?.(call);
+      return oddDetailsReply(call) ?? oddRecordsReply(call) ?? routes[call.endpoint]?.[call.method]?.(call);
     },
     methodsOf(endpoint) {
       return Object.keys(routes[endpoint] ?? {});

@@ -141,7 +141,7 @@ describe('fake content server', () => {
           assert.ok(Date.now() - started >= 140, `round ${round} came too early`);
         }
         const rows = await getRows(server, '/rest/categories/list?per_page=10&offset=0');
-        assert.equal(rows.length, 6);
+        assert.equal(rows.length, 8);
         assert.equal(server.requests.length, 3, 'scripted requests are recorded too');
       });
     }
@@ -168,14 +168,21 @@ describe('fake content server', () => {
   });
 
   describe('default replies', () => {
+    const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, k) => from + k);
     const pages: [string, string, unknown[]][] = [
-      ['/rest/categories/list?per_page=10&offset=0', 'CategoryId', [1, 2, 3, 4, 5, 6]],
+      ['/rest/categories/list?per_page=10&offset=0', 'CategoryId', [1, 2, 3, 4, 5, 6, 7, 8]],
       ['/rest/categories/list?per_page=2&offset=3', 'CategoryId', [4, 5]],
       ['/rest/categories/list?per_page=10&offset=10', 'CategoryId', []],
       ['/rest/categories/search?per_page=10&offset=0&parent_id=1&title=', 'CategoryId', [11, 12, 13]],
       ['/rest/categories/search?per_page=10&offset=1&parent_id=6&title=', 'CategoryId', [62, 63]],
       ['/rest/products/search?category_id=41&SearchText=&per_page=2&offset=1', 'ItemDetailsId', [402, 403]],
-      ['/rest/products/search?category_id=4&SearchText=&per_page=20&offset=10', 'ItemDetailsId', [411]],
+      ['/rest/products/search?category_id=4&SearchText=&per_page=20&offset=10', 'ItemDetailsId', [411, ...range(414, 427)]],
+      ['/rest/products/search?category_id=44&SearchText=&per_page=10&offset=10&&user_id=7', 'ItemDetailsId', range(424, 427)],
+      ['/rest/products/search?category_id=44&SearchText=&per_page=20&offset=30&&user_id=7', 'ItemDetailsId', []],
+      ['/rest/categories/search?per_page=10&offset=0&parent_id=7&title=', 'CategoryId', [71, 72, 73, 74, 75, '7x', 76]],
+      ['/rest/categories/search?per_page=10&offset=10&parent_id=7&title=', 'CategoryId', []],
+      ['/rest/products/search?category_id=72&SearchText=&per_page=10&offset=0&&user_id=7', 'ItemDetailsId', [401, 402, 403, 404, 405, 'x']],
+      ['/rest/blogs/list?per_page=10&offset=0&Fk_Item=8', 'CategoryId', ['12', undefined, 591]],
       ['/rest/products/search?category_id=41&SearchText=&per_page=10&offset=10&&user_id=7', 'ItemDetailsId', []],
       ['/rest/products/search?SearchText=&per_page=3&offset=0', 'ItemDetailsId', [101, 102, 103]],
       ['/rest/favourates/list?per_page=2&offset=1&&user_id=7', 'ItemDetailsId', [408, 410]],
@@ -192,6 +199,13 @@ describe('fake content server', () => {
         assert.deepEqual(rows.map((row) => row[key]), expected);
       });
     }
+
+    it('sends the numbers of the odd records as they are written', async () => {
+      const reply = await raw(server, 'GET', '/rest/products/search?category_id=71&SearchText=&per_page=10&offset=0');
+      assert.equal(reply.status, 200);
+      assert.match(reply.body, /"Price": 25\.0,/);
+      assert.match(reply.body, /"Price": 12\.50,/);
+    });
 
     it('filters search results by text and marks the asking user\'s wish list', async () => {
       const searches: [string, number[]][] = [

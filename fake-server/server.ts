@@ -10,6 +10,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { createFakePayPal, isPayPalRoute, servePayPal } from './paypal';
 import { createContentStore, type Json, type RestCall } from './sampleData';
 
 export interface RecordedRequest {
@@ -233,6 +234,7 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
   const host = options.host ?? '127.0.0.1';
   const distDir = options.distDir === undefined ? undefined : path.resolve(options.distDir);
   const store = createContentStore();
+  const paypal = createFakePayPal();
   const requests: RecordedRequest[] = [];
   const scripts = new Map<string, Script>();
   const timers = new Set<NodeJS.Timeout>();
@@ -360,7 +362,10 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
     if (route === '/__fake/reset' && method === 'POST') {
       scripts.clear();
       // {"data": true} also brings back the seed users, wish lists and orders.
-      if (wantsData(body)) store.reset();
+      if (wantsData(body)) {
+        store.reset();
+        paypal.reset();
+      }
       return sendJson(response, 200, { ok: true });
     }
     return sendJson(response, 404, { error: 'Unknown control path' });
@@ -418,7 +423,17 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
       const body = await readBody(request);
       if (route.startsWith('/rest/')) await serveRest(request, response, rawPath, body);
       else if (route.startsWith('/__fake/')) await serveControl(request, response, route, body);
-      else await serveFiles(request, response, route);
+      else if (isPayPalRoute(request.method ?? 'GET', route)) {
+        await servePayPal(paypal, { record: (entry) => requests.push(entry), takeScript, wait }, request, response, {
+          method: request.method ?? 'GET',
+          route,
+          rawPath,
+          query: decodedQuery(rawPath),
+          headers: flatHeaders(request.headers),
+          body,
+          origin: `http://${request.headers.host ?? `${host}:${port}`}`,
+        });
+      } else await serveFiles(request, response, route);
     })().catch((error: unknown) => {
       if (!response.headersSent) sendJson(response, 500, { error: String(error) });
       else response.destroy();
@@ -447,6 +462,7 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
     },
     resetData() {
       store.reset();
+      paypal.reset();
     },
     close() {
       for (const timer of timers) clearTimeout(timer);

@@ -14,6 +14,12 @@ function withoutTrailingSlash(address: string): string {
   return address.replace(/\/+$/, '');
 }
 
+/** The page's origin in a browser; undefined on a phone. */
+function webOrigin(): string | undefined {
+  const location = (globalThis as { location?: { origin?: string } }).location;
+  return typeof location?.origin === 'string' && location.origin.startsWith('http') ? location.origin : undefined;
+}
+
 /** Where the content server lives when nothing is configured: the page's own origin on the web. */
 function defaultContentServer(): string {
   const location = (globalThis as { location?: { origin?: string } }).location;
@@ -56,20 +62,34 @@ export const settings = {
   ),
   /** The maps application's navigation address on Android; the destination follows it. */
   mapsNavigationPrefix: text(process.env.EXPO_PUBLIC_MAPS_NAVIGATION_PREFIX, 'google.navigation:q='),
+  /** Scheme and host of PayPal's REST API (live); on the web the fake PayPal of the serving origin. */
+  paypalApiBase: withoutTrailingSlash(
+    text(process.env.EXPO_PUBLIC_PAYPAL_API_BASE, webOrigin() === undefined ? 'https://api-m.paypal.com' : `${webOrigin()}/paypal`),
+  ),
   paypalReturnAddress: text(
     process.env.EXPO_PUBLIC_PAYPAL_RETURN,
-    'https://maravel.example/return',
+    `${webOrigin() ?? 'https://maravel.example'}/return`,
   ),
   paypalCancelAddress: text(
     process.env.EXPO_PUBLIC_PAYPAL_CANCEL,
-    'https://maravel.example/cancel',
+    `${webOrigin() ?? 'https://maravel.example'}/cancel`,
   ),
   /** Scheme and host of the Graph API that answers the Facebook profile request. */
   graphBase: withoutTrailingSlash(text(process.env.EXPO_PUBLIC_GRAPH_BASE, 'https://graph.facebook.com')),
   /** The device token that the web build's stand-in of the push service answers. */
   testDeviceToken: text(process.env.EXPO_PUBLIC_TEST_DEVICE_TOKEN, 'web-device-token'),
+  /**
+   * What the device's console log puts before each printed line (19 characters). Cart item
+   * names that carry it had log text pasted into them: each one becomes a line break in an order.
+   */
+  consoleLinePrefix: 'I/maravel (10001): ',
   /** Installs the `globalThis.maravel…` test objects of the web build. */
   testHooks: process.env.EXPO_PUBLIC_TEST_HOOKS === '1',
+  /**
+   * A web build for the fake content server: sign-in, phone verification and push are the
+   * browser's scriptable stand-ins. Without it they fail as the browser cannot do them.
+   */
+  standIns: process.env.EXPO_PUBLIC_STAND_INS === '1' || process.env.EXPO_PUBLIC_TEST_HOOKS === '1',
 } as const;
 
 export type Settings = typeof settings;

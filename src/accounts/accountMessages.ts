@@ -9,6 +9,5 @@ export const PASSWORD_TOO_SHORT = 'The Password Must Be 6 Digits';
 export const PASSWORDS_DIFFER = 'The Passwords does not matching';
 export const EMAIL_INVALID = 'Email Is Invalid';
 export const PHONE_TOO_SHORT = 'The Phone Must Be 9 Digits';
-export const SOMETHING_WENT_WRONG = 'something went wrong';
 export const UPDATED_SUCCESSFULLY = 'Updated successfully';
 export const RESET_ERROR = 'something error please try again';

@@ -85,7 +85,8 @@ export function readUserProfile(map: JsonMap): UserProfile {
     AltMobileNo: text(map.AltMobileNo),
     Sex: numberOrText(map.Sex),
     District: text(map.District),
-    City: integer(map.City),
+    // Some servers write the country's id as text ("3"): the same country.
+    City: wholeNumberOf(map.City),
     ageGroup: text(map.ageGroup),
     childrenNo: text(map.childrenNo),
     ImageURL: text(map.ImageURL),

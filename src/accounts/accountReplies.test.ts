@@ -106,8 +106,12 @@ describe('account replies', () => {
     ['{"UserId":0}', { kind: 'revalidate' }],
     ['{"UserId":-1,"error":"Bad phone"}', { kind: 'refused', message: 'Bad phone' }],
     ['{"UserId":-2}', { kind: 'updated', message: 'Updated successfully' }],
-    ['{"UserId":"0"}', { kind: 'updated', message: 'Updated successfully' }],
     ['{"UserId":57}', { kind: 'updated', message: 'Updated successfully' }],
+    // Without an integer user id nothing was updated.
+    ['{"UserId":"0"}', { kind: 'failed', message: 'something went wrong' }],
+    ['{"UserId":"-1"}', { kind: 'failed', message: 'something went wrong' }],
+    ['{"UserId":null}', { kind: 'failed', message: 'something went wrong' }],
+    ['{}', { kind: 'failed', message: 'something went wrong' }],
   ])('profile edit reply %s', (body, decision) => {
     expect(decideProfileUpdate(decodeAccountReply(body))).toEqual(decision);
   });

@@ -1,6 +1,7 @@
+import { SOMETHING_WENT_WRONG } from '@/general/messages';
 import { isAcceptedStatus } from '@/general/rest/restRequest';
 
-import { RESET_ERROR, SOMETHING_WENT_WRONG, UPDATED_SUCCESSFULLY, USER_DOES_NOT_EXIST } from './accountMessages';
+import { RESET_ERROR, UPDATED_SUCCESSFULLY, USER_DOES_NOT_EXIST } from './accountMessages';
 import { decodeResetReply, wholeNumberOf, type AccountReply, type UserProfile } from './accountRecords';
 
 // What each caller does with a decoded account reply. A reply that never came, or whose body
@@ -105,10 +106,13 @@ export type ProfileUpdateDecision =
   /** Validate the form again, with no message of its own. */
   | { readonly kind: 'revalidate' }
   | Refused
-  | { readonly kind: 'updated'; readonly message: string };
+  | { readonly kind: 'updated'; readonly message: string }
+  /** No integer user id: nothing was updated, whatever the status. */
+  | typeof failed;
 
 /** The profile edit's reply; the status rule follows the handling. */
 export function decideProfileUpdate(reply: AccountReply): ProfileUpdateDecision {
+  if (reply.UserId === null) return failed;
   if (reply.UserId === 0) return { kind: 'revalidate' };
   if (reply.UserId === -1) return refused(reply);
   return { kind: 'updated', message: UPDATED_SUCCESSFULLY };

@@ -1,8 +1,9 @@
-import { Preference, resetPreferenceForTesting } from '@/general/preference';
+import { Preference } from '@/general/preference';
 import { restCall, type RestRequest } from '@/general/rest/restRequest';
 import { sendHttp } from '@/platform/http';
 import { log } from '@/platform/log';
-import { memoryStores } from '@/platform/testing/memoryStores';
+import { memoryStores } from '@test-support/memoryStores';
+import { resetPreferenceForTesting } from '@test-support/preference';
 
 import {
   avatarRefreshRequest,
@@ -23,7 +24,6 @@ import {
 } from './accountRequests';
 
 jest.mock('@/platform/http', () => ({ sendHttp: jest.fn() }));
-jest.mock('@/platform/log', () => ({ log: jest.fn() }));
 jest.mock('@/settings', () => ({
   settings: { contentServerBase: 'http://server.test', refererValue: 'test-referer' },
 }));

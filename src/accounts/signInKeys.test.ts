@@ -1,5 +1,7 @@
-import { Preference, resetPreferenceForTesting, type PreferenceKey } from '@/general/preference';
-import { memoryStores } from '@/platform/testing/memoryStores';
+import { Preference, type PreferenceKey } from '@/general/preference';
+import { memoryStores } from '@test-support/memoryStores';
+import { resetPreferenceForTesting } from '@test-support/preference';
+import { settle } from '@test-support/settle';
 
 import { decodeAccountReply, decodeUserProfile } from './accountRecords';
 import { decideExternalLogin, decideFirstContact, decideRegistration, decideUserNameSignIn } from './accountReplies';
@@ -15,7 +17,6 @@ import {
 type Stores = ReturnType<typeof memoryStores>;
 
 /** Lets the background writes reach the stores. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 const KEYS: PreferenceKey[] = ['isLogin', 'userId', 'username', 'password', 'profileImg', 'isProfileDataCompleted'];
 

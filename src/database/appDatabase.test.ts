@@ -4,14 +4,13 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { log } from '@/platform/log';
-import { nodeSqliteOpener } from '@/platform/sqliteNode';
+import { nodeSqliteOpener } from '@test-support/sqliteNode';
 
 import { AppDatabase } from './appDatabase';
 import { CartItem, type CartItemData } from './cartItem';
 import { CartItems } from './cartItems';
 import { InvalidDataError } from './invalidDataError';
 
-jest.mock('@/platform/log', () => ({ log: jest.fn() }));
 const logged = log as jest.MockedFunction<typeof log>;
 
 const CREATE =
@@ -39,7 +38,6 @@ function fresh() {
   const folder = mkdtempSync(join(tmpdir(), 'maravel-cart-'));
   return { folder, db: new AppDatabase(nodeSqliteOpener(folder)) };
 }
-
 
 beforeEach(() => logged.mockReset());
 

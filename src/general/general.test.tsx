@@ -1,5 +1,6 @@
-import { Preference, resetPreferenceForTesting } from '@/general/preference';
-import { memoryStores } from '@/platform/testing/memoryStores';
+import { Preference } from '@/general/preference';
+import { memoryStores } from '@test-support/memoryStores';
+import { resetPreferenceForTesting } from '@test-support/preference';
 
 import { General } from './general';
 

@@ -1,10 +1,9 @@
 import { CommonActions, StackActions, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 
-import type { RootStackParamList } from '@/shell/routes';
-
 import { awaitPageResult, rootNavigation } from './navigation';
 import { Preference } from './preference';
+import { HOME_TAB, type RootStackParamList } from './routes';
 import { ChoiceDialog, OrderCompletedDialog } from './ui/AppDialogs';
 import { closeAllDialogs, showDialog } from './ui/dialogs';
 
@@ -19,6 +18,9 @@ export function pushRoot<N extends keyof RootStackParamList>(
 ): void {
   if (rootNavigation.isReady()) rootNavigation.dispatch(StackActions.push(name, params[0]));
 }
+
+/** How a state opens pages of the root stack: only the pages named by `N` (`pushRoot` is one). */
+export type RootOpener<N extends keyof RootStackParamList> = <R extends N>(name: R, params: RootStackParamList[R]) => void;
 
 /** Replaces the whole root stack by one page. */
 export function replaceRootBy<N extends keyof RootStackParamList>(name: N, params: RootStackParamList[N]): void {
@@ -47,7 +49,7 @@ export class General {
 
   /** Replaces the whole stack, dialogs included, by a new tab shell on its home tab. */
   static CLOSE(): void {
-    replaceRootBy('MyApp', { page: 2 });
+    replaceRootBy('MyApp', { page: HOME_TAB });
   }
 
   static isLogin(): boolean {

@@ -2,7 +2,7 @@ import { createNavigationContainerRef, StackActions, type NavigationState, type 
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { Easing } from 'react-native';
 
-import type { RootStackParamList } from '@/shell/routes';
+import type { RootStackParamList } from './routes';
 
 /** The root navigation stack: splash, welcome and account screens, the tab shells, over which dialogs stand. */
 export const rootNavigation = createNavigationContainerRef<RootStackParamList>();
@@ -11,6 +11,8 @@ const FADE_SPEC = { animation: 'timing', config: { duration: 400, easing: Easing
 
 /** No slide or scale: the page's opacity follows the route's progress linearly over 400 ms. */
 export const fadeRouteOptions: StackNavigationOptions = {
+  // Named, so that the stack animates it on the web too (it animates nothing there unless told).
+  animation: 'fade',
   cardStyleInterpolator: ({ current }) => ({ cardStyle: { opacity: current.progress } }),
   transitionSpec: { open: FADE_SPEC, close: FADE_SPEC },
   gestureEnabled: false,

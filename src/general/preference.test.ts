@@ -1,7 +1,9 @@
-import { memoryStores } from '@/platform/testing/memoryStores';
+import { memoryStores } from '@test-support/memoryStores';
+import { resetPreferenceForTesting } from '@test-support/preference';
+import { settle } from '@test-support/settle';
 
 import { ArgumentError } from './argumentError';
-import { Preference, resetPreferenceForTesting } from './preference';
+import { Preference } from './preference';
 
 type Stores = ReturnType<typeof memoryStores>;
 
@@ -11,7 +13,6 @@ async function freshProcess(stores: Stores): Promise<void> {
 }
 
 /** Lets the background writes reach the stores. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('Preference', () => {
   let stores: Stores;

@@ -1,7 +1,6 @@
-import { credentialStore as platformCredentialStore } from '@/platform/credentialStore';
-import type { CredentialStore } from '@/platform/credentialStore.types';
-import { openKeyValueStore as platformOpenKeyValueStore } from '@/platform/keyValueStore';
-import type { OpenKeyValueStore, OpenedKeyValueStore } from '@/platform/keyValueStore.types';
+import { credentialStore as secrets } from '@/platform/credentialStore';
+import { openKeyValueStore as openStore } from '@/platform/keyValueStore';
+import type { OpenedKeyValueStore } from '@/platform/keyValueStore.types';
 
 import { ArgumentError } from './argumentError';
 
@@ -20,9 +19,6 @@ type StoredValue = string | number | null;
 
 const PASSWORD: PreferenceKey = 'password';
 const CART_COUNT: PreferenceKey = 'cartCount';
-
-let openStore: OpenKeyValueStore = platformOpenKeyValueStore;
-let secrets: CredentialStore = platformCredentialStore;
 
 /**
  * The stored settings: a process-wide memory map in front of the platform's key-value
@@ -108,21 +104,4 @@ export class Preference {
     store.set(CART_COUNT, String(Math.trunc(value))).catch(() => undefined);
     Preference._memoryPrefs.set(CART_COUNT, Math.trunc(value));
   }
-}
-
-/** Test seam: the stores behind `Preference`, and a fresh process. */
-export function resetPreferenceForTesting(stores: {
-  openKeyValueStore: OpenKeyValueStore;
-  credentialStore: CredentialStore;
-}): void {
-  openStore = stores.openKeyValueStore;
-  secrets = stores.credentialStore;
-  const internals = Preference as unknown as {
-    _prefs: OpenedKeyValueStore | null;
-    _opening: Promise<OpenedKeyValueStore> | null;
-    _memoryPrefs: Map<string, StoredValue>;
-  };
-  internals._prefs = null;
-  internals._opening = null;
-  internals._memoryPrefs.clear();
 }

@@ -1,9 +1,12 @@
+import { settings } from '@/settings';
+
 import type { AppleSignIn } from './appleSignIn.types';
 import { authStandIn } from './authStandIn.web';
+import { BROWSER_CANNOT_SIGN_IN_WITH_APPLE } from './browserLimits.web';
 
 let nonces = 0;
 
-export const appleSignIn: AppleSignIn = {
+const standInApple: AppleSignIn = {
   isOffered: () => authStandIn.appleAvailable,
   async signIn(scopes) {
     authStandIn.appleSignIns.push([...scopes]);
@@ -19,3 +22,13 @@ export const appleSignIn: AppleSignIn = {
     return { ...answer, rawNonce: `web-nonce-${nonces}` };
   },
 };
+
+/** A build for a real content server: no Apple button, and a sign-in asked for anyway fails. */
+const browserApple: AppleSignIn = {
+  isOffered: () => false,
+  signIn: async () => {
+    throw new Error(BROWSER_CANNOT_SIGN_IN_WITH_APPLE);
+  },
+};
+
+export const appleSignIn: AppleSignIn = settings.standIns ? standInApple : browserApple;

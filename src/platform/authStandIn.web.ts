@@ -1,3 +1,5 @@
+import { settings } from '@/settings';
+
 import type { AppleScope } from './appleSignIn.types';
 import type { FacebookLoginResult } from './facebookLogin.types';
 import type { FirebaseUser } from './firebaseAuth.types';
@@ -62,7 +64,8 @@ function fresh(): WebAuthStandIn {
 }
 
 export const authStandIn: WebAuthStandIn = fresh();
-(globalThis as { maravelAuth?: WebAuthStandIn }).maravelAuth = authStandIn;
+// Only builds for the fake server offer it; the others have no stand-in to script.
+if (settings.standIns) (globalThis as { maravelAuth?: WebAuthStandIn }).maravelAuth = authStandIn;
 
 /** Back to the defaults, with nothing recorded. */
 export function resetAuthStandIn(): void {

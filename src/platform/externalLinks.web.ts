@@ -3,8 +3,8 @@ import { settings } from '@/settings';
 import type { ExternalLinks } from './externalLinks.types';
 
 /**
- * The browser opens web pages in a new tab and hands other schemes (`tel:`, `mailto:`) to the
- * page's location. Tests script and observe it through `globalThis.maravelLinks`.
+ * The browser opens web pages in a new tab and hands `tel:`, `mailto:` and the maps
+ * addresses to the page's location; other schemes are refused. Tests script and observe it through `globalThis.maravelLinks`.
  */
 export interface WebLinksStandIn {
   /** Every address handed over, in order. */
@@ -24,6 +24,20 @@ function refused(address: string): boolean {
   );
 }
 
+// What the browser is given: anything else (`javascript:`, `data:`, `intent:` …) would run in
+// or replace the page, and counts as an address nothing takes.
+const HANDED_SCHEMES = new Set(['http:', 'https:', 'tel:', 'mailto:']);
+
+function isHandedOver(address: string): boolean {
+  if (address.startsWith(settings.mapsWebBase) || address.startsWith(settings.mapsNavigationPrefix)) return true;
+  try {
+    // The browser's own reading of the address, blanks and tabs in the scheme included.
+    return HANDED_SCHEMES.has(new URL(address).protocol);
+  } catch {
+    return false;
+  }
+}
+
 function browse(address: string): void {
   if (/^https?:/i.test(address)) {
     const opened = globalThis.open(address, '_blank');
@@ -36,10 +50,10 @@ function browse(address: string): void {
 
 export const externalLinks: ExternalLinks = {
   async canOpen(address) {
-    return !refused(address);
+    return isHandedOver(address) && !refused(address);
   },
   async open(address) {
-    if (refused(address)) throw new Error(`No application takes ${address}`);
+    if (!isHandedOver(address) || refused(address)) throw new Error(`No application takes ${address}`);
     standIn.opened.push(address);
     if (standIn.browse) browse(address);
   },

@@ -9,10 +9,17 @@ function sdk(): FacebookSdk {
   return require('react-native-fbsdk-next') as FacebookSdk;
 }
 
+let initialized = false;
+
 export const facebookLogin: FacebookLogin = {
   async logIn(permissions) {
     try {
-      const { AccessToken, LoginManager } = sdk();
+      const { AccessToken, LoginManager, Settings } = sdk();
+      // The app does not let the SDK start itself (no app events before a log-in); iOS needs it started.
+      if (!initialized) {
+        Settings.initializeSDK();
+        initialized = true;
+      }
       // The Facebook app when installed, its web dialog otherwise.
       if (Platform.OS === 'android') LoginManager.setLoginBehavior('native_with_fallback');
       const result = await LoginManager.logInWithPermissions([...permissions]);

@@ -9,6 +9,12 @@ function native(): NativeAuth {
   return require('@react-native-firebase/auth') as NativeAuth;
 }
 
+const NO_CURRENT_USER = 'auth/no-current-user';
+
+function codeOf(error: unknown): unknown {
+  return typeof error === 'object' && error !== null ? (error as { code?: unknown }).code : undefined;
+}
+
 function userOf(user: User): FirebaseUser {
   return { uid: user.uid, photoURL: user.photoURL ?? null, phoneNumber: user.phoneNumber ?? null };
 }
@@ -26,7 +32,9 @@ function nativeCredential(credential: AuthCredential): NativeCredential {
         rawNonce: credential.rawNonce,
       });
     case 'phone':
-      return PhoneAuthProvider.credential(credential.verificationId, credential.code);
+      // Absent values stay absent: on Android the library then signs in with the credential it
+      // cached when it verified the number by itself, and it does so only for an absent id.
+      return PhoneAuthProvider.credential(credential.verificationId as string, credential.code as string);
   }
 }
 
@@ -40,9 +48,14 @@ export const firebaseAuth: FirebaseAuthentication = {
     const user = native().getAuth().currentUser;
     return user ? userOf(user) : null;
   },
-  signOut() {
+  async signOut() {
     const { getAuth, signOut } = native();
-    return signOut(getAuth());
+    try {
+      await signOut(getAuth());
+    } catch (error) {
+      // Both platforms refuse to sign out when nobody is signed in; that is signed out already.
+      if (codeOf(error) !== NO_CURRENT_USER) throw error;
+    }
   },
   verifyPhoneNumber(phoneNumber, timeoutSeconds, callbacks, resendToken) {
     const { getAuth, verifyPhoneNumber } = native();
@@ -60,7 +73,11 @@ export const firebaseAuth: FirebaseAuthentication = {
             callbacks.codeAutoRetrievalTimeout(verificationId);
             break;
           case 'verified':
-            callbacks.verificationCompleted({ provider: 'phone', verificationId, code: snapshot.code ?? '' });
+            callbacks.verificationCompleted({
+              provider: 'phone',
+              verificationId: snapshot.verificationId ?? null,
+              code: snapshot.code ?? null,
+            });
             break;
           case 'error':
             callbacks.verificationFailed({

@@ -10,7 +10,13 @@ export type AuthCredential =
       /** The unhashed nonce whose SHA-256 hash was given to Apple. */
       readonly rawNonce?: string;
     }
-  | { readonly provider: 'phone'; readonly verificationId: string; readonly code: string };
+  | {
+      readonly provider: 'phone';
+      /** None when the service verified the number at once (Android keeps that credential itself). */
+      readonly verificationId: string | null;
+      /** None when the service verified the number without an SMS. */
+      readonly code: string | null;
+    };
 
 /** What the app reads of the signed-in Firebase user. */
 export interface FirebaseUser {
@@ -39,6 +45,7 @@ export interface FirebaseAuthentication {
   /** Signs in; rejects when the service refuses the credential. */
   signInWithCredential(credential: AuthCredential): Promise<FirebaseUser>;
   currentUser(): FirebaseUser | null;
+  /** Resolves once nobody is signed in; nobody signed in before counts as signed out. */
   signOut(): Promise<void>;
   /**
    * Starts the verification of `phoneNumber` (international form). `timeoutSeconds` is how

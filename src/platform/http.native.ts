@@ -1,12 +1,9 @@
+import { fetchWithin, HTTP_TIME_OUT_MS } from './httpDeadline';
 import type { HttpReply, HttpRequest } from './http.types';
 
 export type { HttpReply, HttpRequest } from './http.types';
 
-export async function sendHttp(request: HttpRequest): Promise<HttpReply> {
-  const response = await fetch(request.url, {
-    method: request.method,
-    headers: { ...request.headers },
-    body: request.body,
-  });
-  return { status: response.status, body: await response.text() };
+/** Rejects when no whole reply came within `timeoutMs`. */
+export async function sendHttp(request: HttpRequest, timeoutMs: number = HTTP_TIME_OUT_MS): Promise<HttpReply> {
+  return fetchWithin(request.url, { method: request.method, headers: { ...request.headers }, body: request.body }, timeoutMs);
 }

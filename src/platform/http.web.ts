@@ -1,3 +1,4 @@
+import { fetchWithin, HTTP_TIME_OUT_MS } from './httpDeadline';
 import type { HttpReply, HttpRequest } from './http.types';
 
 export type { HttpReply, HttpRequest } from './http.types';
@@ -18,18 +19,17 @@ function refererOption(value: string | undefined): Pick<RequestInit, 'referrer' 
   }
 }
 
-export async function sendHttp(request: HttpRequest): Promise<HttpReply> {
+/** Rejects when no whole reply came within `timeoutMs`. */
+export async function sendHttp(request: HttpRequest, timeoutMs: number = HTTP_TIME_OUT_MS): Promise<HttpReply> {
   const headers: Record<string, string> = {};
   let referer: string | undefined;
   for (const [name, value] of Object.entries(request.headers)) {
     if (name.toLowerCase() === 'referer') referer = value;
     else headers[name] = value;
   }
-  const response = await fetch(request.url, {
-    method: request.method,
-    headers,
-    body: request.body,
-    ...refererOption(referer),
-  });
-  return { status: response.status, body: await response.text() };
+  return fetchWithin(
+    request.url,
+    { method: request.method, headers, body: request.body, ...refererOption(referer) },
+    timeoutMs,
+  );
 }

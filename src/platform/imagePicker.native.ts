@@ -1,7 +1,18 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
-import { launchCameraAsync, launchImageLibraryAsync, type ImagePickerOptions } from 'expo-image-picker';
+import {
+  launchCameraAsync,
+  launchImageLibraryAsync,
+  requestCameraPermissionsAsync,
+  type ImagePickerOptions,
+} from 'expo-image-picker';
 
-import { limitedSize, type ImagePicker, type PickedPicture, type PictureRequest } from './imagePicker.types';
+import {
+  limitedSize,
+  NO_CAMERA_PERMISSION,
+  type ImagePicker,
+  type PickedPicture,
+  type PictureRequest,
+} from './imagePicker.types';
 
 async function resized(picture: PickedPicture, request: PictureRequest): Promise<PickedPicture> {
   const size = limitedSize(picture.width, picture.height, request);
@@ -14,6 +25,9 @@ async function resized(picture: PickedPicture, request: PictureRequest): Promise
 export const imagePicker: ImagePicker = {
   async pickPicture(request) {
     const options: ImagePickerOptions = { mediaTypes: ['images'], quality: request.quality };
+    // iOS refuses the camera until it is allowed; asking shows the system's question once and
+    // answers at once after that. The gallery's system picker needs no permission on either platform.
+    if (request.source === 'camera' && !(await requestCameraPermissionsAsync()).granted) return NO_CAMERA_PERMISSION;
     const result =
       request.source === 'camera' ? await launchCameraAsync(options) : await launchImageLibraryAsync(options);
     const asset = result.canceled ? undefined : result.assets[0];

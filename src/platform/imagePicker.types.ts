@@ -1,3 +1,6 @@
+/** What a camera pick answers when the user has not allowed the camera. */
+export const NO_CAMERA_PERMISSION = 'noCameraPermission';
+
 /** Where a picture comes from. */
 export type PictureSource = 'gallery' | 'camera';
 
@@ -20,8 +23,11 @@ export interface PickedPicture {
 
 /** The device's picture picker (gallery or camera) and the PNG re-encoding of a picked picture. */
 export interface ImagePicker {
-  /** Answers null when the user cancelled; rejects when the picker could not run. */
-  pickPicture(request: PictureRequest): Promise<PickedPicture | null>;
+  /**
+   * Answers null when the user cancelled and `NO_CAMERA_PERMISSION` when the camera may not be
+   * used (refused now or before); rejects when the picker could not run.
+   */
+  pickPicture(request: PictureRequest): Promise<PickedPicture | null | typeof NO_CAMERA_PERMISSION>;
   /** Decodes the picture and encodes it as PNG, answered as Base64 (standard alphabet); rejects when it cannot be decoded. */
   pngBase64(picture: PickedPicture): Promise<string>;
 }

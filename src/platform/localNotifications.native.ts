@@ -39,19 +39,29 @@ function listenOnce(): void {
   }
 }
 
+const HIDDEN: Notifications.NotificationBehavior = {
+  shouldShowBanner: false,
+  shouldShowList: false,
+  shouldPlaySound: false,
+  shouldSetBadge: false,
+};
+
+/**
+ * How a notification is presented while the app is in front, so that each message shows once:
+ * on Android the app's own as a banner; on iOS the app's own goes to the list with its sound and
+ * badge while the foreground callback shows it as a dialog. A push's own notification part is
+ * never presented in front: the foreground listener shows the app's own notification for it.
+ */
+function inFront(notification: Notifications.Notification): Notifications.NotificationBehavior {
+  if (payloadOf(notification.request.content.data) === undefined) return HIDDEN;
+  return { shouldShowBanner: Platform.OS !== 'ios', shouldShowList: true, shouldPlaySound: true, shouldSetBadge: true };
+}
+
 export const localNotifications: LocalNotifications = {
   async initialize(setup) {
     current = setup;
     listenOnce();
-    // Shown also while the app is in front.
-    Notifications.setNotificationHandler({
-      handleNotification: async () => ({
-        shouldShowBanner: true,
-        shouldShowList: true,
-        shouldPlaySound: true,
-        shouldSetBadge: true,
-      }),
-    });
+    Notifications.setNotificationHandler({ handleNotification: async (notification) => inFront(notification) });
     if (Platform.OS === 'android') {
       await Notifications.setNotificationChannelAsync(setup.channel.id, {
         name: setup.channel.name,

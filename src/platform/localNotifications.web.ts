@@ -1,8 +1,10 @@
+import { settings } from '@/settings';
+
 import type { LocalNotifications } from './localNotifications.types';
 import { pushStandIn, pushStandInWiring } from './pushStandIn.web';
 
-/** In the browser the notifications are only recorded on `globalThis.maravelPush`. */
-export const localNotifications: LocalNotifications = {
+/** In builds for the fake server the notifications are only recorded on `globalThis.maravelPush`. */
+const standInNotifications: LocalNotifications = {
   async initialize(setup) {
     pushStandInWiring.setLocal(setup);
   },
@@ -18,3 +20,11 @@ export const localNotifications: LocalNotifications = {
     pushStandIn.displayed = shown;
   },
 };
+
+/** Elsewhere nothing arrives that could be shown. */
+const browserNotifications: LocalNotifications = {
+  initialize: async () => undefined,
+  show: async () => undefined,
+};
+
+export const localNotifications: LocalNotifications = settings.standIns ? standInNotifications : browserNotifications;

@@ -1,9 +1,11 @@
+import { settings } from '@/settings';
+
 import type { PushMessaging } from './push.types';
 import { pushStandIn, pushStandInWiring } from './pushStandIn.web';
 
 export type { WebPushStandIn } from './pushStandIn.web';
 
-export const pushMessaging: PushMessaging = {
+const standInMessaging: PushMessaging = {
   async initializeApp() {
     pushStandIn.initialized = true;
   },
@@ -20,3 +22,15 @@ export const pushMessaging: PushMessaging = {
   onMessage: (listener) => pushStandInWiring.addListener(listener),
   setBackgroundMessageHandler: (handler) => pushStandInWiring.setBackgroundHandler(handler),
 };
+
+/** A build for a real content server: the browser receives no pushes and has no device token. */
+const browserMessaging: PushMessaging = {
+  initializeApp: async () => undefined,
+  requestPermission: async () => undefined,
+  subscribeToTopic: async () => undefined,
+  getToken: async () => null,
+  onMessage: () => () => undefined,
+  setBackgroundMessageHandler: () => undefined,
+};
+
+export const pushMessaging: PushMessaging = settings.standIns ? standInMessaging : browserMessaging;

@@ -72,7 +72,8 @@ export const pushStandIn: WebPushStandIn = {
     hidden.local?.onSelectNotification(payload);
   },
 };
-(globalThis as { maravelPush?: WebPushStandIn }).maravelPush = pushStandIn;
+// Only builds for the fake server offer it; the others have no push service at all.
+if (settings.standIns) (globalThis as { maravelPush?: WebPushStandIn }).maravelPush = pushStandIn;
 
 /** What the push and local-notification modules of the web build reach behind the object. */
 export const pushStandInWiring = {

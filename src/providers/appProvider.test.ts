@@ -1,12 +1,9 @@
-import { Preference, resetPreferenceForTesting } from '@/general/preference';
-import { memoryStores } from '@/platform/testing/memoryStores';
+import { Preference } from '@/general/preference';
+import { memoryStores } from '@test-support/memoryStores';
+import { resetPreferenceForTesting } from '@test-support/preference';
+import { settle } from '@test-support/settle';
 
 import { AppProvider } from './appProvider';
-
-/** Runs the notifier's later turns: each turn may schedule one more. */
-async function settle() {
-  for (let turn = 0; turn < 5; turn += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-}
 
 describe('AppProvider', () => {
   beforeEach(async () => {

@@ -2,24 +2,18 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { FacebookScreen } from '@/accounts/facebook/FacebookScreen';
-import { ForgetPassword } from '@/accounts/forget_password/ForgetPassword';
-import { Login } from '@/accounts/login/Login';
-import { Confirmation } from '@/accounts/phone_authentication/Confirmation';
-import { PhoneAuthLess } from '@/accounts/phone_authentication/PhoneAuth';
-import { SignUp } from '@/accounts/signup/SignUp';
 import { useDeviceBackKey } from '@/general/backKey';
 import { rootNavigation, transitionOptions } from '@/general/navigation';
+import type { RootStackParamList } from '@/general/routes';
+import { GestureRoot } from '@/general/ui/GestureRoot';
 import { DialogHost, ToastHost } from '@/general/ui/OverlayHosts';
 import { device } from '@/platform/device';
 import { ColorsApp } from '@/values/colorsApp';
 
-import type { RootStackParamList } from './routes';
+import { Confirmation, FacebookScreen, ForgetPassword, Login, MyApp, PhoneAuthLess, SignUp } from './lazyScreens';
 import { SplashScreen } from './splash/SplashScreen';
-import { MyApp } from './tabs/MyApp';
 import { FirstScreen } from './welcome/FirstScreen';
 
 const RootStack = createStackNavigator<RootStackParamList>();
@@ -32,7 +26,7 @@ export function RootFrame() {
 
   if (closed) return <View style={styles.root} />;
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <NavigationContainer ref={rootNavigation} documentTitle={{ enabled: false }}>
           <RootStack.Navigator
@@ -53,7 +47,7 @@ export function RootFrame() {
         <DialogHost />
         <ToastHost />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

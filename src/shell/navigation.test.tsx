@@ -5,15 +5,13 @@ import { BackHandler } from 'react-native';
 import { handleBackKey } from '@/general/backKey';
 import { General, pushRoot } from '@/general/general';
 import { rootNavigation, stackDepths } from '@/general/navigation';
-import { Preference, resetPreferenceForTesting } from '@/general/preference';
+import { Preference } from '@/general/preference';
 import { dialogStore } from '@/general/ui/dialogs';
-import { fakeHttp } from '@/platform/testing/fakeHttp';
-import { memoryStores } from '@/platform/testing/memoryStores';
+import { fakeHttp } from '@test-support/fakeHttp';
+import { memoryStores } from '@test-support/memoryStores';
+import { resetPreferenceForTesting } from '@test-support/preference';
 
 import { RootFrame } from './App';
-
-jest.mock('@/platform/http', () => require('@/platform/testing/fakeHttp').fakeHttpModule);
-jest.mock('@/platform/log', () => ({ log: jest.fn() }));
 
 function rootState() {
   const state = rootNavigation.getRootState();

@@ -2,11 +2,12 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { fit } from '@/fm_fit/fmFit';
+import { General } from '@/general/general';
+import type { RootStackParamList } from '@/general/routes';
 import { useScreenState } from '@/general/screenState';
 import { FormScope } from '@/general/ui/appForm';
 import { HeaderScrollPage } from '@/general/ui/ScreenHeader';
 import { TextFormFieldApp } from '@/general/ui/TextFormFieldApp';
-import type { RootStackParamList } from '@/shell/routes';
 import { ColorsApp } from '@/values/colorsApp';
 
 import { SubmitCircle } from '../ui/AccountScreen';
@@ -32,7 +33,7 @@ function AccountPicture({ photoUrl }: { photoUrl: string | null }) {
 
 export function FacebookScreen({ navigation, route }: StackScreenProps<RootStackParamList, 'FacebookScreen'>) {
   const { uid, name, email, photoUrl } = route.params;
-  const state = useScreenState(() => new FacebookScreenState({ uid, name, email, photoUrl }));
+  const state = useScreenState(() => new FacebookScreenState({ uid, name, email, photoUrl }, () => General.CLOSE()));
 
   return (
     <HeaderScrollPage

@@ -1,4 +1,4 @@
-import { General } from '@/general/general';
+import { SOMETHING_WENT_WRONG } from '@/general/messages';
 import { Preference } from '@/general/preference';
 import { restCall, type RestRequest } from '@/general/rest/restRequest';
 import { ScreenState } from '@/general/screenState';
@@ -6,7 +6,6 @@ import { AppForm, TextController } from '@/general/ui/appForm';
 import { showToast } from '@/general/ui/toast';
 import { log } from '@/platform/log';
 
-import { SOMETHING_WENT_WRONG } from '../accountMessages';
 import { decodeAccountReply } from '../accountRecords';
 import { completionRequest } from '../accountRequests';
 import {
@@ -43,7 +42,11 @@ export class FacebookScreenState extends ScreenState {
   readonly statusValidator = requiredValidator;
   readonly monthValidator = (text: string) => requiredWhileShown(this.monthShown)(text);
 
-  constructor(readonly args: FacebookScreenArgs) {
+  constructor(
+    readonly args: FacebookScreenArgs,
+    /** After the completion: a fresh shell on its home tab replaces the whole stack. */
+    private readonly openHome: () => void,
+  ) {
     super();
   }
 
@@ -123,7 +126,7 @@ export class FacebookScreenState extends ScreenState {
     // Without a readable reply the account stays incomplete and the user may try again.
     if (replied) {
       writeCompletion(this.args.uid);
-      General.CLOSE();
+      this.openHome();
     }
     if (outcome === 'failed') showToast(SOMETHING_WENT_WRONG, 3, 'bottom');
   }

@@ -2,16 +2,15 @@ import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { rootNavigation } from '@/general/navigation';
-import { Preference, resetPreferenceForTesting } from '@/general/preference';
+import { Preference } from '@/general/preference';
 import { dialogStore } from '@/general/ui/dialogs';
 import { toastStore } from '@/general/ui/toast';
 import type { HttpReply } from '@/platform/http.types';
-import { fakeHttp } from '@/platform/testing/fakeHttp';
-import { memoryStores } from '@/platform/testing/memoryStores';
 import { RootFrame } from '@/shell/App';
+import { fakeHttp } from '@test-support/fakeHttp';
+import { memoryStores } from '@test-support/memoryStores';
+import { resetPreferenceForTesting } from '@test-support/preference';
 
-jest.mock('@/platform/http', () => require('@/platform/testing/fakeHttp').fakeHttpModule);
-jest.mock('@/platform/log', () => ({ log: jest.fn() }));
 jest.mock('@/accounts/deviceToken', () => ({ requestDeviceToken: jest.fn(async () => null) }));
 
 async function openReset(username: string) {

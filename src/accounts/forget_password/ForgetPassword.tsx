@@ -2,11 +2,11 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fit } from '@/fm_fit/fmFit';
+import type { RootStackParamList } from '@/general/routes';
 import { useScreenState } from '@/general/screenState';
 import { FormScope } from '@/general/ui/appForm';
 import { showDialog } from '@/general/ui/dialogs';
 import { TextFormFieldApp } from '@/general/ui/TextFormFieldApp';
-import type { RootStackParamList } from '@/shell/routes';
 import { ColorsApp } from '@/values/colorsApp';
 
 import { AccountScreen, SubmitCircle } from '../ui/AccountScreen';

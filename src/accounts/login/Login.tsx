@@ -3,11 +3,12 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fit } from '@/fm_fit/fmFit';
+import { General, pushRoot } from '@/general/general';
+import type { RootStackParamList } from '@/general/routes';
 import { useScreenState } from '@/general/screenState';
 import { FormScope } from '@/general/ui/appForm';
 import { TextFormFieldApp, type MaterialIconName } from '@/general/ui/TextFormFieldApp';
 import { appleSignIn } from '@/platform/appleSignIn';
-import type { RootStackParamList } from '@/shell/routes';
 import { ColorsApp } from '@/values/colorsApp';
 
 import { AccountScreen, SubmitCircle } from '../ui/AccountScreen';
@@ -45,7 +46,7 @@ function BrandButton({
 }
 
 export function Login({ navigation }: StackScreenProps<RootStackParamList, 'Login'>) {
-  const state = useScreenState(() => new LoginState());
+  const state = useScreenState(() => new LoginState(pushRoot, () => General.CLOSE()));
 
   return (
     <AccountScreen title="Login" onBack={() => navigation.goBack()}>

@@ -1,4 +1,5 @@
-import { General, pushRoot } from '@/general/general';
+import type { RootOpener } from '@/general/general';
+import { SOMETHING_WENT_WRONG } from '@/general/messages';
 import { Preference } from '@/general/preference';
 import { restCall } from '@/general/rest/restRequest';
 import { ScreenState } from '@/general/screenState';
@@ -10,7 +11,6 @@ import { firebaseAuth } from '@/platform/firebaseAuth';
 import { log } from '@/platform/log';
 import { settings } from '@/settings';
 
-import { SOMETHING_WENT_WRONG } from '../accountMessages';
 import { decodeAccountReply, decodeGraphProfile, decodeUserProfile, type GraphProfile } from '../accountRecords';
 import {
   decideExternalLogin,
@@ -54,6 +54,14 @@ export class LoginState extends ScreenState {
   readonly userNameValidator = (text: string) => loginUserNameValidator(this.notFoundFlag)(text);
   readonly passwordValidator = passwordValidator;
 
+  constructor(
+    private readonly open: RootOpener<'ForgetPassword' | 'FacebookScreen'>,
+    /** After a sign-in: a fresh shell on its home tab replaces the whole stack. */
+    private readonly openHome: () => void,
+  ) {
+    super();
+  }
+
   override initState(): void {
     void requestDeviceToken().then((answer) => {
       this.keptToken = tokenTextForm(answer);
@@ -92,7 +100,7 @@ export class LoginState extends ScreenState {
     const decision = answer.decision;
     if (decision?.kind === 'signedIn') {
       writeUserNameSignIn(decision, userName, password);
-      General.CLOSE();
+      this.openHome();
       return;
     }
     this.setState(() => {
@@ -104,7 +112,7 @@ export class LoginState extends ScreenState {
   }
 
   forgetPassword(): void {
-    pushRoot('ForgetPassword', { username: this.userName.text });
+    this.open('ForgetPassword', { username: this.userName.text });
   }
 
   async _loginWithFaceBook(): Promise<void> {
@@ -195,7 +203,7 @@ export class LoginState extends ScreenState {
       case 'newAccount':
         this._idle();
         writeNewExternalAccount(decision);
-        pushRoot('FacebookScreen', { uid, name, email, photoUrl });
+        this.open('FacebookScreen', { uid, name, email, photoUrl });
         return;
       default:
         this._idle();
@@ -218,7 +226,7 @@ export class LoginState extends ScreenState {
     const decision = answer.decision;
     if (decision?.kind === 'signedIn') {
       writeExternalSignIn(decision, uid);
-      General.CLOSE();
+      this.openHome();
     } else {
       this._idle();
     }

@@ -5,8 +5,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { fit } from '@/fm_fit/fmFit';
 import { completePageResult } from '@/general/navigation';
+import type { RootStackParamList } from '@/general/routes';
 import { useScreenState } from '@/general/screenState';
-import type { RootStackParamList } from '@/shell/routes';
 import { ColorsApp } from '@/values/colorsApp';
 
 import { AccountScreen, SubmitCircle } from '../ui/AccountScreen';
@@ -50,6 +50,7 @@ export function Confirmation({ navigation, route }: StackScreenProps<RootStackPa
       <View style={{ marginTop: fit.t(20) }}>
         <SubmitCircle
           label="Confirm"
+          bold
           busy={state.busy}
           size={210}
           textSize={32}

@@ -1,8 +1,7 @@
+import { errorText } from '@/general/messages';
 import { ScreenState } from '@/general/screenState';
 import { showToast } from '@/general/ui/toast';
 import { firebaseAuth } from '@/platform/firebaseAuth';
-
-import { errorText } from './PhoneAuthState';
 
 /** The number of characters of an SMS code. */
 export const CODE_LENGTH = 6;

@@ -2,19 +2,18 @@ import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { awaitPageResult, rootNavigation } from '@/general/navigation';
-import { Preference, resetPreferenceForTesting } from '@/general/preference';
+import { Preference } from '@/general/preference';
+import type { RootStackParamList } from '@/general/routes';
 import { dialogStore } from '@/general/ui/dialogs';
 import { toastStore } from '@/general/ui/toast';
 import { authStandIn, resetAuthStandIn } from '@/platform/authStandIn.web';
 import { firebaseAuth } from '@/platform/firebaseAuth';
 import { log } from '@/platform/log';
-import { fakeHttp } from '@/platform/testing/fakeHttp';
-import { memoryStores } from '@/platform/testing/memoryStores';
 import { RootFrame } from '@/shell/App';
-import type { RootStackParamList } from '@/shell/routes';
+import { fakeHttp } from '@test-support/fakeHttp';
+import { memoryStores } from '@test-support/memoryStores';
+import { resetPreferenceForTesting } from '@test-support/preference';
 
-jest.mock('@/platform/http', () => require('@/platform/testing/fakeHttp').fakeHttpModule);
-jest.mock('@/platform/log', () => ({ log: jest.fn() }));
 jest.mock('@/platform/firebaseAuth', () => jest.requireActual('@/platform/firebaseAuth.web'));
 jest.mock('@/accounts/deviceToken', () => ({ requestDeviceToken: jest.fn(async () => 'device-token') }));
 
@@ -236,7 +235,9 @@ describe('the code screen', () => {
     await screen.findByText('Confirmation Code');
   }
 
-  const code = () => screen.getByLabelText('Verification code');
+  // A whole code typed into the first box runs on into the others.
+  const code = () => screen.getByLabelText('Verification code, box 1 of 6');
+  const box = (n: number) => screen.getByLabelText(`Verification code, box ${n} of 6`);
 
   it('asks for a code before one is complete, and a short code is never sent', async () => {
     await openCodeScreen();
@@ -255,12 +256,13 @@ describe('the code screen', () => {
     expect(screen.getByRole('button', { name: 'Confirm' })).toBeOnTheScreen();
 
     // Clearing a box keeps the last complete code; "Confirm" sends that one again.
-    fireEvent.changeText(code(), '86420');
+    fireEvent.changeText(box(6), '');
     fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
     await waitFor(() => expect(authStandIn.signIns).toHaveLength(2));
     expect(authStandIn.signIns[1]).toMatchObject({ code: '864200' });
 
-    fireEvent.changeText(code(), '864209');
+    // The box filled again completes the corrected code, confirmed without a tap.
+    fireEvent.changeText(box(6), '9');
     await screen.findByPlaceholderText('Choose Your Status');
     // The code screen was swapped for the form, not covered by it.
     expect(rootRoutes()).toEqual(['FirstScreen', 'PhoneAuthLess', 'SignUp']);

@@ -3,11 +3,12 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { fit } from '@/fm_fit/fmFit';
+import { pushRoot } from '@/general/general';
+import type { RootStackParamList } from '@/general/routes';
 import { useScreenState } from '@/general/screenState';
 import { FormScope } from '@/general/ui/appForm';
 import { TextFormFieldApp } from '@/general/ui/TextFormFieldApp';
 import { useNotifier } from '@/general/useNotifier';
-import type { RootStackParamList } from '@/shell/routes';
 import { ColorsApp } from '@/values/colorsApp';
 
 import { AccountScreen, SubmitCircle } from '../ui/AccountScreen';
@@ -19,7 +20,7 @@ export function PhoneAuthLess({ navigation }: StackScreenProps<RootStackParamLis
 }
 
 export function PhoneAuth({ onBack }: { onBack: () => void }) {
-  const state = useScreenState(() => new PhoneAuthState());
+  const state = useScreenState(() => new PhoneAuthState(pushRoot));
   useNotifier(state.phone);
   useNotifier(state.dialCode);
   const fieldText = { fontSize: fit.t(32) };
@@ -65,7 +66,7 @@ export function PhoneAuth({ onBack }: { onBack: () => void }) {
         </View>
       </View>
       <View style={{ marginTop: fit.t(40) }}>
-        <SubmitCircle label="Verify" busy={state.busy} onPress={() => state.onVerifyTap()} />
+        <SubmitCircle label="Verify" bold busy={state.busy} onPress={() => state.onVerifyTap()} />
       </View>
     </AccountScreen>
   );

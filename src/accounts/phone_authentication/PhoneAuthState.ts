@@ -1,4 +1,5 @@
-import { pushRoot } from '@/general/general';
+import type { RootOpener } from '@/general/general';
+import { errorText } from '@/general/messages';
 import { restCall } from '@/general/rest/restRequest';
 import { ScreenState } from '@/general/screenState';
 import { AppForm, TextController } from '@/general/ui/appForm';
@@ -22,12 +23,6 @@ export const NO_DIAL_CODE = '***';
 /** The server keeps -99 as the country of an account without one. */
 const NO_COUNTRY = -99;
 
-/** The text of an error as the screens show it. */
-export function errorText(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  return String(error);
-}
-
 /** The phone screen: country, dial code and number, then the service's SMS verification. */
 export class PhoneAuthState extends ScreenState {
   countries: CountryEntry[] | null = null;
@@ -45,6 +40,10 @@ export class PhoneAuthState extends ScreenState {
 
   /** Between "Verify" and the start of the verification (the sign-out runs). */
   private _starting = false;
+
+  constructor(private readonly open: RootOpener<'Confirmation' | 'SignUp'>) {
+    super();
+  }
 
   // Read at validation time, so the checks made just before count.
   readonly countryValidator = (text: string): string | null => {
@@ -191,7 +190,7 @@ export class PhoneAuthState extends ScreenState {
     const countryId = this._countryIdToSend();
     log(phone);
     log(String(countryId));
-    pushRoot('Confirmation', { verificationId: this.verificationId ?? '', phone, purpose: 'signUp', countryId });
+    this.open('Confirmation', { verificationId: this.verificationId ?? '', phone, purpose: 'signUp', countryId });
   }
 
   goToSignUpScreen(): void {
@@ -199,6 +198,6 @@ export class PhoneAuthState extends ScreenState {
     const countryId = this._countryIdToSend();
     log(phone);
     log(String(countryId));
-    pushRoot('SignUp', { phone, countryId });
+    this.open('SignUp', { phone, countryId });
   }
 }

@@ -4,17 +4,17 @@ import { Image } from 'react-native';
 
 import { handleBackKey } from '@/general/backKey';
 import { awaitPageResult, rootNavigation } from '@/general/navigation';
-import { Preference, resetPreferenceForTesting } from '@/general/preference';
+import { Preference } from '@/general/preference';
 import { dialogStore } from '@/general/ui/dialogs';
 import { toastStore } from '@/general/ui/toast';
 import { authStandIn, resetAuthStandIn } from '@/platform/authStandIn.web';
 import { imagePicker } from '@/platform/imagePicker';
-import { fakeHttp } from '@/platform/testing/fakeHttp';
-import { memoryStores } from '@/platform/testing/memoryStores';
 import { RootFrame } from '@/shell/App';
+import { fakeHttp } from '@test-support/fakeHttp';
+import { memoryStores } from '@test-support/memoryStores';
+import { resetPreferenceForTesting } from '@test-support/preference';
+import { settle } from '@test-support/settle';
 
-jest.mock('@/platform/http', () => require('@/platform/testing/fakeHttp').fakeHttpModule);
-jest.mock('@/platform/log', () => ({ log: jest.fn() }));
 jest.mock('@/platform/firebaseAuth', () => jest.requireActual('@/platform/firebaseAuth.web'));
 jest.mock('@/platform/imagePicker', () => ({ imagePicker: { pickPicture: jest.fn(), pngBase64: jest.fn() } }));
 
@@ -44,8 +44,6 @@ const PNG_1X1 = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8D
 const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 
 jest.setTimeout(20_000);
-
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
 
 function rootState() {
   const state = rootNavigation.getRootState();
@@ -227,6 +225,10 @@ describe('"Update"', () => {
     [{ status: 200, body: '{"UserId":-2,"error":"x"}' }, { text: 'Updated successfully', seconds: 2, position: 'center' }, '1'],
     [{ status: 200, body: '{"UserId":-1,"error":"This e-mail address is taken"}' }, { text: 'This e-mail address is taken', seconds: 3, position: 'bottom' }, '0'],
     [{ status: 200, body: '{"UserId":0}' }, null, '0'],
+    // No integer user id: nothing was updated.
+    [{ status: 200, body: '{}' }, { text: 'something went wrong', seconds: 3, position: 'bottom' }, '0'],
+    [{ status: 200, body: '{"UserId":null}' }, { text: 'something went wrong', seconds: 3, position: 'bottom' }, '0'],
+    [{ status: 200, body: '{"UserId":"-1"}' }, { text: 'something went wrong', seconds: 3, position: 'bottom' }, '0'],
     [{ status: 500, body: '{"UserId":57}' }, { text: 'something went wrong', seconds: 3, position: 'bottom' }, '0'],
     [{ status: 200, body: '<html>' }, { text: 'something went wrong', seconds: 3, position: 'bottom' }, '0'],
     ['no answer' as const, { text: 'something went wrong', seconds: 3, position: 'bottom' }, '0'],
@@ -278,7 +280,7 @@ describe('a changed phone', () => {
 
   it('is sent once the code has been confirmed', async () => {
     await changePhone();
-    fireEvent.changeText(screen.getByLabelText('Verification code'), '123456');
+    fireEvent.changeText(screen.getByLabelText('Verification code, box 1 of 6'), '123456');
     await waitFor(() => expect(updates()).toHaveLength(1));
     expect(rootRoutes()).toEqual(['MyApp']);
     expect(JSON.parse(updates()[0]?.body ?? '')).toMatchObject({ MobileNo: '+97466123456', City: 3 });
@@ -343,6 +345,21 @@ describe('the photo', () => {
     await openFilledProfile();
     await pickFrom('Gallery');
     await pickFrom('Gallery');
+    expect(screen.getByTestId('profile-picture').props.source).toEqual({ uri: '/pics/sara.jpg' });
+    tapUpdate();
+    await waitFor(() => expect(updates()).toHaveLength(1));
+    expect(JSON.parse(updates()[0]?.body ?? '')).toMatchObject({ ImageURL: '' });
+  });
+
+  it('says that the camera permission is missing, and keeps no picture', async () => {
+    jest.mocked(imagePicker.pickPicture).mockResolvedValueOnce({ uri: 'file:///picked.jpg', width: 10, height: 10 });
+    jest.mocked(imagePicker.pickPicture).mockResolvedValueOnce('noCameraPermission');
+    jest.mocked(imagePicker.pngBase64).mockResolvedValue(PNG_1X1);
+    await openFilledProfile();
+    await pickFrom('Gallery');
+    await pickFrom('Camera');
+    expect(toastText()).toBe('The camera permission is missing: allow Maravel to use the camera in the settings');
+    expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(screen.getByTestId('profile-picture').props.source).toEqual({ uri: '/pics/sara.jpg' });
     tapUpdate();
     await waitFor(() => expect(updates()).toHaveLength(1));

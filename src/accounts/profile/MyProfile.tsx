@@ -6,14 +6,15 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, TextInput, View 
 
 import { fit } from '@/fm_fit/fmFit';
 import { useWillPop } from '@/general/backKey';
+import { pushRoot } from '@/general/general';
 import { completePageResult } from '@/general/navigation';
+import type { ShellStackParamList } from '@/general/routes';
 import { useScreenState } from '@/general/screenState';
 import { FormScope } from '@/general/ui/appForm';
 import { HeaderScrollPage } from '@/general/ui/ScreenHeader';
 import { TextFormFieldApp } from '@/general/ui/TextFormFieldApp';
 import { showToast } from '@/general/ui/toast';
 import { useNotifier } from '@/general/useNotifier';
-import type { ShellStackParamList } from '@/shell/routes';
 import { ColorsApp } from '@/values/colorsApp';
 
 import { MyProfileState, type ShownPicture } from './MyProfileState';
@@ -64,7 +65,7 @@ function Heading({ text }: { text: string }) {
 export function MyProfile({ navigation, route }: StackScreenProps<ShellStackParamList, 'MyProfile'>) {
   const resultKey = route.params?.resultKey;
   const state = useScreenState(
-    () => new MyProfileState((imageUrl) => navigation.dispatch(StackActions.push('ZoomImage', { imageUrl }))),
+    () => new MyProfileState((imageUrl) => navigation.dispatch(StackActions.push('ZoomImage', { imageUrl })), pushRoot),
   );
   useNotifier(state.phone);
   useNotifier(state.dialCode);

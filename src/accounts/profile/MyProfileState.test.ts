@@ -28,6 +28,7 @@ describe('the profile fill', () => {
     ['a 4-character code, middle country', { City: 3, MobileNo: '+97455123456' }, { countryName: 'Qatar', dialCode: '+974', phone: '55123456' }],
     ['a 3-character code, fourth country', { City: 8, MobileNo: '+201001234567' }, { countryName: 'Egypt', dialCode: '+20', phone: '1001234567' }],
     ['the last country', { City: 1, MobileNo: '+962791234567' }, { countryName: 'Jordan', dialCode: '+962', phone: '791234567' }],
+    ['a country id written as text', { City: '3', MobileNo: '+97455123456' }, { countryName: 'Qatar', countryId: 3, dialCode: '+974', phone: '55123456' }],
     ['no matching country: four characters off', { City: 99, MobileNo: '+12025550143' }, { countryName: '', countryId: 99, dialCode: '+120', phone: '25550143' }],
     ['a number that does not start with its country code', { City: 11, MobileNo: '+97455123456' }, { countryName: 'United Kingdom', dialCode: '+974', phone: '55123456' }],
     ['a number of four characters', { City: 99, MobileNo: '+962' }, { dialCode: '', phone: '', storedMobileNo: '+962' }],

@@ -1,5 +1,6 @@
+import { errorText, SOMETHING_WENT_WRONG } from '@/general/messages';
 import { awaitPageResult } from '@/general/navigation';
-import { pushRoot } from '@/general/general';
+import type { RootOpener } from '@/general/general';
 import { Preference } from '@/general/preference';
 import { isAcceptedStatus, restCall, type RestRequest } from '@/general/rest/restRequest';
 import { ScreenState } from '@/general/screenState';
@@ -8,7 +9,7 @@ import { showToast } from '@/general/ui/toast';
 import { firebaseAuth } from '@/platform/firebaseAuth';
 import type { AuthCredential, PhoneVerificationError } from '@/platform/firebaseAuth.types';
 import { imagePicker } from '@/platform/imagePicker';
-import type { PickedPicture, PictureRequest } from '@/platform/imagePicker.types';
+import { NO_CAMERA_PERMISSION, type PickedPicture, type PictureRequest } from '@/platform/imagePicker.types';
 import { log } from '@/platform/log';
 
 import {
@@ -23,7 +24,6 @@ import {
   statusList,
   statusVisibility,
 } from '../accountForm';
-import { SOMETHING_WENT_WRONG } from '../accountMessages';
 import {
   decodeAccountReply,
   decodeCountries,
@@ -36,7 +36,6 @@ import {
 } from '../accountRecords';
 import { decideProfileUpdate } from '../accountReplies';
 import { countriesRequest, profileEditRequest, profileReadRequest } from '../accountRequests';
-import { errorText } from '../phone_authentication/PhoneAuthState';
 import { pickCountryInto, pickInto } from '../pickers/formPickers';
 import { showPhotoSourcePicker } from './photoDialog';
 import { writeProfileCompleteness } from '../signInKeys';
@@ -123,6 +122,9 @@ export function profileUserId(profile: UserProfile | null): number | null {
   return id === null || id === NOBODY ? null : id;
 }
 
+/** The camera was refused; the phone's settings can allow it again. */
+export const CAMERA_PERMISSION_MISSING = 'The camera permission is missing: allow Maravel to use the camera in the settings';
+
 /** The shown picture, by `_getImageWidget`'s rule. */
 export type ShownPicture =
   | { kind: 'spinner' }
@@ -173,7 +175,10 @@ export class MyProfileState extends ScreenState {
   private _verification = 0;
   private _sentFor = 0;
 
-  constructor(private readonly openZoom: (imageUrl: string) => void = () => undefined) {
+  constructor(
+    private readonly openZoom: (imageUrl: string) => void,
+    private readonly open: RootOpener<'Confirmation'>,
+  ) {
     super();
   }
 
@@ -331,7 +336,7 @@ export class MyProfileState extends ScreenState {
 
   /** 1: the gallery; 2: the camera. */
   async getImage(source: 1 | 2): Promise<void> {
-    let picked: PickedPicture | null;
+    let picked: PickedPicture | null | typeof NO_CAMERA_PERMISSION;
     try {
       picked = await imagePicker.pickPicture(PICTURE_REQUESTS[source]);
     } catch (error) {
@@ -339,7 +344,8 @@ export class MyProfileState extends ScreenState {
       if (this.mounted) showToast(SOMETHING_WENT_WRONG, 3, 'bottom');
       return;
     }
-    if (picked === null) {
+    if (picked === NO_CAMERA_PERMISSION && this.mounted) showToast(CAMERA_PERMISSION_MISSING, 3, 'center');
+    if (picked === null || picked === NO_CAMERA_PERMISSION) {
       // Cancelled: the circle shows the profile's picture again, and no earlier pick is sent unseen.
       this.setState(() => {
         this.pickedPicture = null;
@@ -429,6 +435,7 @@ export class MyProfileState extends ScreenState {
       this.updating = false;
     });
     const handled = answer as { status: number; reply: AccountReply } | null;
+    let wentWrong = outcome === 'failed';
     if (handled !== null) {
       const decision = decideProfileUpdate(handled.reply);
       const accepted = decision.kind === 'updated' && isAcceptedStatus(handled.status);
@@ -437,8 +444,9 @@ export class MyProfileState extends ScreenState {
       if (decision.kind === 'revalidate') this.form.validateAll();
       else if (decision.kind === 'refused') showToast(decision.message, 3, 'bottom');
       else if (accepted) showToast(decision.message, 2, 'center');
+      if (decision.kind === 'failed') wentWrong = true;
     }
-    if (outcome === 'failed' && this.mounted) showToast(SOMETHING_WENT_WRONG, 3, 'bottom');
+    if (wentWrong && this.mounted) showToast(SOMETHING_WENT_WRONG, 3, 'bottom');
   }
 
   // Phone re-verification ---------------------------------------------------------------------
@@ -488,7 +496,7 @@ export class MyProfileState extends ScreenState {
     const countryId = this.countryId ?? NOBODY;
     log(phone);
     log(String(countryId));
-    pushRoot('Confirmation', {
+    this.open('Confirmation', {
       verificationId: this.verificationId ?? '',
       phone,
       purpose: 'updateProfile',

@@ -2,19 +2,18 @@ import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { rootNavigation } from '@/general/navigation';
-import { Preference, resetPreferenceForTesting } from '@/general/preference';
+import { Preference } from '@/general/preference';
 import { dialogStore } from '@/general/ui/dialogs';
 import { toastStore } from '@/general/ui/toast';
 import { log } from '@/platform/log';
 import type { HttpReply } from '@/platform/http.types';
-import { fakeHttp } from '@/platform/testing/fakeHttp';
-import { memoryStores } from '@/platform/testing/memoryStores';
 import { RootFrame } from '@/shell/App';
+import { fakeHttp } from '@test-support/fakeHttp';
+import { memoryStores } from '@test-support/memoryStores';
+import { resetPreferenceForTesting } from '@test-support/preference';
 
 import { CHILDREN_NOT_A_NUMBER } from './SignUpState';
 
-jest.mock('@/platform/http', () => require('@/platform/testing/fakeHttp').fakeHttpModule);
-jest.mock('@/platform/log', () => ({ log: jest.fn() }));
 jest.mock('@/accounts/deviceToken', () => ({ requestDeviceToken: jest.fn(async () => 'device-token-1') }));
 
 async function openForm() {

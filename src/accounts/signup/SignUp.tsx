@@ -2,17 +2,18 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
 import { fit } from '@/fm_fit/fmFit';
+import { pushRoot } from '@/general/general';
+import type { RootStackParamList } from '@/general/routes';
 import { useScreenState } from '@/general/screenState';
 import { FormScope } from '@/general/ui/appForm';
 import { TextFormFieldApp } from '@/general/ui/TextFormFieldApp';
-import type { RootStackParamList } from '@/shell/routes';
 
 import { AccountScreen, SubmitCircle } from '../ui/AccountScreen';
 import { SignUpState } from './SignUpState';
 
 export function SignUp({ navigation, route }: StackScreenProps<RootStackParamList, 'SignUp'>) {
   const { phone, countryId } = route.params;
-  const state = useScreenState(() => new SignUpState(phone, countryId));
+  const state = useScreenState(() => new SignUpState(phone, countryId, pushRoot));
 
   return (
     // The keyboard shrinks this form, unlike the other account screens.

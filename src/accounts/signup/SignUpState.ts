@@ -1,5 +1,7 @@
-import { pushRoot } from '@/general/general';
+import type { RootOpener } from '@/general/general';
+import { SOMETHING_WENT_WRONG } from '@/general/messages';
 import { restCall } from '@/general/rest/restRequest';
+import { HOME_TAB } from '@/general/routes';
 import { ScreenState } from '@/general/screenState';
 import { AppForm, TextController } from '@/general/ui/appForm';
 import { showToast } from '@/general/ui/toast';
@@ -18,7 +20,6 @@ import {
   statusList,
   statusVisibility,
 } from '../accountForm';
-import { SOMETHING_WENT_WRONG } from '../accountMessages';
 import { decodeAccountReply } from '../accountRecords';
 import { decideRegistration, type RegistrationDecision } from '../accountReplies';
 import { registrationRequest, TOKEN_BEFORE_ANSWER, tokenTextForm } from '../accountRequests';
@@ -67,6 +68,7 @@ export class SignUpState extends ScreenState {
     /** The verified number, dial code first. */
     readonly phone: string,
     readonly countryId: number,
+    private readonly open: RootOpener<'MyApp'>,
   ) {
     super();
   }
@@ -195,7 +197,7 @@ export class SignUpState extends ScreenState {
       case 'registered':
         writeRegistration(decision, sent);
         // Above the form: the screens below stay on the stack.
-        pushRoot('MyApp', { page: 2 });
+        this.open('MyApp', { page: HOME_TAB });
         break;
       default:
         // No reply, no JSON, or no integer user id: nothing is stored.

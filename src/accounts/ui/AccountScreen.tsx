@@ -26,12 +26,13 @@ export function AccountScreen({ title, onBack, children }: { title: string; onBa
         >
           <MaterialIcons name="arrow-back" size={fit.t(60)} color={ColorsApp.white} />
         </Pressable>
-        <Text accessibilityRole="header" style={styles.title} numberOfLines={1}>
+        <Text accessibilityRole="header" style={[styles.title, { fontSize: fit.t(35) }]} numberOfLines={1}>
           {title}
         </Text>
       </View>
       <View style={styles.body}>
-        <Image source={background} style={StyleSheet.absoluteFill} resizeMode="stretch" />
+        {/* Sized by the body, not by the picture's own size (which the web would keep). */}
+        <Image source={background} style={styles.background} resizeMode="stretch" testID="account-background" />
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <View style={styles.column}>{children}</View>
         </ScrollView>
@@ -50,6 +51,7 @@ export function SubmitCircle({
   onPress,
   size = 200,
   textSize = 35,
+  bold = false,
 }: {
   label: string;
   busy: boolean;
@@ -57,6 +59,7 @@ export function SubmitCircle({
   /** Diameter in design units. */
   size?: number;
   textSize?: number;
+  bold?: boolean;
 }) {
   const diameter = fit.t(size);
   if (busy) {
@@ -78,7 +81,7 @@ export function SubmitCircle({
       accessibilityLabel={label}
       style={[styles.centred, styles.circle, { width: diameter, height: diameter, borderRadius: diameter / 2 }]}
     >
-      <Text style={{ fontSize: fit.t(textSize), color: ColorsApp.black }}>{label}</Text>
+      <Text style={{ fontSize: fit.t(textSize), color: ColorsApp.black, fontWeight: bold ? 'bold' : 'normal' }}>{label}</Text>
     </Pressable>
   );
 }
@@ -87,8 +90,9 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: ColorsApp.pink },
   bar: { height: 56, backgroundColor: ColorsApp.pink, flexDirection: 'row', alignItems: 'center' },
   back: { position: 'absolute', left: 8, minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center', zIndex: 1 },
-  title: { flex: 1, textAlign: 'center', color: ColorsApp.white, fontSize: 20, fontWeight: '500', marginHorizontal: 64 },
+  title: { flex: 1, textAlign: 'center', color: ColorsApp.white, fontWeight: '500', marginHorizontal: 64 },
   body: { flex: 1, backgroundColor: ColorsApp.white },
+  background: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   content: { flexGrow: 1, justifyContent: 'center', paddingTop: 30 },
   column: { alignItems: 'stretch' },
   centred: { alignItems: 'center', justifyContent: 'center', alignSelf: 'center' },

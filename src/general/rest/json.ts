@@ -1,3 +1,5 @@
+import { parse as losslessParse } from 'lossless-json';
+
 /** A record from the server, read by its JSON keys. */
 export type JsonMap = Readonly<Record<string, unknown>>;
 
@@ -36,5 +38,95 @@ export function decodeList(body: string): JsonMap[] {
 export function textOf(record: JsonMap, key: string): string {
   const value = record[key];
   if (value === undefined || value === null) return 'null';
+  if (value instanceof JsonDouble) return numberText(value);
   return typeof value === 'string' ? value : JSON.stringify(value);
+}
+
+/**
+ * A number the server wrote with a fraction or an exponent (`20.0`, `12.50`, `1e21`). The
+ * pages show such numbers as doubles ("20.0"), and `JSON.parse` would make them integers.
+ */
+export class JsonDouble {
+  constructor(readonly value: number) {}
+
+  toJSON(): number {
+    return this.value;
+  }
+
+  toString(): string {
+    return doubleText(this.value);
+  }
+}
+
+/** A number of a reply: an integer as the server wrote it, or a `JsonDouble`. */
+export type JsonNumber = number | JsonDouble;
+
+function keptNumber(text: string): JsonNumber {
+  const value = Number(text);
+  return /[.eE]/.test(text) ? new JsonDouble(value) : value;
+}
+
+/**
+ * Decodes a reply body keeping how each number was written: integers as numbers, the others
+ * as `JsonDouble`. A repeated key keeps its last value, as `JSON.parse` does.
+ */
+export function decodeKeepingNumbers(body: string): unknown {
+  try {
+    return losslessParse(body, null, {
+      parseNumber: keptNumber,
+      onDuplicateKey: ({ newValue }) => newValue,
+    });
+  } catch {
+    throw new FormatError(`Unexpected reply: ${body.slice(0, 80)}`);
+  }
+}
+
+/** `decodeMap` keeping number kinds. */
+export function decodeMapKeepingNumbers(body: string): JsonMap {
+  const value = decodeKeepingNumbers(body);
+  if (!isMap(value)) throw new FormatError('Expected a JSON object');
+  return value;
+}
+
+/** `decodeList` keeping number kinds. */
+export function decodeListKeepingNumbers(body: string): JsonMap[] {
+  const value = decodeKeepingNumbers(body);
+  if (!Array.isArray(value) || !value.every(isMap)) throw new FormatError('Expected a JSON list');
+  return value;
+}
+
+export function isJsonMap(value: unknown): value is JsonMap {
+  return isMap(value);
+}
+
+export function isJsonNumber(value: unknown): value is JsonNumber {
+  return (typeof value === 'number' && Number.isFinite(value)) || value instanceof JsonDouble;
+}
+
+/** The value of a decoded number of either kind; none for anything else. */
+export function numberValue(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (value instanceof JsonDouble) return value.value;
+  return undefined;
+}
+
+/** Plain addition: the sum is a double when either side is. */
+export function addNumbers(a: JsonNumber, b: JsonNumber): JsonNumber {
+  const sum = numberValue(a)! + numberValue(b)!;
+  return a instanceof JsonDouble || b instanceof JsonDouble ? new JsonDouble(sum) : sum;
+}
+
+/**
+ * A computed number written as a double: the shortest text that reads back as the same
+ * number, ".0" added when it has neither a point nor an exponent (25 → "25.0"); exponent form
+ * below 1e-6 and from 1e21, as JavaScript writes numbers anyway.
+ */
+export function doubleText(x: number): string {
+  const text = String(x);
+  return !Number.isFinite(x) || /[.e]/.test(text) ? text : `${text}.0`;
+}
+
+/** A decoded number as the pages show it: an integer in digits, a double by `doubleText`. */
+export function numberText(value: JsonNumber): string {
+  return value instanceof JsonDouble ? doubleText(value.value) : String(value);
 }

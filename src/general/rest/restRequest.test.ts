@@ -1,10 +1,10 @@
 import { sendHttp } from '@/platform/http';
 import { log } from '@/platform/log';
 
-import { FETCH_ERROR, restCall, type RestRequestForm } from './restRequest';
+import { decodeMap } from './json';
+import { FETCH_ERROR, restCall, restRead, type RestRequestForm } from './restRequest';
 
 jest.mock('@/platform/http', () => ({ sendHttp: jest.fn() }));
-jest.mock('@/platform/log', () => ({ log: jest.fn() }));
 jest.mock('@/settings', () => ({ settings: { refererValue: 'test-referer' } }));
 
 const send = sendHttp as jest.MockedFunction<typeof sendHttp>;
@@ -80,5 +80,24 @@ describe('restCall', () => {
       () => {},
     );
     expect(logged.mock.calls.flat().join('\n')).not.toContain('hunter2');
+  });
+});
+
+describe('restRead', () => {
+  it.each([
+    [200, '{"a": 1}', { kind: 'read', status: 200, value: { a: 1 }, accepted: true }],
+    [400, '{"a": 1}', { kind: 'read', status: 400, value: { a: 1 }, accepted: true }],
+    [500, '{"a": 1}', { kind: 'read', status: 500, value: { a: 1 }, accepted: false }],
+    [200, 'oops', { kind: 'unreadable', status: 200 }],
+    [404, '[]', { kind: 'unreadable', status: 404 }],
+  ])('status %d with %s reads %j', async (status, body, result) => {
+    send.mockReturnValue(reply(status, body));
+    await expect(restRead({ form: 'GET', address: 'x' }, decodeMap)).resolves.toEqual(result);
+  });
+
+  it('tells no answer apart, logged once', async () => {
+    send.mockRejectedValue(new TypeError('Network request failed'));
+    await expect(restRead({ form: 'GET', address: 'x' }, decodeMap)).resolves.toEqual({ kind: 'noAnswer' });
+    expect(logged).toHaveBeenCalledWith('TypeError: Network request failed');
   });
 });

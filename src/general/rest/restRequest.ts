@@ -77,3 +77,24 @@ export async function restCall(request: RestRequest, handler: ReplyHandler): Pro
 export function isAcceptedStatus(status: number): boolean {
   return status >= 200 && status <= 400;
 }
+
+/** What a read request ended with, its decoded value included. */
+export type ReadResult<T> =
+  | { kind: 'noAnswer' }
+  | { kind: 'unreadable'; status: number }
+  | { kind: 'read'; status: number; value: T; accepted: boolean };
+
+/**
+ * Sends one request by `restCall`'s rule (logging included) and returns the decoded body.
+ * `accepted` tells a status of 200–400 from the others; a body `decode` refuses is
+ * 'unreadable'. Never rejects.
+ */
+export async function restRead<T>(request: RestRequest, decode: (body: string) => T): Promise<ReadResult<T>> {
+  let result: ReadResult<T> = { kind: 'noAnswer' };
+  await restCall(request, ({ status, body }) => {
+    result = { kind: 'unreadable', status };
+    const value = decode(body);
+    result = { kind: 'read', status, value, accepted: isAcceptedStatus(status) };
+  });
+  return result;
+}

@@ -16,25 +16,40 @@ export function isAvatarAddress(address: string | undefined, testForNull = true)
   return address !== undefined && address !== '' && !(testForNull && address.includes('null'));
 }
 
+/**
+ * Which avatar picture a header shows: the network picture at `address` when it is one
+ * (`testForNull`: an address containing "null" is none), and what stands in when it fails.
+ */
+export interface AvatarChoice {
+  address: string | undefined;
+  testForNull: boolean;
+  onFailure: 'person' | 'nothing';
+  /** The default picture's colour; light grey when not given. */
+  tint?: string;
+}
+
 /** The avatar picture: the network picture at `address`, else the default one, tinted. */
 export function AvatarPicture({
   address,
   testForNull = true,
   tint = ColorsApp.grey00,
+  onFailure = 'person',
 }: {
   address: string | undefined;
   testForNull?: boolean;
   tint?: string;
+  onFailure?: AvatarChoice['onFailure'];
 }) {
-  const [failed, setFailed] = useState(false);
+  // The address that failed to load: a new address is tried again.
+  const [failedAddress, setFailedAddress] = useState<string | null>(null);
   if (isAvatarAddress(address, testForNull)) {
-    if (failed) return <MaterialIcons name="person" size={34} color={ColorsApp.grey3} />;
+    if (failedAddress === address) return onFailure === 'person' ? <MaterialIcons name="person" size={34} color={ColorsApp.grey3} /> : null;
     return (
       <Image
         source={{ uri: address }}
         style={{ width: fit.t(200), height: fit.t(200) }}
         resizeMode="cover"
-        onError={() => setFailed(true)}
+        onError={() => setFailedAddress(address)}
       />
     );
   }
@@ -53,18 +68,21 @@ export function AvatarPicture({
  */
 export function AvatarButton({
   address,
+  choice,
   diameter,
   style,
   onMenuClosed,
 }: {
   /** The picture address; the stored `profileImg` when not given. */
   address?: string;
+  /** The picture and its rules, when the page has its own; `address` is then not used. */
+  choice?: AvatarChoice;
   diameter: number;
   style?: StyleProp<ViewStyle>;
   onMenuClosed?: (result: boolean | undefined) => void;
 }) {
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
-  const picture = address ?? Preference.getString('profileImg');
+  const picture = choice?.address ?? address ?? Preference.getString('profileImg');
   const onPress = () => {
     if (General.isLogin()) {
       void General.goToMenu(navigation).then((result) => onMenuClosed?.(result));
@@ -79,7 +97,12 @@ export function AvatarButton({
       onPress={onPress}
       style={[styles.circle, { width: diameter, height: diameter, borderRadius: diameter / 2 }, style]}
     >
-      <AvatarPicture address={picture} />
+      <AvatarPicture
+        address={picture}
+        testForNull={choice?.testForNull ?? true}
+        onFailure={choice?.onFailure ?? 'person'}
+        tint={choice?.tint}
+      />
     </Pressable>
   );
 }

@@ -7,9 +7,12 @@ import {
   Text,
   View,
   type FlatListProps,
+  type ImageSourcePropType,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type ScrollViewProps,
+  type StyleProp,
+  type ViewStyle,
 } from 'react-native';
 
 import { fit } from '@/fm_fit/fmFit';
@@ -17,7 +20,42 @@ import { ColorsApp } from '@/values/colorsApp';
 
 const headerPicture = require('../../../assets/pics/header_background.jpeg') as number;
 
-const COLLAPSED = 56;
+/** The height of a collapsed bar: a toolbar's. */
+export const COLLAPSED_HEIGHT = 56;
+
+type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
+
+/** The animation of a pinned bar that collapses as its page scrolls up. */
+export interface CollapsingBarMotion {
+  /** The page's scroll position. */
+  scrollY: Animated.Value;
+  /** For the page's animated scroll view or list: follows the position, then calls the page's own handler. */
+  onScroll: (event: ScrollEvent) => void;
+  /** The expanded height at the top, stretched when pulled down past it, down to `COLLAPSED_HEIGHT`. */
+  height: Animated.AnimatedInterpolation<number>;
+  /** The opacity of the bar's picture and content: gone at 70 % of the way to collapsed. */
+  fade: Animated.AnimatedInterpolation<number>;
+}
+
+/** The collapsing bar's motion for a page whose bar is `expandedHeight` high at the top. */
+export function useCollapsingBar(expandedHeight: number, onScroll?: (event: ScrollEvent) => void): CollapsingBarMotion {
+  const scrollY = useRef(new Animated.Value(0)).current;
+  const range = Math.max(1, expandedHeight - COLLAPSED_HEIGHT);
+  return {
+    scrollY,
+    onScroll: Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+      useNativeDriver: false,
+      listener: onScroll,
+    }),
+    // Pulled down past the top, the bar and its picture stretch.
+    height: scrollY.interpolate({
+      inputRange: [-200, 0, range],
+      outputRange: [expandedHeight + 200, expandedHeight, COLLAPSED_HEIGHT],
+      extrapolate: 'clamp',
+    }),
+    fade: scrollY.interpolate({ inputRange: [0, range * 0.7], outputRange: [1, 0], extrapolate: 'clamp' }),
+  };
+}
 
 export interface ScreenHeaderProps {
   /** Height of the expanded bar, between t(250) and t(500). */
@@ -32,21 +70,41 @@ export interface ScreenHeaderProps {
   onBack?: () => void;
   /** The avatar button, placed by the page. */
   avatar?: ReactNode;
+  /** Colour of the collapsed bar; pink unless the page says otherwise. */
+  barColor?: string;
+  /** The picture behind the bar; the common header picture unless the page has its own. */
+  picture?: ImageSourcePropType;
+  /** False: the bar does not stay at the top but scrolls away with the page. */
+  pinned?: boolean;
+  /** Text sizes of the English and the Arabic title; t(30) each unless the page says otherwise. */
+  titleSizes?: { en: number; ar: number };
+  /** The icon circle's own colours and ring, over the light-grey circle with a thin pink ring. */
+  circleStyle?: StyleProp<ViewStyle>;
 }
 
 /** The pinned collapsing bar of list and information pages. */
-function CollapsingBar({ scrollY, ...props }: ScreenHeaderProps & { scrollY: Animated.Value }) {
-  const range = Math.max(1, props.expandedHeight - COLLAPSED);
-  const height = scrollY.interpolate({
-    inputRange: [-200, 0, range],
-    outputRange: [props.expandedHeight + 200, props.expandedHeight, COLLAPSED],
-    extrapolate: 'clamp',
-  });
-  const fade = scrollY.interpolate({ inputRange: [0, range * 0.7], outputRange: [1, 0], extrapolate: 'clamp' });
+function CollapsingBar({ motion: { height, fade, scrollY }, ...props }: ScreenHeaderProps & { motion: CollapsingBarMotion }) {
+  // A bar that is not pinned keeps its height and moves up with the page's content.
+  const motion =
+    props.pinned === false
+      ? {
+          height: props.expandedHeight,
+          transform: [
+            {
+              translateY: scrollY.interpolate({
+                inputRange: [0, props.expandedHeight],
+                outputRange: [0, -props.expandedHeight],
+                extrapolate: 'clamp',
+              }),
+            },
+          ],
+        }
+      : { height };
+  const titleSizes = props.titleSizes ?? { en: fit.t(30), ar: fit.t(30) };
   return (
-    <Animated.View style={[styles.bar, { height }]}>
+    <Animated.View style={[styles.bar, motion, props.barColor !== undefined && { backgroundColor: props.barColor }]}>
       <Animated.View style={[StyleSheet.absoluteFill, { opacity: fade }]}>
-        <Image source={headerPicture} style={StyleSheet.absoluteFill} resizeMode="stretch" />
+        <Image source={props.picture ?? headerPicture} style={StyleSheet.absoluteFill} resizeMode="stretch" />
         <View style={styles.titles}>
           <View
             style={[
@@ -57,12 +115,13 @@ function CollapsingBar({ scrollY, ...props }: ScreenHeaderProps & { scrollY: Ani
                 borderRadius: props.circleDiameter / 2,
                 marginBottom: fit.t(20),
               },
+              props.circleStyle,
             ]}
           >
             {props.icon}
           </View>
-          <Text style={[styles.title, { fontSize: fit.t(30) }]}>{props.titleEn}</Text>
-          <Text style={[styles.title, styles.titleAr, { fontSize: fit.t(30) }]}>{props.titleAr}</Text>
+          <Text style={[styles.title, { fontSize: titleSizes.en }]}>{props.titleEn}</Text>
+          <Text style={[styles.title, styles.titleAr, { fontSize: titleSizes.ar }]}>{props.titleAr}</Text>
         </View>
         {props.avatar}
       </Animated.View>
@@ -90,15 +149,6 @@ export function HeaderIcon({ name }: { name: keyof typeof MaterialIcons.glyphMap
   return <MaterialIcons name={name} size={fit.t(80)} color={ColorsApp.pink} />;
 }
 
-function useHeaderScroll(onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void) {
-  const scrollY = useRef(new Animated.Value(0)).current;
-  const handler = Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-    useNativeDriver: false,
-    listener: onScroll,
-  });
-  return { scrollY, handler };
-}
-
 /** A page of static content under the collapsing bar. */
 export function HeaderScrollPage({
   header,
@@ -106,18 +156,18 @@ export function HeaderScrollPage({
   onScroll,
   ...scrollProps
 }: { header: ScreenHeaderProps; children: ReactNode } & Omit<ScrollViewProps, 'children'>) {
-  const { scrollY, handler } = useHeaderScroll(onScroll);
+  const motion = useCollapsingBar(header.expandedHeight, onScroll);
   return (
     <View style={styles.page}>
       <Animated.ScrollView
         {...scrollProps}
-        onScroll={handler}
+        onScroll={motion.onScroll}
         scrollEventThrottle={16}
         contentContainerStyle={{ paddingTop: header.expandedHeight }}
       >
         {children}
       </Animated.ScrollView>
-      <CollapsingBar {...header} scrollY={scrollY} />
+      <CollapsingBar {...header} motion={motion} />
     </View>
   );
 }
@@ -128,16 +178,16 @@ export function HeaderListPage<T>({
   onScroll,
   ...listProps
 }: { header: ScreenHeaderProps } & FlatListProps<T>): ReactElement {
-  const { scrollY, handler } = useHeaderScroll(onScroll ?? undefined);
+  const motion = useCollapsingBar(header.expandedHeight, onScroll ?? undefined);
   return (
     <View style={styles.page}>
       <Animated.FlatList
         {...(listProps as FlatListProps<unknown>)}
-        onScroll={handler}
+        onScroll={motion.onScroll}
         scrollEventThrottle={16}
         contentContainerStyle={[{ paddingTop: header.expandedHeight }, listProps.contentContainerStyle]}
       />
-      <CollapsingBar {...header} scrollY={scrollY} />
+      <CollapsingBar {...header} motion={motion} />
     </View>
   );
 }

@@ -28,6 +28,15 @@ class ToastStore extends ChangeNotifier {
       }
     }, seconds * 1000);
   }
+
+  /** Takes the toast off at once. */
+  hide(): void {
+    if (this.timer) clearTimeout(this.timer);
+    this.timer = null;
+    if (this.current === null) return;
+    this.current = null;
+    this.notifyListeners();
+  }
 }
 
 export const toastStore = new ToastStore();

@@ -3,17 +3,16 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { handleBackKey } from '@/general/backKey';
 import { rootNavigation } from '@/general/navigation';
-import { Preference, resetPreferenceForTesting } from '@/general/preference';
+import { Preference } from '@/general/preference';
 import { dialogStore } from '@/general/ui/dialogs';
 import type { WebLinksStandIn } from '@/platform/externalLinks.web';
-import { fakeHttp } from '@/platform/testing/fakeHttp';
-import { memoryStores } from '@/platform/testing/memoryStores';
 import { RootFrame } from '@/shell/App';
 import { settings } from '@/settings';
+import { fakeHttp } from '@test-support/fakeHttp';
+import { memoryStores } from '@test-support/memoryStores';
+import { resetPreferenceForTesting } from '@test-support/preference';
 
 jest.mock('@/platform/externalLinks', () => require('@/platform/externalLinks.web'));
-jest.mock('@/platform/http', () => require('@/platform/testing/fakeHttp').fakeHttpModule);
-jest.mock('@/platform/log', () => ({ log: jest.fn() }));
 
 const links = (globalThis as unknown as { maravelLinks: WebLinksStandIn }).maravelLinks;
 

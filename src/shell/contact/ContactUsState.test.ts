@@ -2,15 +2,14 @@ import type { WebLinksStandIn } from '@/platform/externalLinks.web';
 import { externalLinks } from '@/platform/externalLinks';
 import { log } from '@/platform/log';
 import { settings } from '@/settings';
+import { settle } from '@test-support/settle';
 
 import { ContactUsState } from './ContactUsState';
 
 // The browser stand-in records what is handed to the system and refuses what a test names.
 jest.mock('@/platform/externalLinks', () => require('@/platform/externalLinks.web'));
-jest.mock('@/platform/log', () => ({ log: jest.fn() }));
 
 const links = (globalThis as unknown as { maravelLinks: WebLinksStandIn }).maravelLinks;
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => {
   links.opened = [];

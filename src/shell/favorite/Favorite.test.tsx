@@ -4,15 +4,14 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Text } from 'react-native';
 
 import { transitionOptions } from '@/general/navigation';
-import { Preference, resetPreferenceForTesting } from '@/general/preference';
-import { fakeHttp } from '@/platform/testing/fakeHttp';
-import { memoryStores } from '@/platform/testing/memoryStores';
+import { Preference } from '@/general/preference';
+import type { ShellStackParamList } from '@/general/routes';
+import { fakeHttp } from '@test-support/fakeHttp';
+import { memoryStores } from '@test-support/memoryStores';
+import { resetPreferenceForTesting } from '@test-support/preference';
 
-import type { ShellStackParamList } from '../routes';
 import { Favorite } from './Favorite';
 
-jest.mock('@/platform/http', () => require('@/platform/testing/fakeHttp').fakeHttpModule);
-jest.mock('@/platform/log', () => ({ log: jest.fn() }));
 jest.mock('@/settings', () => ({ settings: { contentServerBase: 'http://server.test' } }));
 
 const Stack = createStackNavigator<ShellStackParamList>();

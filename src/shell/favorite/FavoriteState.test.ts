@@ -1,13 +1,12 @@
-import { Preference, resetPreferenceForTesting } from '@/general/preference';
+import { favouriteUpdateAddress } from '@/catalogue/favouriteRequests';
+import { Preference } from '@/general/preference';
 import type { HttpReply } from '@/platform/http.types';
-import { fakeHttp } from '@/platform/testing/fakeHttp';
-import { memoryStores } from '@/platform/testing/memoryStores';
+import { fakeHttp } from '@test-support/fakeHttp';
+import { memoryStores } from '@test-support/memoryStores';
+import { resetPreferenceForTesting } from '@test-support/preference';
 
 import { FavoriteState } from './FavoriteState';
-import { favouriteUpdateAddress } from './favouriteRequests';
 
-jest.mock('@/platform/http', () => require('@/platform/testing/fakeHttp').fakeHttpModule);
-jest.mock('@/platform/log', () => ({ log: jest.fn() }));
 jest.mock('@/settings', () => ({ settings: { contentServerBase: 'http://server.test' } }));
 
 const LIST = 'http://server.test/rest/favourates/list';
@@ -54,7 +53,7 @@ describe('the wish list pages', () => {
     fakeHttp.reply('favourates/list', list(card(1), card(2), card(3)));
     const state = await opened();
     expect(ids(state)).toEqual([1, 2, 3]);
-    expect(state.pagingHeld).toBe(false);
+    expect(state.pagingBlocked).toBe(false);
 
     fakeHttp.reply('favourates/list', list());
     await state.onScroll(end);
@@ -70,14 +69,14 @@ describe('the wish list pages', () => {
     fakeHttp.reply('favourates/list', { status, body: JSON.stringify([card(4), card(5)]) });
     const state = await opened();
     expect(ids(state)).toEqual([4, 5]);
-    expect(state.pagingHeld).toBe(false);
+    expect(state.pagingBlocked).toBe(false);
   });
 
   it.each(['{"ItemDetailsId":1}', 'Not found', ''])('keeps paging held for a body %p that is no list', async (body) => {
     fakeHttp.reply('favourates/list', { status: 200, body });
     const state = await opened();
     expect(state.results).toEqual([]);
-    expect(state.pagingHeld).toBe(true);
+    expect(state.pagingBlocked).toBe(true);
     expect(state.onScroll(end)).toBeUndefined();
   });
 });
@@ -140,12 +139,12 @@ describe('a heart', () => {
 
   it('changes nothing for an answer whose card already left', async () => {
     fakeHttp.reply('favourates/list', list(card(1), card(2)));
-    const answers: ((reply: HttpReply) => void)[] = [];
-    fakeHttp.reply('favourates/update', () => new Promise((resolve) => answers.push(resolve)));
+    fakeHttp.reply('favourates/update', { status: 200, body: '{"Result":0}' });
     const state = await opened();
+    // The second change of the item goes out once the first is answered, its card gone by then.
     const taps = [state.onHeartTap(0), state.onHeartTap(0)];
-    for (const answer of answers) answer({ status: 200, body: '{"Result":0}' });
     await Promise.all(taps);
+    expect(fakeHttp.to('favourates/update')).toHaveLength(2);
     expect(ids(state)).toEqual([2]);
   });
 });

@@ -1,15 +1,23 @@
+import { isFavourite, itemDetailsIdOf, type CatalogueItem } from '@/catalogue/catalogueItem';
+import { favouriteListAddress, isStillFavourite, sendFavouriteUpdate, type FavouriteFlag } from '@/catalogue/favouriteRequests';
 import { Preference } from '@/general/preference';
 import { decodeList } from '@/general/rest/json';
-import { PagingRule, type PageRequest, type ScrollMetrics } from '@/general/rest/pagingRule';
-import { restCall } from '@/general/rest/restRequest';
+import { PagedList } from '@/general/rest/pagedList';
+import type { ScrollMetrics } from '@/general/rest/pagingRule';
 import { ScreenState } from '@/general/screenState';
 import { log } from '@/platform/log';
 
-import { isFavourite, itemDetailsIdOf, type CatalogueItem } from '../search/catalogueItem';
-import { favouriteListAddress, isStillFavourite, sendFavouriteUpdate, type FavouriteFlag } from './favouriteRequests';
-
 export class FavoriteState extends ScreenState {
-  readonly paging = new PagingRule<CatalogueItem>({ held: true });
+  /** The wish list; a page is appended whatever the status. */
+  readonly paging = new PagedList<CatalogueItem>(
+    {
+      request: ({ perPage, offset }) => ({ form: 'GET', address: favouriteListAddress(perPage, offset) }),
+      decode: (body) => decodeList(body) as CatalogueItem[],
+      countsOn: 'anyStatus',
+      onPage: (_, { status, body }) => this.logChange(status, body),
+    },
+    () => this.setState(),
+  );
 
   get results(): readonly CatalogueItem[] {
     return this.paging.items;
@@ -20,36 +28,22 @@ export class FavoriteState extends ScreenState {
   get offset(): number {
     return this.paging.offset;
   }
-  get pagingHeld(): boolean {
-    return this.paging.pagingHeld;
+  get pagingBlocked(): boolean {
+    return this.paging.pagingBlocked;
   }
 
   override initState(): void {
     Preference.load().catch((error: unknown) => log(String(error)));
-    void this._getFavoriteList(this.paging.firstPage());
+    void this.paging.start();
   }
 
-  /** One page of the wish list; appended whatever the status. */
-  async _getFavoriteList(page: PageRequest): Promise<void> {
-    let address: string;
-    try {
-      address = favouriteListAddress(page.perPage, page.offset);
-    } catch (error) {
-      log(String(error));
-      return;
-    }
-    await restCall({ form: 'GET', address }, ({ status, body }) => {
-      const records = decodeList(body) as CatalogueItem[];
-      this.setState(() => this.paging.acceptPage(page, records));
-      this.logChange(status, body);
-    });
+  override dispose(): void {
+    this.paging.close();
+    super.dispose();
   }
 
   onScroll(metrics: ScrollMetrics): Promise<void> | undefined {
-    if (this.paging.pagingHeld) return undefined;
-    let next: PageRequest | null = null;
-    this.setState(() => (next = this.paging.onScroll(metrics)));
-    return next ? this._getFavoriteList(next) : undefined;
+    return this.paging.onScroll(metrics);
   }
 
   /** The heart of the card at `position`: a filled one takes the item off, an outlined one puts it on at once. */

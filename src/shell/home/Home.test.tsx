@@ -3,14 +3,12 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { handleBackKey } from '@/general/backKey';
 import { rootNavigation } from '@/general/navigation';
-import { Preference, resetPreferenceForTesting } from '@/general/preference';
+import { Preference } from '@/general/preference';
 import { dialogStore } from '@/general/ui/dialogs';
-import { fakeHttp } from '@/platform/testing/fakeHttp';
-import { memoryStores } from '@/platform/testing/memoryStores';
 import { RootFrame } from '@/shell/App';
-
-jest.mock('@/platform/http', () => require('@/platform/testing/fakeHttp').fakeHttpModule);
-jest.mock('@/platform/log', () => ({ log: jest.fn() }));
+import { fakeHttp } from '@test-support/fakeHttp';
+import { memoryStores } from '@test-support/memoryStores';
+import { resetPreferenceForTesting } from '@test-support/preference';
 
 const categories = [
   { CategoryId: 4, CategoryNameEn: 'Shop', CategoryName: 'المتجر', Icon: '/pics/c4.jpg', layout: 'products' },
@@ -63,13 +61,13 @@ describe('the home page', () => {
     await waitFor(() => expect(shellPages()).toHaveLength(2));
     expect(shellPages()[1]).toEqual({
       name: 'Experts',
-      params: { CategoryId: 5, CategoryNameEn: 'Our Experts', CategoryName: 'خبراؤنا', Icon: '/pics/c5.jpg', transition: 'fade' },
+      params: { categoryId: 5, categoryNameEn: 'Our Experts', categoryName: 'خبراؤنا', icon: '/pics/c5.jpg', transition: 'fade' },
     });
 
     act(() => rootNavigation.dispatch(CommonActions.goBack()));
     fireEvent.press(screen.getByText('Shop'));
     await waitFor(() => expect(shellPages().at(-1)?.name).toBe('Services'));
-    expect(shellPages().at(-1)?.params).toMatchObject({ CategoryId: 4, transition: 'fade' });
+    expect(shellPages().at(-1)?.params).toMatchObject({ categoryId: 4, transition: 'fade' });
   });
 
   it('opens Search from the search box', async () => {

@@ -1,47 +1,28 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
-import { useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { useState } from 'react';
+import { ActivityIndicator, Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { Category } from '@/catalogue/category';
 import { fit } from '@/fm_fit/fmFit';
 import { useWillPop } from '@/general/backKey';
 import { General } from '@/general/general';
 import { textOf } from '@/general/rest/json';
 import { scrollMetricsOf } from '@/general/rest/pagingRule';
+import type { ShellNavigation } from '@/general/routes';
 import { useScreenState } from '@/general/screenState';
 import { showExitDialog } from '@/general/ui/AppDialogs';
 import { AvatarButton } from '@/general/ui/AvatarButton';
-import type { ShellNavigation } from '@/shell/routes';
+import { useCollapsingBar, type CollapsingBarMotion } from '@/general/ui/ScreenHeader';
 import { ColorsApp } from '@/values/colorsApp';
 
-import { HomeState, type Category } from './HomeState';
+import { HomeState } from './HomeState';
 
 const headerPicture = require('../../../assets/pics/header_background.jpeg') as number;
 
-const COLLAPSED = 56;
-
 /** The pinned collapsing bar of the home page: picture, avatar and search box. */
-function HomeHeader({ state, scrollY }: { state: HomeState; scrollY: Animated.Value }) {
+function HomeHeader({ state, motion: { height, fade } }: { state: HomeState; motion: CollapsingBarMotion }) {
   const navigation = useNavigation<ShellNavigation>();
-  const expanded = fit.t(380);
-  const range = Math.max(1, expanded - COLLAPSED);
-  // Pulled down past the top, the bar and its picture stretch.
-  const height = scrollY.interpolate({
-    inputRange: [-200, 0, range],
-    outputRange: [expanded + 200, expanded, COLLAPSED],
-    extrapolate: 'clamp',
-  });
-  const fade = scrollY.interpolate({ inputRange: [0, range * 0.7], outputRange: [1, 0], extrapolate: 'clamp' });
   return (
     <Animated.View style={[styles.bar, { height }]}>
       <Animated.View style={[StyleSheet.absoluteFill, { opacity: fade }]}>
@@ -108,20 +89,11 @@ function CategoryCard({ category, onPress }: { category: Category; onPress: () =
 
 /** The start page of the tab shell: the top categories, the search box and the avatar. */
 export function Home() {
-  const state = useScreenState(() => new HomeState());
   const navigation = useNavigation<ShellNavigation>();
-  const scrollY = useRef(new Animated.Value(0)).current;
+  const state = useScreenState(() => new HomeState((route, params) => General.navigate(navigation, route, params)));
+  const expanded = fit.t(380);
+  const motion = useCollapsingBar(expanded, (event) => state.onScroll(scrollMetricsOf(event)));
   useWillPop(() => showExitDialog());
-
-  const onScroll = Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-    useNativeDriver: false,
-    listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => state.onScroll(scrollMetricsOf(event)),
-  });
-
-  const openCategory = (category: Category) => {
-    const next = state.onCategoryTap(category);
-    if (next) General.navigate(navigation, next.name, next.args);
-  };
 
   return (
     <View style={styles.page}>
@@ -129,18 +101,18 @@ export function Home() {
         testID="home-categories"
         data={state.loading ? [] : state.categories}
         keyExtractor={(_, index) => String(index)}
-        renderItem={({ item }) => <CategoryCard category={item} onPress={() => openCategory(item)} />}
+        renderItem={({ item }) => <CategoryCard category={item} onPress={() => state.onCategoryTap(item)} />}
         ListHeaderComponent={
           state.loading ? (
             <ActivityIndicator color={ColorsApp.pink} style={{ marginTop: fit.t(20) }} />
           ) : null
         }
-        onScroll={onScroll}
+        onScroll={motion.onScroll}
         scrollEventThrottle={16}
         alwaysBounceVertical
-        contentContainerStyle={{ paddingTop: fit.t(380), paddingBottom: 10 }}
+        contentContainerStyle={{ paddingTop: expanded, paddingBottom: 10 }}
       />
-      <HomeHeader state={state} scrollY={scrollY} />
+      <HomeHeader state={state} motion={motion} />
     </View>
   );
 }

@@ -1,14 +1,12 @@
-import { Preference, resetPreferenceForTesting } from '@/general/preference';
+import type { Category } from '@/catalogue/category';
+import { Preference } from '@/general/preference';
 import { log } from '@/platform/log';
-import { fakeHttp } from '@/platform/testing/fakeHttp';
-import { memoryStores } from '@/platform/testing/memoryStores';
+import { fakeHttp } from '@test-support/fakeHttp';
+import { memoryStores } from '@test-support/memoryStores';
+import { resetPreferenceForTesting } from '@test-support/preference';
+import { settle } from '@test-support/settle';
 
-import { HomeState, routeOfCategory, type Category } from './HomeState';
-
-jest.mock('@/platform/http', () => require('@/platform/testing/fakeHttp').fakeHttpModule);
-jest.mock('@/platform/log', () => ({ log: jest.fn() }));
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+import { HomeState, routeOfCategory } from './HomeState';
 
 function categoriesPage(count: number, from = 1): string {
   return JSON.stringify(
@@ -35,7 +33,7 @@ const atEnd = { position: 500, maxExtent: 500 };
 async function start(plain: Record<string, string>, secret: Record<string, string> = {}) {
   resetPreferenceForTesting(memoryStores({ plain, secret }));
   await Preference.load();
-  const home = new HomeState().attach();
+  const home = new HomeState(jest.fn()).attach();
   await settle();
   return home;
 }
@@ -64,15 +62,15 @@ describe('the home categories', () => {
     home.onScroll(atEnd); // still in flight: nothing more
     await settle();
     expect(pagesAsked()).toEqual([['10', '0'], ['10', '10']]);
-    expect(home.pagingHeld).toBe(true);
+    expect(home.pagingBlocked).toBe(true);
 
     home.onScroll(atEnd);
     expect(pagesAsked()).toHaveLength(2);
 
     home.onMenuClosed(true);
-    expect(home.pagingHeld).toBe(true);
+    expect(home.pagingBlocked).toBe(true);
     await settle();
-    expect(home.pagingHeld).toBe(false);
+    expect(home.pagingBlocked).toBe(false);
     home.onScroll(atEnd);
     await settle();
     expect(pagesAsked()).toEqual([['10', '0'], ['10', '10'], ['20', '30']]);
@@ -134,10 +132,10 @@ describe('routing a tapped category by its layout', () => {
     expect(route?.name ?? null).toBe(expected);
     if (route) {
       expect(route.args).toEqual({
-        CategoryId: 5,
-        CategoryNameEn: 'Our Experts',
-        CategoryName: 'خبراؤنا',
-        Icon: '/pics/category-5.jpg',
+        categoryId: 5,
+        categoryNameEn: 'Our Experts',
+        categoryName: 'خبراؤنا',
+        icon: '/pics/category-5.jpg',
       });
     }
   });
@@ -193,7 +191,7 @@ describe('the profile reload', () => {
     const home = await start({ isLogin: '1', username: 'u', profileImg: '/pics/old.jpg', isProfileDataCompleted: '1' });
     expect(Preference.getString('profileImg')).toBe('/pics/old.jpg');
     expect(Preference.getString('isProfileDataCompleted')).toBe('1');
-    expect(home.pagingHeld).toBe(false);
+    expect(home.pagingBlocked).toBe(false);
   });
 
   it.each([

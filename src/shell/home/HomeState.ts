@@ -1,25 +1,20 @@
-import { readUserProfile, wholeNumberOf, type UserProfile } from '@/accounts/accountRecords';
+import { readUserProfile, type UserProfile } from '@/accounts/accountRecords';
 import { avatarRefreshRequest } from '@/accounts/accountRequests';
+import type { Category } from '@/catalogue/category';
+import { handOverOf } from '@/catalogue/categoryHandOver';
+import type { Opener } from '@/catalogue/opener';
 import { Preference } from '@/general/preference';
 import { restAddress } from '@/general/rest/contentServer';
-import { decodeList, decodeMap, textOf, type JsonMap } from '@/general/rest/json';
-import { PagingRule, type PageRequest, type ScrollMetrics } from '@/general/rest/pagingRule';
+import { decodeList, decodeMap, textOf } from '@/general/rest/json';
+import { PagedList } from '@/general/rest/pagedList';
+import type { ScrollMetrics } from '@/general/rest/pagingRule';
 import { isAcceptedStatus, restCall } from '@/general/rest/restRequest';
+import type { CategoryHandOver } from '@/general/routes';
 import { ScreenState } from '@/general/screenState';
 import { log } from '@/platform/log';
-import type { CategoryArgs } from '@/shell/routes';
-
-/** One element of `categories/list` (and of `categories/search`). */
-export type Category = JsonMap & {
-  CategoryId?: unknown;
-  CategoryName?: unknown;
-  CategoryNameEn?: unknown;
-  Icon?: unknown;
-  layout?: unknown;
-};
 
 /** Where a tapped category leads, with the four values it hands on. */
-export type CategoryRoute = { name: 'Experts' | 'Services'; args: CategoryArgs };
+export type CategoryRoute = { name: 'Experts' | 'Services'; args: CategoryHandOver };
 
 /**
  * The screen a category's `layout` word names: "experts" in any case opens the expert
@@ -31,18 +26,8 @@ export function routeOfCategory(category: Category): CategoryRoute | null {
   if (layout.toLowerCase().includes('experts')) name = 'Experts';
   else if (layout.includes('default') || layout.includes('products')) name = 'Services';
   else return null;
-  const id = wholeNumberOf(category.CategoryId);
-  // The next screen asks the server by this id; without one it could only show an empty list.
-  if (id === null) return null;
-  return {
-    name,
-    args: {
-      CategoryId: id,
-      CategoryNameEn: textOf(category, 'CategoryNameEn'),
-      CategoryName: textOf(category, 'CategoryName'),
-      Icon: textOf(category, 'Icon'),
-    },
-  };
+  const args = handOverOf(category);
+  return args ? { name, args } : null;
 }
 
 /**
@@ -56,54 +41,67 @@ export function isProfileComplete(profile: UserProfile): boolean {
 export class HomeState extends ScreenState {
   /** `ImageURL` of the last profile reply; empty until the first one. */
   avatarAddress = '';
-  loading = true;
   profile: UserProfile | null = null;
-  readonly paging = new PagingRule<Category>({ held: false });
+  readonly paging = new PagedList<Category>(
+    {
+      request: ({ perPage, offset }) => ({
+        form: 'GET',
+        address: restAddress('categories/list', [
+          ['per_page', perPage],
+          ['offset', offset],
+        ]),
+        logAddress: false,
+        logReply: false,
+      }),
+      decode: (body) => decodeList(body) as Category[],
+      countsOn: 'status200',
+      blockedAtStart: false,
+      onReply: ({ body }, { address }) => {
+        log(`url:${address}`);
+        log(`res:${body}`);
+      },
+      onPage: () => log(`categories: ${this.paging.items.length}`),
+    },
+    () => this.setState(),
+  );
+
+  constructor(private readonly open: Opener<CategoryRoute['name']>) {
+    super();
+  }
 
   get categories(): readonly Category[] {
     return this.paging.items;
   }
 
-  get pagingHeld(): boolean {
-    return this.paging.pagingHeld;
+  /** The spinner: until the first page's request ended, however it ended. */
+  get loading(): boolean {
+    return this.paging.isLoading;
+  }
+
+  get pagingBlocked(): boolean {
+    return this.paging.pagingBlocked;
+  }
+
+  override dispose(): void {
+    this.paging.close();
+    super.dispose();
   }
 
   override initState(): void {
     Preference.load().catch((error: unknown) => log(String(error)));
-    void this._getCategory(this.paging.firstPage());
+    void this.paging.start();
     // An absent key counts too: only a stored "0" says nobody may be signed in.
     if (Preference.getString('isLogin') !== '0') void this._getImageProfile();
   }
 
-  async _getCategory(page: PageRequest): Promise<void> {
-    const address = restAddress('categories/list', [
-      ['per_page', page.perPage],
-      ['offset', page.offset],
-    ]);
-    await restCall({ form: 'GET', address, logAddress: false, logReply: false }, ({ status, body }) => {
-      log(`url:${address}`);
-      log(`res:${body}`);
-      const records = decodeList(body) as Category[];
-      if (status === 200) {
-        this.setState(() => this.paging.acceptPage(page, records));
-        log(`categories: ${this.paging.items.length}`);
-      }
-    });
-    // Whatever became of the page, the spinner goes.
-    this.setState(() => (this.loading = false));
-  }
-
   /** A scroll notification of the page: exactly at the end it asks for the next page. */
   onScroll(metrics: ScrollMetrics): void {
-    const page = this.paging.onScroll(metrics);
-    if (!page) return;
-    this.setState();
-    void this._getCategory(page);
+    void this.paging.onScroll(metrics);
   }
 
   /** Reloads the profile: the avatar, `profileImg` and `isProfileDataCompleted`. */
   async _getImageProfile(): Promise<void> {
-    this.setState(() => (this.paging.pagingHeld = true));
+    this.setState(() => (this.paging.pagingBlocked = true));
     await restCall(avatarRefreshRequest(), ({ status, body }) => {
       const profile = readUserProfile(decodeMap(body));
       this.profile = profile;
@@ -115,7 +113,7 @@ export class HomeState extends ScreenState {
       }
     });
     // Released however the reload ended, so a failed one does not stop the paging for good.
-    this.setState(() => (this.paging.pagingHeld = false));
+    this.setState(() => (this.paging.pagingBlocked = false));
   }
 
   /** The side menu opened from the avatar has closed: a result (its back key) reloads the profile. */
@@ -123,9 +121,10 @@ export class HomeState extends ScreenState {
     if (result !== undefined && Preference.getString('isLogin') !== '0') void this._getImageProfile();
   }
 
-  /** The screen a tap on `category` opens, if any. */
-  onCategoryTap(category: Category): CategoryRoute | null {
+  /** A tap on `category` opens the screen its layout names, if any. */
+  onCategoryTap(category: Category): void {
     log(`layout :${textOf(category, 'layout')}`);
-    return routeOfCategory(category);
+    const next = routeOfCategory(category);
+    if (next) this.open(next.name, next.args);
   }
 }

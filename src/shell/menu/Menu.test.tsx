@@ -1,5 +1,5 @@
-import { CommonActions, type NavigationAction } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { NavigationAction } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { AppDatabase } from '@/database/appDatabase';
@@ -7,14 +7,10 @@ import { CartItem } from '@/database/cartItem';
 import { handleBackKey } from '@/general/backKey';
 import { General } from '@/general/general';
 import { completePageResult, rootNavigation } from '@/general/navigation';
-import { Preference, resetPreferenceForTesting } from '@/general/preference';
-import { dialogStore } from '@/general/ui/dialogs';
-import { fakeHttp } from '@/platform/testing/fakeHttp';
-import { memoryStores } from '@/platform/testing/memoryStores';
-import { RootFrame } from '@/shell/App';
-
-jest.mock('@/platform/http', () => require('@/platform/testing/fakeHttp').fakeHttpModule);
-jest.mock('@/platform/log', () => ({ log: jest.fn() }));
+import { Preference } from '@/general/preference';
+import { fakeHttp } from '@test-support/fakeHttp';
+import { renderApp } from '@test-support/renderApp';
+import { settle } from '@test-support/settle';
 
 const signedIn = {
   isLogin: '1',
@@ -46,15 +42,9 @@ const shellNavigation = {
   },
 };
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
-
-/** A signed-in shell with the menu open over it; resolves with the menu's result promise. */
+/** A signed-in shell with the menu open over it. */
 async function openMenu(plain: Record<string, string> = signedIn) {
-  resetPreferenceForTesting(memoryStores({ plain, secret: { password: 'se&cret' } }));
-  await Preference.load();
-  render(<RootFrame />);
-  await waitFor(() => expect(rootNavigation.isReady()).toBe(true));
-  act(() => rootNavigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'MyApp', params: { page: 2 } }] })));
+  await renderApp({ plain, secret: { password: 'se&cret' } });
   await screen.findByRole('tab', { name: 'Home' });
   await settle();
   fakeHttp.requests = [];
@@ -69,16 +59,9 @@ const keysNow = () =>
   Object.fromEntries(Object.keys(signedIn).map((key) => [key, Preference.getString(key as keyof typeof signedIn)]));
 
 beforeEach(() => {
-  fakeHttp.reset();
   fakeHttp.reply('products/space', { status: 200, body: '{"status":"0"}' });
   fakeHttp.reply('categories/list', { status: 200, body: '[]' });
   fakeHttp.reply('users/login', { status: 200, body: JSON.stringify(saraProfile) });
-});
-
-afterEach(() => {
-  act(() => {
-    for (const entry of [...dialogStore.entries]) dialogStore.remove(entry.id);
-  });
 });
 
 describe('the menu picture', () => {

@@ -1,24 +1,23 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StackActions } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fit } from '@/fm_fit/fmFit';
 import { useWillPop } from '@/general/backKey';
 import { General } from '@/general/general';
 import { awaitPageResult, completePageResult } from '@/general/navigation';
+import type { ShellStackParamList } from '@/general/routes';
 import { useScreenState } from '@/general/screenState';
 import { isAvatarAddress } from '@/general/ui/AvatarButton';
+import { COLLAPSED_HEIGHT, useCollapsingBar } from '@/general/ui/ScreenHeader';
 import { ColorsApp } from '@/values/colorsApp';
 
-import type { ShellStackParamList } from '../routes';
 import { MenuState } from './MenuState';
 
 const headerPicture = require('../../../assets/pics/header_background.jpeg') as number;
 const defaultAvatar = require('../../../assets/pics/profile_def.png') as number;
-
-const COLLAPSED = 56;
 
 type ItemRoute = 'MyOrders' | 'Favorite' | 'MyClasses' | 'MyEventTickets' | 'MyConsultation1' | 'PrivacyPolicy';
 
@@ -62,8 +61,7 @@ function MenuPicture({ address }: { address: string }) {
 /** The account menu of a signed-in user; closed with true by the back key, with no value by its arrow. */
 export function Menu({ navigation, route }: StackScreenProps<ShellStackParamList, 'Menu'>) {
   const { resultKey } = route.params;
-  const state = useScreenState(() => new MenuState());
-  const scrollY = useRef(new Animated.Value(0)).current;
+  const state = useScreenState(() => new MenuState(() => navigation.isFocused()));
   useWillPop(() => {
     completePageResult(resultKey, true);
     return true;
@@ -72,13 +70,7 @@ export function Menu({ navigation, route }: StackScreenProps<ShellStackParamList
   useEffect(() => () => completePageResult(resultKey, undefined), [resultKey]);
 
   const expanded = fit.t(350);
-  const range = Math.max(1, expanded - COLLAPSED);
-  const height = scrollY.interpolate({
-    inputRange: [-200, 0, range],
-    outputRange: [expanded + 200, expanded, COLLAPSED],
-    extrapolate: 'clamp',
-  });
-  const fade = scrollY.interpolate({ inputRange: [0, range * 0.7], outputRange: [1, 0], extrapolate: 'clamp' });
+  const { height, fade, onScroll } = useCollapsingBar(expanded);
   const circle = fit.t(250);
 
   const openProfile = () => {
@@ -97,7 +89,7 @@ export function Menu({ navigation, route }: StackScreenProps<ShellStackParamList
   return (
     <View style={styles.page}>
       <Animated.ScrollView
-        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false })}
+        onScroll={onScroll}
         scrollEventThrottle={16}
         contentContainerStyle={{ paddingTop: expanded + fit.t(90) }}
       >
@@ -156,7 +148,7 @@ const styles = StyleSheet.create({
     backgroundColor: ColorsApp.pink,
     overflow: 'hidden',
   },
-  toolbar: { height: COLLAPSED, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  toolbar: { height: COLLAPSED_HEIGHT, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   back: { position: 'absolute', left: 0, top: 0, bottom: 0, justifyContent: 'center', paddingHorizontal: 12 },
   title: { color: ColorsApp.white },
   circleSlot: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },

@@ -19,6 +19,13 @@ export class MenuState extends ScreenState {
   busy = false;
   profile: UserProfile | null = null;
 
+  constructor(
+    /** Whether the menu is the page in front (not closed, nor covered by a page opened from it). */
+    private readonly inFront: () => boolean = () => true,
+  ) {
+    super();
+  }
+
   override initState(): void {
     void this._getImageProfile();
   }
@@ -61,8 +68,9 @@ export class MenuState extends ScreenState {
       log(JSON.stringify(decoded));
       status = reply.status;
     });
-    // A reply that comes after the menu closed changes nothing.
-    if (status === null || !this.mounted) return;
+    // A reply that comes after the menu closed, or once the user went on to another page,
+    // changes nothing: no question or message over a page that did not ask.
+    if (status === null || !this.mounted || !this.inFront()) return;
     if (status === 200) await this.logout();
     else showToast(LOGOUT_FAILED, 1, 'center');
   }

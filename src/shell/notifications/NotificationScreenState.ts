@@ -4,6 +4,7 @@ import { restCall } from '@/general/rest/restRequest';
 import { ScreenState } from '@/general/screenState';
 import { log } from '@/platform/log';
 
+import { unreadBadge } from '../tabs/unreadBadge';
 import { notificationListAddress, type NotificationItem } from './notificationList';
 
 export class NotificationScreenState extends ScreenState {
@@ -13,7 +14,7 @@ export class NotificationScreenState extends ScreenState {
   override initState(): void {
     // Opening the page marks everything seen; the shell's badge follows at its next redraw.
     Preference.load().then(
-      () => Preference.setString('notificationCount', '0'),
+      () => unreadBadge.write(0),
       (error: unknown) => log(String(error)),
     );
     void this._getNotifications();

@@ -1,29 +1,24 @@
 import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { AppDatabase } from '@/database/appDatabase';
 import { handleBackKey } from '@/general/backKey';
 import { rootNavigation } from '@/general/navigation';
-import { Preference, resetPreferenceForTesting } from '@/general/preference';
+import { Preference } from '@/general/preference';
 import { dialogStore } from '@/general/ui/dialogs';
 import type { WebPushStandIn } from '@/platform/push.web';
-import { nodeSqliteOpener } from '@/platform/sqliteNode';
-import { fakeHttp } from '@/platform/testing/fakeHttp';
-import { memoryStores } from '@/platform/testing/memoryStores';
 import { RootFrame } from '@/shell/App';
-import { MyAppState } from '@/shell/tabs/MyAppState';
-import { resetShellPushForTesting } from '@/shell/tabs/shellPush';
 import { shellServices } from '@/shell/tabs/shellServices';
+import { fakeHttp } from '@test-support/fakeHttp';
+import { memoryStores } from '@test-support/memoryStores';
+import { resetPreferenceForTesting } from '@test-support/preference';
+import { settle } from '@test-support/settle';
 
 import { NotificationScreenState } from './NotificationScreenState';
 
-jest.mock('@/platform/http', () => require('@/platform/testing/fakeHttp').fakeHttpModule);
-jest.mock('@/platform/log', () => ({ log: jest.fn() }));
 jest.mock('@/platform/push', () => require('@/platform/push.web'));
 jest.mock('@/platform/localNotifications', () => require('@/platform/localNotifications.web'));
 
 const ENDPOINT = 'notifications/get_notification_list';
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 const stored = () => Preference.getString('notificationCount');
 
 const threeItems = [
@@ -39,7 +34,6 @@ async function openSettings(plain: Record<string, string>) {
 
 beforeEach(async () => {
   fakeHttp.reset();
-  resetShellPushForTesting();
   await openSettings({ isLogin: '1', userId: '7', notificationCount: '5' });
 });
 
@@ -54,7 +48,7 @@ describe('the unread recount of a new shell', () => {
     { what: 'no answer', reply: 'no answer' as const, count: '5' },
   ])('stores $count for $what', async ({ reply, count }) => {
     fakeHttp.reply(ENDPOINT, reply);
-    await shellServices.getNotifications(new MyAppState(2, new AppDatabase(nodeSqliteOpener())));
+    await shellServices.getNotifications();
     expect(stored()).toBe(count);
     const [request] = fakeHttp.to(ENDPOINT);
     expect(request?.url).toBe('http://127.0.0.1:8080/rest/notifications/get_notification_list?user_id=7');
@@ -64,11 +58,11 @@ describe('the unread recount of a new shell', () => {
   it('asks for user -99 when no user id is stored, and sends nothing for an unreadable one', async () => {
     fakeHttp.reply(ENDPOINT, { status: 200, body: '[]' });
     await openSettings({});
-    await shellServices.getNotifications(new MyAppState(2, new AppDatabase(nodeSqliteOpener())));
+    await shellServices.getNotifications();
     expect(fakeHttp.to(ENDPOINT).map((request) => request.url.split('?')[1])).toEqual(['user_id=-99']);
 
     await openSettings({ userId: 'abc', notificationCount: '5' });
-    await shellServices.getNotifications(new MyAppState(2, new AppDatabase(nodeSqliteOpener())));
+    await shellServices.getNotifications();
     expect(fakeHttp.to(ENDPOINT)).toHaveLength(1);
     expect(stored()).toBe('5');
   });

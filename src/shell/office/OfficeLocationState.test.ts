@@ -2,14 +2,14 @@ import type { WebLinksStandIn } from '@/platform/externalLinks.web';
 import { deviceLocation } from '@/platform/location';
 import type { DevicePosition } from '@/platform/location.types';
 import { log } from '@/platform/log';
+import { settle } from '@test-support/settle';
 
-import { decimalText, OfficeLocationState } from './OfficeLocationState';
+import { OfficeLocationState } from './OfficeLocationState';
 
 jest.mock('@/platform/externalLinks', () => require('@/platform/externalLinks.web'));
 jest.mock('@/platform/location', () => ({
   deviceLocation: { requestPermission: jest.fn(), permissionStatus: jest.fn(), lastKnownPosition: jest.fn() },
 }));
-jest.mock('@/platform/log', () => ({ log: jest.fn() }));
 // The shipped defaults, so the addresses below are the real ones.
 jest.mock('@/settings', () => ({
   settings: {
@@ -22,7 +22,6 @@ jest.mock('@/settings', () => ({
 
 const links = (globalThis as unknown as { maravelLinks: WebLinksStandIn }).maravelLinks;
 const location = jest.mocked(deviceLocation);
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 const WITH_ORIGIN =
   'https://www.google.com/maps/dir/?api=1&origin=25.2854,51.5310007&destination=25.285400,%2051.531000&travelmode=driving&dir_action=navigate';
@@ -123,20 +122,5 @@ describe('the directions tap', () => {
     const tap = isAndroid ? state._launchURL() : state.goToMap();
     await expect(tap).rejects.toThrow(`Could not launch ${address}`);
     expect(links.opened).toEqual([]);
-  });
-});
-
-describe('decimalText', () => {
-  it.each([
-    [25.2854, '25.2854'],
-    [-51.531, '-51.531'],
-    [0, '0'],
-    [1e-7, '0.0000001'],
-    [-1.5e-7, '-0.00000015'],
-    [1.2345e-10, '0.00000000012345'],
-    [1e21, '1000000000000000000000'],
-  ])('writes %p as %p, reading back as the same number', (value, text) => {
-    expect(decimalText(value)).toBe(text);
-    expect(Number(text)).toBe(value);
   });
 });

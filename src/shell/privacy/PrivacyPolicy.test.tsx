@@ -4,15 +4,13 @@ import { StyleSheet } from 'react-native';
 
 import { handleBackKey } from '@/general/backKey';
 import { rootNavigation } from '@/general/navigation';
-import { Preference, resetPreferenceForTesting } from '@/general/preference';
-import { fakeHttp } from '@/platform/testing/fakeHttp';
-import { memoryStores } from '@/platform/testing/memoryStores';
+import { Preference } from '@/general/preference';
 import { RootFrame } from '@/shell/App';
+import { fakeHttp } from '@test-support/fakeHttp';
+import { memoryStores } from '@test-support/memoryStores';
+import { resetPreferenceForTesting } from '@test-support/preference';
 
 import { privacyTexts } from './privacyTexts';
-
-jest.mock('@/platform/http', () => require('@/platform/testing/fakeHttp').fakeHttpModule);
-jest.mock('@/platform/log', () => ({ log: jest.fn() }));
 
 const headings = [
   'الموافقة على نقل المعلومات الشخصية',

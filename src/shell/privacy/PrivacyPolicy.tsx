@@ -4,9 +4,9 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { fit } from '@/fm_fit/fmFit';
+import type { ShellStackParamList } from '@/general/routes';
 import { ColorsApp } from '@/values/colorsApp';
 
-import type { ShellStackParamList } from '../routes';
 import { privacyTexts } from './privacyTexts';
 
 /** The centre's privacy policy, in Arabic; a static page whose only control is the back arrow. */

@@ -4,13 +4,11 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Text } from 'react-native';
 
 import { transitionOptions } from '@/general/navigation';
-import { fakeHttp } from '@/platform/testing/fakeHttp';
+import type { ShellStackParamList } from '@/general/routes';
+import { fakeHttp } from '@test-support/fakeHttp';
 
-import type { ShellStackParamList } from '../routes';
 import { Search } from './Search';
 
-jest.mock('@/platform/http', () => require('@/platform/testing/fakeHttp').fakeHttpModule);
-jest.mock('@/platform/log', () => ({ log: jest.fn() }));
 jest.mock('@/settings', () => ({ settings: { contentServerBase: 'http://server.test' } }));
 
 const HINT = 'Search for topic ...';

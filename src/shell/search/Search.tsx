@@ -1,73 +1,29 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { SearchCell } from '@/catalogue/ui/SearchCell';
 import { fit } from '@/fm_fit/fmFit';
 import { General } from '@/general/general';
 import { scrollMetricsOf } from '@/general/rest/pagingRule';
+import type { ShellStackParamList } from '@/general/routes';
 import { useScreenState } from '@/general/screenState';
+import { keepFocusProps } from '@/platform/pressFocus';
 import { ColorsApp } from '@/values/colorsApp';
 
-import type { ShellStackParamList } from '../routes';
-import { itemText, type CatalogueItem } from './catalogueItem';
 import { SearchState } from './SearchState';
 
 const HINT = 'Search for topic ...';
 
-function CellPicture({ uri }: { uri: string }) {
-  const [failed, setFailed] = useState(false);
-  const size = fit.t(120);
-  return (
-    <View style={[styles.picture, { width: size, height: size }]}>
-      {failed || uri === '' ? (
-        <MaterialIcons name="image" size={30} color={ColorsApp.grey3} accessibilityLabel="Picture not available" />
-      ) : (
-        <Image source={{ uri }} style={{ width: size, height: size }} resizeMode="contain" onError={() => setFailed(true)} />
-      )}
-    </View>
-  );
-}
-
-function SearchCell({ item, size, onPress }: { item: CatalogueItem; size: number; onPress: () => void }) {
-  const nameEn = itemText(item, 'NameEn');
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={nameEn}
-      testID="search-cell"
-      style={[styles.cell, { width: size, height: size, paddingBottom: fit.t(10) }]}
-    >
-      <CellPicture uri={itemText(item, 'ExternalImageUrl')} />
-      <Text numberOfLines={1} style={[styles.cellText, styles.nameEn]}>
-        {nameEn}
-      </Text>
-      <Text numberOfLines={1} style={styles.cellText}>
-        {itemText(item, 'Name')}
-      </Text>
-      <View style={[styles.label, { width: Math.min(fit.t(200), size), height: fit.t(50) }]}>
-        <Text numberOfLines={1} style={styles.labelText}>
-          {itemText(item, 'ItemName')}
-        </Text>
-      </View>
-    </Pressable>
-  );
-}
-
 /** Finds catalogue items by a typed text; a search runs each time the field loses the focus. */
 export function Search({ navigation }: StackScreenProps<ShellStackParamList, 'Search'>) {
-  const state = useScreenState(() => new SearchState());
+  const state = useScreenState(() => new SearchState((route, params) => General.navigate(navigation, route, params)));
   const input = useRef<TextInput>(null);
   const { width } = useWindowDimensions();
   // Two columns over the page's width; a card keeps its design size where there is room.
   const cellSize = Math.max(0, Math.min(fit.t(350), width / 2 - 16));
-
-  const open = (item: CatalogueItem) => {
-    const destination = state.destinationOf(item);
-    if (destination) General.navigate(navigation, destination.route, { itemDetailsId: destination.itemDetailsId });
-  };
 
   return (
     // Filling the card rather than growing with the grid: on the web a page taller than the
@@ -116,8 +72,17 @@ export function Search({ navigation }: StackScreenProps<ShellStackParamList, 'Se
         </View>
         <View style={styles.grid}>
           {state.results.map((item, index) => (
-            <View key={index} style={styles.column}>
-              <SearchCell item={item} size={cellSize} onPress={() => open(item)} />
+            // The field keeps the focus until the tap has ended: leaving it starts a new search,
+            // which would empty the grid under the finger.
+            <View key={index} style={styles.column} {...keepFocusProps}>
+              <SearchCell
+                item={item}
+                size={cellSize}
+                onPress={() => {
+                  input.current?.blur();
+                  state.onItemTap(item);
+                }}
+              />
             </View>
           ))}
         </View>
@@ -143,29 +108,4 @@ const styles = StyleSheet.create({
   input: { flex: 1, paddingVertical: 14, paddingHorizontal: 12, color: ColorsApp.black },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   column: { width: '50%', alignItems: 'center' },
-  cell: {
-    margin: 8,
-    backgroundColor: ColorsApp.grey00,
-    borderColor: ColorsApp.grey1,
-    borderWidth: 2,
-    borderTopLeftRadius: 20,
-    borderBottomLeftRadius: 20,
-    borderBottomRightRadius: 20,
-    borderTopRightRadius: 0,
-    alignItems: 'center',
-    justifyContent: 'flex-end',
-    overflow: 'hidden',
-  },
-  picture: { alignItems: 'center', justifyContent: 'center' },
-  cellText: { color: ColorsApp.black, textAlign: 'center', alignSelf: 'stretch', paddingHorizontal: 8 },
-  nameEn: { padding: 8 },
-  label: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    backgroundColor: ColorsApp.grey2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  labelText: { color: ColorsApp.white },
 });

@@ -1,10 +1,8 @@
 import type { HttpReply, HttpRequest } from '@/platform/http.types';
-import { fakeHttp } from '@/platform/testing/fakeHttp';
+import { fakeHttp } from '@test-support/fakeHttp';
 
 import { detailRouteOf, SearchState } from './SearchState';
 
-jest.mock('@/platform/http', () => require('@/platform/testing/fakeHttp').fakeHttpModule);
-jest.mock('@/platform/log', () => ({ log: jest.fn() }));
 jest.mock('@/settings', () => ({ settings: { contentServerBase: 'http://server.test' } }));
 
 const BASE = 'http://server.test/rest/products/search';
@@ -25,8 +23,8 @@ function asked(): [number, number][] {
 const idsOf = (list: readonly { ItemDetailsId?: unknown }[]) => list.map((item) => item.ItemDetailsId);
 const ids = (state: SearchState) => idsOf(state.results);
 
-function opened(): SearchState {
-  return new SearchState().attach();
+function opened(open: jest.Mock = jest.fn()): SearchState {
+  return new SearchState(open).attach();
 }
 
 /** Types `text` and leaves the field. */
@@ -48,7 +46,7 @@ describe('a search', () => {
     await flush();
     expect(fakeHttp.requests).toHaveLength(0);
     expect(state.results).toEqual([]);
-    expect(state.pagingHeld).toBe(true);
+    expect(state.pagingBlocked).toBe(true);
   });
 
   it.each([
@@ -123,7 +121,7 @@ describe('a search', () => {
     fakeHttp.reply('products/search', reply);
     await state.onScroll(end);
     expect(ids(state)).toEqual([1, 2]);
-    expect(state.pagingHeld).toBe(true);
+    expect(state.pagingBlocked).toBe(true);
     expect(state.onScroll(end)).toBeUndefined();
     expect(asked()).toHaveLength(2);
   });
@@ -139,7 +137,7 @@ describe('a search', () => {
     fakeHttp.reset();
     fakeHttp.reply('products/search', { status: 200, body: items(5) });
     await search(state, 'second');
-    expect(state.pagingHeld).toBe(false);
+    expect(state.pagingBlocked).toBe(false);
     await state.onScroll(end);
     await state.onScroll(end);
     expect(asked()).toEqual([[10, 0], [10, 10], [20, 30]]);
@@ -237,6 +235,8 @@ describe('a tap on a result', () => {
     { item: { ItemDetailsId: 9, layout: null }, expected: null },
     { item: { layout: 'products' }, expected: null },
   ])('opens $expected for $item', ({ item, expected }) => {
-    expect(opened().destinationOf(item)).toEqual(expected);
+    const open = jest.fn();
+    opened(open).onItemTap(item);
+    expect(open.mock.calls).toEqual(expected ? [[expected.route, { itemDetailsId: expected.itemDetailsId }]] : []);
   });
 });

@@ -1,12 +1,12 @@
+import { itemDetailsIdOf, type CatalogueItem } from '@/catalogue/catalogueItem';
+import type { Opener } from '@/catalogue/opener';
 import { restAddress } from '@/general/rest/contentServer';
 import { decodeList } from '@/general/rest/json';
-import { PagingRule, type PageRequest, type ScrollMetrics } from '@/general/rest/pagingRule';
-import { restCall } from '@/general/rest/restRequest';
+import { PagedList } from '@/general/rest/pagedList';
+import type { ScrollMetrics } from '@/general/rest/pagingRule';
+import type { ShellStackParamList } from '@/general/routes';
 import { ScreenState } from '@/general/screenState';
 import { log } from '@/platform/log';
-
-import type { ShellStackParamList } from '../routes';
-import { itemDetailsIdOf, type CatalogueItem } from './catalogueItem';
 
 export type DetailRoute = keyof ShellStackParamList & ('TicketDetails' | 'ShopDetails' | 'ConsultationDetails' | 'ClassDetails');
 
@@ -23,11 +23,6 @@ export function detailRouteOf(layout: string): DetailRoute | null {
   return null;
 }
 
-/** The page a search request asks for, with the text of the search it belongs to. */
-interface SearchPage extends PageRequest {
-  text: string;
-}
-
 export class SearchState extends ScreenState {
   /** The text of the search field. */
   searchField = '';
@@ -35,9 +30,25 @@ export class SearchState extends ScreenState {
   searchFocus = false;
   /** The page received last. */
   lastPage: CatalogueItem[] = [];
-  readonly paging = new PagingRule<CatalogueItem>({ held: true });
   /** The text of the search now shown: its later pages ask for the same text. */
   private searchedText = '';
+  readonly paging = new PagedList<CatalogueItem>(
+    {
+      request: ({ perPage, offset }) => ({ form: 'GET', address: this.searchAddress(perPage, offset) }),
+      decode: (body) => decodeList(body) as CatalogueItem[],
+      countsOn: 'status200',
+      onStale: (_, { address }) => log(`dropped a reply of an earlier search: ${address}`),
+      onPage: (records, { body }) => {
+        this.lastPage = [...records];
+        log(`res:${body}`);
+      },
+    },
+    () => this.setState(),
+  );
+
+  constructor(private readonly open: Opener<DetailRoute>) {
+    super();
+  }
 
   get results(): readonly CatalogueItem[] {
     return this.paging.items;
@@ -48,8 +59,13 @@ export class SearchState extends ScreenState {
   get offset(): number {
     return this.paging.offset;
   }
-  get pagingHeld(): boolean {
-    return this.paging.pagingHeld;
+  get pagingBlocked(): boolean {
+    return this.paging.pagingBlocked;
+  }
+
+  override dispose(): void {
+    this.paging.close();
+    super.dispose();
   }
 
   onTextChanged(text: string): void {
@@ -68,55 +84,31 @@ export class SearchState extends ScreenState {
    */
   newSearch(): Promise<void> {
     if (!this.mounted) return Promise.resolve();
-    let page: PageRequest = this.paging.firstPage();
-    this.setState(() => {
-      this.lastPage = [];
-      page = this.paging.restart();
-      this.searchedText = this.searchField;
-    });
-    return this._getResultList({ ...page, text: this.searchedText });
+    this.lastPage = [];
+    this.searchedText = this.searchField;
+    return this.paging.start();
   }
 
   /** Asks for the next page once the page is scrolled exactly to its end. */
   onScroll(metrics: ScrollMetrics): Promise<void> | undefined {
-    if (this.paging.pagingHeld) return undefined;
-    let next: PageRequest | null = null;
-    this.setState(() => (next = this.paging.onScroll(metrics)));
-    if (!next) return undefined;
-    return this._getResultList({ ...(next as PageRequest), text: this.searchedText });
+    return this.paging.onScroll(metrics);
   }
 
-  /** One request for `page.perPage` items from `page.offset`; completes when its reply is handled. */
-  async _getResultList(page: SearchPage): Promise<void> {
-    const address = restAddress('products/search', [
-      ['SearchText', page.text],
-      ['per_page', page.perPage],
-      ['offset', page.offset],
+  private searchAddress(perPage: number, offset: number): string {
+    return restAddress('products/search', [
+      ['SearchText', this.searchedText],
+      ['per_page', perPage],
+      ['offset', offset],
     ]);
-    await restCall({ form: 'GET', address }, ({ status, body }) => {
-      if (status === 200) {
-        const records = decodeList(body) as CatalogueItem[];
-        if (!this.paging.isCurrent(page)) {
-          log(`dropped a reply of an earlier search: ${address}`);
-          return;
-        }
-        this.setState(() => {
-          this.paging.acceptPage(page, records);
-          this.lastPage = records;
-        });
-        log(`res:${body}`);
-      }
-      this.setState();
-    });
   }
 
-  /** The screen a tap on `item` opens, with its params; none for an unknown kind. */
-  destinationOf(item: CatalogueItem): { route: DetailRoute; itemDetailsId: number } | null {
+  /** A tap on `item` opens the detail screen of its kind; nothing for an unknown kind or id. */
+  onItemTap(item: CatalogueItem): void {
     const layout = item.layout;
-    if (layout === undefined || layout === null) return null;
+    if (layout === undefined || layout === null) return;
     const route = detailRouteOf(typeof layout === 'string' ? layout : JSON.stringify(layout));
     const itemDetailsId = itemDetailsIdOf(item);
-    if (route === null || itemDetailsId === undefined) return null;
-    return { route, itemDetailsId };
+    if (route === null || itemDetailsId === undefined) return;
+    this.open(route, { itemDetailsId });
   }
 }

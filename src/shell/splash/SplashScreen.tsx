@@ -1,14 +1,18 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEventListener } from 'expo';
 import { useVideoPlayer, VideoView } from 'expo-video';
+import { useEffect } from 'react';
 import { Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { fit } from '@/fm_fit/fmFit';
+import type { RootNavigation } from '@/general/routes';
+import { Preference } from '@/general/preference';
 import { useScreenState } from '@/general/screenState';
-import type { RootNavigation } from '@/shell/routes';
 import { ColorsApp } from '@/values/colorsApp';
 
-import { SplashScreenState } from './SplashScreenState';
+import { HOME_TAB } from '../tabs/tabs';
+import { preloadLaterScreens } from '../lazyScreens';
+import { splashRoad, SplashScreenState } from './SplashScreenState';
 
 const splashVideo = require('../../../assets/pics/splash.mp4') as number;
 
@@ -19,10 +23,19 @@ export function SplashScreen() {
     () =>
       new SplashScreenState((road) =>
         navigation.dispatch(
-          road === 'MyApp' ? StackActions.replace('MyApp', { page: 2 }) : StackActions.replace('FirstScreen'),
+          road === 'MyApp' ? StackActions.replace('MyApp', { page: HOME_TAB }) : StackActions.replace('FirstScreen'),
         ),
       ),
   );
+  // Someone signed in goes on to the shell: its code comes in while the splash shows.
+  useEffect(() => {
+    Preference.load().then(
+      () => {
+        if (splashRoad(Preference.getString('isLogin', '0')) === 'MyApp') preloadLaterScreens();
+      },
+      () => undefined,
+    );
+  }, []);
   const player = useVideoPlayer(splashVideo, (created) => {
     created.loop = false;
     created.volume = 1;

@@ -1,10 +1,10 @@
-import { Preference, resetPreferenceForTesting } from '@/general/preference';
-import { memoryStores } from '@/platform/testing/memoryStores';
+import { Preference } from '@/general/preference';
+import { memoryStores } from '@test-support/memoryStores';
+import { resetPreferenceForTesting } from '@test-support/preference';
 
 import { SplashScreenState, type SplashRoad } from './SplashScreenState';
 
 jest.mock('@/platform/push', () => ({ pushMessaging: { requestPermission: jest.fn(async () => undefined) } }));
-jest.mock('@/platform/log', () => ({ log: jest.fn() }));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

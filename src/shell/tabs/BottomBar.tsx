@@ -2,9 +2,13 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fit } from '@/fm_fit/fmFit';
+import { useNotifier } from '@/general/useNotifier';
 import { useCartCount } from '@/providers/appProviderContext';
 import type { AppProvider } from '@/providers/appProvider';
 import { ColorsApp } from '@/values/colorsApp';
+
+import { CART_TAB, NOTIFICATION_TAB } from './tabs';
+import { unreadBadge } from './unreadBadge';
 
 type IconName = keyof typeof MaterialIcons.glyphMap;
 
@@ -37,10 +41,15 @@ function CartBadge({ provider }: { provider: AppProvider }) {
   return <Badge count={count} testID="cart-badge" below={fit.t(40)} />;
 }
 
+/** Re-read at each drawing of the bar, and redrawn at once when a push raises it. */
+function UnreadBadge() {
+  useNotifier(unreadBadge);
+  return <Badge count={unreadBadge.count} testID="unread-badge" />;
+}
+
 export function BottomBar(props: {
   page: number;
   tabCount: number;
-  unread: number;
   provider: AppProvider;
   onSelect: (index: number) => void;
 }) {
@@ -58,8 +67,8 @@ export function BottomBar(props: {
             style={styles.item}
           >
             <MaterialIcons name={item.icon} size={fit.t(60)} color={selected ? ColorsApp.pink : ColorsApp.grey1} />
-            {index === 0 && <CartBadge provider={props.provider} />}
-            {index === 4 && <Badge count={props.unread} testID="unread-badge" />}
+            {index === CART_TAB && <CartBadge provider={props.provider} />}
+            {index === NOTIFICATION_TAB && <UnreadBadge />}
           </Pressable>
         );
       })}

@@ -5,17 +5,19 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { PageVisibleContext } from '@/general/backKey';
 import { transitionOptions } from '@/general/navigation';
+import type { RootStackParamList } from '@/general/routes';
 import { useScreenState } from '@/general/screenState';
+import { ShellStack } from '@/general/shellStack';
 import { useNotifier } from '@/general/useNotifier';
 import { AppProviderScope } from '@/providers/appProviderContext';
 import { ColorsApp } from '@/values/colorsApp';
 
-import type { RootStackParamList } from '../routes';
-import { shellRoutes, ShellStack } from '../shellRoutes';
+import { shellRoutes } from '../shellRoutes';
 import { BottomBar } from './BottomBar';
 import { MyAppState } from './MyAppState';
 import { NewEvent } from './NewEvent';
-import { KEPT_ALIVE_TAB, tabPages } from './tabPages';
+import { tabPages } from './tabPages';
+import { KEPT_ALIVE_TAB } from './tabs';
 
 const ShellContext = createContext<MyAppState | null>(null);
 
@@ -40,7 +42,6 @@ function ShellTabs() {
   if (shell.page === KEPT_ALIVE_TAB) homeShown.current = true;
 
   const pages = shell.eventFlag && shell.eventData ? [...tabPages, UpcomingEventPage] : tabPages;
-  const unread = shell.readUnreadCount();
 
   return (
     <SafeAreaView edges={['bottom']} style={styles.shell}>
@@ -60,7 +61,6 @@ function ShellTabs() {
       <BottomBar
         page={shell.page}
         tabCount={pages.length}
-        unread={unread}
         provider={shell.appProvider}
         onSelect={(index) => shell.selectTab(index)}
       />

@@ -1,16 +1,13 @@
 import { AppDatabase } from '@/database/appDatabase';
 import { CartItem } from '@/database/cartItem';
-import { Preference, resetPreferenceForTesting } from '@/general/preference';
-import { nodeSqliteOpener } from '@/platform/sqliteNode';
-import { fakeHttp } from '@/platform/testing/fakeHttp';
-import { memoryStores } from '@/platform/testing/memoryStores';
+import { Preference } from '@/general/preference';
+import { fakeHttp } from '@test-support/fakeHttp';
+import { memoryStores } from '@test-support/memoryStores';
+import { resetPreferenceForTesting } from '@test-support/preference';
+import { settle } from '@test-support/settle';
+import { nodeSqliteOpener } from '@test-support/sqliteNode';
 
 import { MyAppState } from './MyAppState';
-
-jest.mock('@/platform/http', () => require('@/platform/testing/fakeHttp').fakeHttpModule);
-jest.mock('@/platform/log', () => ({ log: jest.fn() }));
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 
 function row(itemDetailsId: number) {
   return new CartItem({
@@ -76,18 +73,5 @@ describe('the shell cart recount', () => {
     await settle();
     expect(provider.cartCount).toBe(3);
     shell.dispose();
-  });
-});
-
-describe('the unread count', () => {
-  it.each([
-    [undefined, 0],
-    ['0', 0],
-    ['3', 3],
-  ])('reads notificationCount %p as %p at each redraw', (stored, expected) => {
-    if (stored !== undefined) Preference.setString('notificationCount', stored);
-    const shell = new MyAppState(2, new AppDatabase(nodeSqliteOpener()));
-    expect(shell.readUnreadCount()).toBe(expected);
-    expect(MyAppState.count).toBe(expected);
   });
 });

@@ -19,12 +19,7 @@ export type UpcomingEvent = JsonMap & {
   address?: unknown;
 };
 
-export const HOME_TAB = 2;
-
 export class MyAppState extends ScreenState {
-  /** The unread count the bar shows, re-read at every redraw of a shell. */
-  static count = 0;
-
   page: number;
   /** None until the event answer arrived. */
   eventFlag: boolean | null = null;
@@ -50,7 +45,7 @@ export class MyAppState extends ScreenState {
       () => {
         void shellServices.initFirebaseMessaging(this);
         void this._getNewEvent();
-        void shellServices.getNotifications(this);
+        void shellServices.getNotifications();
       },
       (error: unknown) => log(String(error)),
     );
@@ -99,13 +94,6 @@ export class MyAppState extends ScreenState {
 
   onPageChanged(index: number): void {
     this.setState(() => (this.page = index));
-  }
-
-  /** Read at every redraw of the shell. */
-  readUnreadCount(): number {
-    const parsed = Number.parseInt(Preference.getString('notificationCount', '0'), 10);
-    MyAppState.count = Number.isNaN(parsed) ? 0 : parsed;
-    return MyAppState.count;
   }
 
   override dispose(): void {

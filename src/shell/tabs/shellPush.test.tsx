@@ -1,25 +1,26 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppDatabase } from '@/database/appDatabase';
-import { Preference, resetPreferenceForTesting } from '@/general/preference';
+import type { ChangeNotifier } from '@/general/changeNotifier';
+import { Preference } from '@/general/preference';
 import { closeDialog, dialogStore } from '@/general/ui/dialogs';
 import { log } from '@/platform/log';
 import type { WebPushStandIn } from '@/platform/push.web';
-import { nodeSqliteOpener } from '@/platform/sqliteNode';
-import { fakeHttp } from '@/platform/testing/fakeHttp';
-import { memoryStores } from '@/platform/testing/memoryStores';
+import { fakeHttp } from '@test-support/fakeHttp';
+import { memoryStores } from '@test-support/memoryStores';
+import { resetPreferenceForTesting } from '@test-support/preference';
+import { settle } from '@test-support/settle';
+import { nodeSqliteOpener } from '@test-support/sqliteNode';
 
 import { MyAppState } from './MyAppState';
-import { onDidRecieveLocalNotification, resetShellPushForTesting } from './shellPush';
+import { onDidRecieveLocalNotification } from './shellPush';
+import { unreadBadge } from './unreadBadge';
 
-jest.mock('@/platform/http', () => require('@/platform/testing/fakeHttp').fakeHttpModule);
-jest.mock('@/platform/log', () => ({ log: jest.fn() }));
 // The browser's stand-ins serve here too: they record what the app asked and deliver messages.
 jest.mock('@/platform/push', () => require('@/platform/push.web'));
 jest.mock('@/platform/localNotifications', () => require('@/platform/localNotifications.web'));
 
 const standIn = (globalThis as unknown as { maravelPush: WebPushStandIn }).maravelPush;
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 
 const shells: MyAppState[] = [];
 
@@ -33,9 +34,11 @@ async function startShell(unread = 3): Promise<MyAppState> {
   return shell;
 }
 
-function redraws(shell: MyAppState): () => number {
+const stopListening: (() => void)[] = [];
+
+function redraws(notifier: ChangeNotifier): () => number {
   let count = 0;
-  shell.addListener(() => (count += 1));
+  stopListening.push(notifier.addListener(() => (count += 1)));
   return () => count;
 }
 
@@ -50,18 +53,17 @@ const stored = () => Preference.getString('notificationCount');
 beforeEach(async () => {
   fakeHttp.reset();
   fakeHttp.reply('products/space', { status: 200, body: '{"status":"0"}' });
-  resetShellPushForTesting();
   standIn.shown.length = 0;
   standIn.displayed = null;
   standIn.topics.length = 0;
   standIn.permissionRequests.length = 0;
   standIn.localInitializations.length = 0;
-  MyAppState.count = 0;
   jest.mocked(log).mockClear();
   await signIn({ isLogin: '1', userId: '7' });
 });
 
 afterEach(() => {
+  for (const stop of stopListening.splice(0)) stop();
   for (const shell of shells.splice(0)) shell.dispose();
   for (const entry of [...dialogStore.entries]) dialogStore.remove(entry.id);
 });
@@ -86,15 +88,15 @@ describe('the routing of push messages', () => {
     { what: 'user_id "7x"', keys: { isLogin: '1', userId: '7' }, data: { ...forSeven, user_id: '7x' }, shown: false, count: '3' },
   ])('in the foreground, for $what: shown $shown, count $count', async ({ keys, data, shown, count }) => {
     await signIn(keys);
-    const shell = await startShell(3);
-    const redrawn = redraws(shell);
+    await startShell(3);
+    const redrawn = redraws(unreadBadge);
     await standIn.deliver({ data });
     await settle();
     expect(stored()).toBe(count);
     const raised = count === '4';
-    // The raise redraws the shell, so the badge shows it at once.
+    // The raise redraws the bar, so the badge shows it at once.
     expect(redrawn()).toBe(raised ? 1 : 0);
-    expect(MyAppState.count).toBe(raised ? 4 : 0);
+    expect(unreadBadge.count).toBe(raised ? 4 : 3);
     expect(standIn.shown).toEqual(
       shown ? [{ id: 0, title: data.title, body: data.body, payload: 'fcm', channelId: 'channel-id' }] : [],
     );
@@ -106,8 +108,8 @@ describe('the routing of push messages', () => {
     { what: 'the signed-in user', data: forSeven, shown: 1, count: '4' },
     { what: 'another user', data: { ...forSeven, user_id: '8' }, shown: 0, count: '3' },
   ])('in the background, a data-only message for $what is stored only', async ({ data, shown, count }) => {
-    const shell = await startShell(3);
-    const redrawn = redraws(shell);
+    await startShell(3);
+    const redrawn = redraws(unreadBadge);
     await standIn.deliverInBackground({ messageId: 'm1', data });
     expect(stored()).toBe(count);
     expect(redrawn()).toBe(0);
@@ -146,20 +148,19 @@ describe('several shells', () => {
   it('raises the count once, by the newest live shell, and by an older one once the newest is gone', async () => {
     const older = await startShell(3);
     const newer = await startShell(3);
-    const olderRedraws = redraws(older);
-    const newerRedraws = redraws(newer);
+    const badgeRedraws = redraws(unreadBadge);
     expect(standIn.foregroundListeners).toBe(1);
 
     await standIn.deliver({ data: forSeven });
     await settle();
     expect(stored()).toBe('4');
-    expect([olderRedraws(), newerRedraws()]).toEqual([0, 1]);
+    expect(badgeRedraws()).toBe(1);
     expect(standIn.shown).toHaveLength(1);
 
     newer.dispose();
     await standIn.deliver({ data: forSeven });
     expect(stored()).toBe('5');
-    expect(olderRedraws()).toBe(1);
+    expect(badgeRedraws()).toBe(2);
 
     older.dispose();
     await standIn.deliver({ data: forSeven });

@@ -8,11 +8,10 @@ import { log } from '@/platform/log';
 import { pushMessaging } from '@/platform/push';
 import type { PushMessage } from '@/platform/push.types';
 
-import { MyAppState } from './MyAppState';
+import { NOTIFICATION_TAB } from './tabs';
+import { unreadBadge } from './unreadBadge';
 
 export const PUSH_TOPIC = 'allDevices';
-/** The notification page's place in the tab bar. */
-export const NOTIFICATION_TAB = 4;
 
 const CHANNEL: NotificationChannel = { id: 'channel-id', name: 'fcm', importance: 'max', priority: 'high' };
 const ANDROID_SMALL_ICON = '@drawable/ic_launcher';
@@ -23,11 +22,18 @@ const PAYLOAD = 'fcm';
 /** What to do with a message, by its `user_id`. */
 export type PushRoute = 'show' | 'count and show' | 'drop';
 
+/** What the push handling needs of a tab shell. */
+export interface PushShell {
+  readonly mounted: boolean;
+  /** Brings the shell to the tab at `index`. */
+  selectTab(index: number): void;
+}
+
 /** Shells in the order they set up their push handling; the newest live one handles. */
-let shells: MyAppState[] = [];
+let shells: PushShell[] = [];
 let stopForeground: (() => void) | null = null;
 
-function newestLiveShell(): MyAppState | null {
+function newestLiveShell(): PushShell | null {
   shells = shells.filter((shell) => shell.mounted);
   return shells.at(-1) ?? null;
 }
@@ -48,12 +54,8 @@ export function routeOf(data: JsonMap): PushRoute {
   return Preference.getString('userId') === recipient ? 'count and show' : 'drop';
 }
 
-export function raiseUnreadCount(): void {
-  const stored = Number.parseInt(Preference.getString('notificationCount', '0'), 10);
-  const count = (Number.isNaN(stored) ? 0 : stored) + 1;
-  Preference.setString('notificationCount', String(count));
-  MyAppState.count = count;
-  log(String(count));
+function raiseUnreadCount(redraw: boolean): void {
+  log(String(unreadBadge.raise({ redraw })));
 }
 
 function lineOf(data: JsonMap, key: string): string | undefined {
@@ -78,14 +80,14 @@ function shown(data: JsonMap): void {
   started(() => displayNotification(data));
 }
 
-/** Each foreground message, once, by the newest live shell, which redraws with the raised badge. */
+/** Each foreground message, once, by the newest live shell; the bar redraws with the raised badge. */
 function onForegroundMessage(message: PushMessage): void {
   const data = message.data ?? {};
   log(`on message ${JSON.stringify(data)}`);
   const shell = newestLiveShell();
   if (!shell) return;
   const route = routeOf(data);
-  if (route === 'count and show') shell.setState(() => raiseUnreadCount());
+  if (route === 'count and show') raiseUnreadCount(true);
   if (route !== 'drop') shown(data);
 }
 
@@ -97,7 +99,7 @@ export async function firebaseMessagingBackgroundHandler(message: PushMessage): 
     await Preference.load();
     const data = message.data ?? {};
     const route = routeOf(data);
-    if (route === 'count and show') raiseUnreadCount();
+    if (route === 'count and show') raiseUnreadCount(false);
     if (route !== 'drop') await displayNotification(data);
   } catch (error) {
     log(String(error));
@@ -134,7 +136,7 @@ export function registerBackgroundHandler(): void {
 }
 
 /** A new shell's push set-up; nothing is awaited and a failing step only leaves pushes unseen. */
-export async function initFirebaseMessaging(shell: MyAppState): Promise<void> {
+export async function initFirebaseMessaging(shell: PushShell): Promise<void> {
   newestLiveShell();
   shells.push(shell);
   started(() =>
@@ -155,11 +157,4 @@ export async function initFirebaseMessaging(shell: MyAppState): Promise<void> {
       log(String(error));
     }
   }
-}
-
-/** Test seam: a process without shells. */
-export function resetShellPushForTesting(): void {
-  shells = [];
-  stopForeground?.();
-  stopForeground = null;
 }

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -18,6 +18,8 @@ import { pushRoot, replaceRootBy } from '@/general/general';
 import { useScreenState } from '@/general/screenState';
 import { ColorsApp } from '@/values/colorsApp';
 
+import { preloadLaterScreens } from '../lazyScreens';
+import { HOME_TAB } from '../tabs/tabs';
 import { FirstScreenState } from './FirstScreenState';
 
 function SliderPicture({ uri, width, height }: { uri: string; width: number; height: number }) {
@@ -37,7 +39,13 @@ function SliderPicture({ uri, width, height }: { uri: string; width: number; hei
 export function IndicatorRow({ count, current }: { count: number; current: number }) {
   const size = fit.t(25);
   return (
-    <View style={styles.dots} accessibilityLabel={`Picture ${current + 1} of ${count}`}>
+    // Read out as a picture of where the carousel stands; with no pictures there is nothing to tell.
+    <View
+      style={styles.dots}
+      accessible={count > 0}
+      accessibilityRole={count > 0 ? 'image' : undefined}
+      accessibilityLabel={count > 0 ? `Picture ${current + 1} of ${count}` : undefined}
+    >
       {Array.from({ length: count }, (_, index) => (
         <View
           key={index}
@@ -56,6 +64,10 @@ export function IndicatorRow({ count, current }: { count: number; current: numbe
 export function FirstScreen() {
   const state = useScreenState(() => new FirstScreenState());
   const { width, height } = useWindowDimensions();
+  // Once the welcome is up, the screens behind its buttons come in before a tap asks for them.
+  useEffect(() => {
+    if (!state.loading) preloadLaterScreens();
+  }, [state.loading]);
 
   if (state.loading) {
     return (
@@ -110,7 +122,7 @@ export function FirstScreen() {
         </View>
         <Text
           accessibilityRole="button"
-          onPress={() => replaceRootBy('MyApp', { page: 2 })}
+          onPress={() => replaceRootBy('MyApp', { page: HOME_TAB })}
           style={[styles.skip, { fontSize: fit.t(40), margin: fit.t(30) }]}
         >
           Skip

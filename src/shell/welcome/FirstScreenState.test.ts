@@ -1,9 +1,7 @@
-import { fakeHttp } from '@/platform/testing/fakeHttp';
+import { fakeHttp } from '@test-support/fakeHttp';
 
 import { FirstScreenState } from './FirstScreenState';
 
-jest.mock('@/platform/http', () => require('@/platform/testing/fakeHttp').fakeHttpModule);
-jest.mock('@/platform/log', () => ({ log: jest.fn() }));
 jest.mock('@/settings', () => ({ settings: { contentServerBase: 'http://server.test' } }));
 
 beforeEach(() => fakeHttp.reset());

@@ -1,0 +1,61 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// The settings of a phone build that stay out of the repository, read whenever Expo reads the
+// app's configuration (prebuild, run, export); app.json holds the rest.
+
+type Plugins = NonNullable<ExpoConfig['plugins']>;
+
+function setting(name: string): string | undefined {
+  const value = process.env[name]?.trim();
+  return value === undefined || value === '' ? undefined : value;
+}
+
+/** The profile photo: the camera and the photo library, pictures only (no microphone). */
+const pictures: Plugins[number] = [
+  'expo-image-picker',
+  {
+    cameraPermission: 'Maravel uses the camera to take your profile photo.',
+    photosPermission: 'Maravel opens your photos so that you can choose a profile photo.',
+    microphonePermission: false,
+  },
+];
+
+/**
+ * Facebook Login: the app id, client token and display name of the Facebook app. Without an app id
+ * (a web build, a bundle check) the SDK is left unconfigured, and a phone build's Facebook sign-in fails.
+ */
+function facebook(): Plugins {
+  const appID = setting('FACEBOOK_APP_ID');
+  if (appID === undefined) return [];
+  return [
+    [
+      'react-native-fbsdk-next',
+      {
+        appID,
+        clientToken: setting('FACEBOOK_CLIENT_TOKEN'),
+        displayName: setting('FACEBOOK_DISPLAY_NAME') ?? 'Maravel',
+        scheme: `fb${appID}`,
+        // No app events or advertiser id; the SDK is started by the log-in itself.
+        isAutoInitEnabled: false,
+        autoLogAppEventsEnabled: false,
+        advertiserIDCollectionEnabled: false,
+      },
+    ],
+  ];
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: config.name ?? 'Maravel',
+  slug: config.slug ?? 'maravel',
+  ios: {
+    ...config.ios,
+    // Firebase's files of the app, from the Firebase console; elsewhere than the project root when set.
+    googleServicesFile: setting('GOOGLE_SERVICE_INFO_PLIST') ?? config.ios?.googleServicesFile,
+  },
+  android: {
+    ...config.android,
+    googleServicesFile: setting('GOOGLE_SERVICES_JSON') ?? config.android?.googleServicesFile,
+  },
+  plugins: [...(config.plugins ?? []), pictures, ...facebook()],
+});

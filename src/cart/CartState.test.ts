@@ -1,0 +1,230 @@
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { AppDatabase } from '@/database/appDatabase';
+import { CartItem, type CartItemData } from '@/database/cartItem';
+import { General } from '@/general/general';
+import { Preference } from '@/general/preference';
+import { showToast } from '@/general/ui/toast';
+import { AppProvider } from '@/providers/appProvider';
+import { memoryStores } from '@test-support/memoryStores';
+import { resetPreferenceForTesting } from '@test-support/preference';
+import { nodeSqliteOpener } from '@test-support/sqliteNode';
+
+import { linePriceText, totalText } from './cartRows';
+import { CartState, type CartOpener } from './CartState';
+import { paymentCartHandOvers } from './paymentCartHandOver';
+
+jest.mock('@/general/ui/toast', () => ({ showToast: jest.fn() }));
+
+const toast = showToast as jest.MockedFunction<typeof showToast>;
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+const PREFIX = 'I/maravel (10001): ';
+
+function row(changes: Partial<CartItemData> = {}): CartItem {
+  return new CartItem({
+    itemDetailsId: 405,
+    userId: -99,
+    name: 'Bottle set',
+    categoryName: 'Bottle set EN',
+    description: 'Glass',
+    image: 'http://s/pics/bottle.png',
+    brand: 'shop',
+    price: '12.5',
+    count: 1,
+    isExist: false,
+    variations: '[]',
+    layout: 'products',
+    ...changes,
+  });
+}
+
+let database: AppDatabase;
+let provider: AppProvider;
+let opener: CartOpener & { open: jest.Mock };
+let loginDialog: jest.SpyInstance;
+
+async function withStored(plain: Record<string, string>): Promise<void> {
+  resetPreferenceForTesting(memoryStores({ plain }));
+  await Preference.load();
+}
+
+async function until(test: () => boolean): Promise<void> {
+  for (let turn = 0; turn < 200 && !test(); turn += 1) await flush();
+  expect(test()).toBe(true);
+}
+
+/** The cart page over the given rows, once their first delivery is drawn. */
+async function cartOf(...rows: CartItem[]): Promise<CartState> {
+  for (const entry of rows) await database.insertItem(entry);
+  const state = new CartState(database, provider, opener).attach();
+  await until(() => !state.isLoading);
+  return state;
+}
+
+const stored = async () => (await database.getAllItems()).map((entry) => entry.count);
+
+beforeEach(async () => {
+  await withStored({ isLogin: '1', userId: '7', isProfileDataCompleted: '1', cartCount: '2' });
+  database = new AppDatabase(nodeSqliteOpener(mkdtempSync(join(tmpdir(), 'maravel-cart-'))));
+  provider = new AppProvider();
+  opener = { isFocused: () => true, open: jest.fn() };
+  toast.mockReset();
+  loginDialog = jest.spyOn(General, 'showLoginDialog').mockImplementation(() => undefined);
+  await flush();
+});
+
+afterEach(() => loginDialog.mockRestore());
+
+describe('the cart page', () => {
+  it('shows an empty table without the bar once the first result came', async () => {
+    const state = new CartState(database, provider, opener).attach();
+    expect(state.isLoading).toBe(true);
+    await until(() => !state.isLoading);
+    expect([state.rows, state.showBar]).toEqual([[], false]);
+    state.dispose();
+  });
+
+  it('writes line prices and the total as doubles, a price that is no number as stored', async () => {
+    const state = await cartOf(row({ count: 2 }), row({ itemDetailsId: 101, price: '15', layout: 'classes' }), row({ price: 'free', count: 3 }));
+    expect(state.rows?.map(linePriceText)).toEqual(['25.0   JOD', '15.0   JOD', 'free   JOD']);
+    expect([state.showBar, totalText(state.total)]).toEqual([true, '40.0  JOD']);
+    state.dispose();
+  });
+
+  it.each([
+    { taps: ['+', '+'], count: 1, after: [3] },
+    { taps: ['+', '-'], count: 1, after: [1] },
+    { taps: ['-'], count: 1, after: [1] },
+    { taps: ['-', '-', '+'], count: 4, after: [3] },
+  ])('builds taps $taps on count $count on each other before the table delivers: $after', async ({ taps, count, after }) => {
+    const state = await cartOf(row({ count }));
+    const [first] = state.rows ?? [];
+    for (const tap of taps) {
+      if (tap === '+') state.increaseQuantity(first!);
+      else state.decreaseQuantity(first!);
+    }
+    await until(() => state.rows?.[0]?.count === after[0]);
+    await flush();
+    expect(await stored()).toEqual(after);
+    expect(state.total).toBe(12.5 * (after[0] ?? 0));
+    state.dispose();
+  });
+
+  it('a tap after a delivery builds on the delivered count', async () => {
+    const state = await cartOf(row());
+    state.increaseQuantity(state.rows![0]!);
+    await until(() => state.rows?.[0]?.count === 2);
+    state.increaseQuantity(state.rows![0]!);
+    await until(() => state.rows?.[0]?.count === 3);
+    expect(await stored()).toEqual([3]);
+    state.dispose();
+  });
+
+  it('deleting the last row hides the bar and lowers the badge once, whatever the taps', async () => {
+    const state = await cartOf(row(), row({ itemDetailsId: 101 }));
+    state.deleteRow(state.rows![0]!);
+    await until(() => state.rows?.length === 1);
+    const last = state.rows![0]!;
+    state.deleteRow(last);
+    state.deleteRow(last);
+    await until(() => state.rows?.length === 0);
+    expect(state.showBar).toBe(false);
+    await until(() => provider.cartCount === 0);
+    await flush();
+    expect(Preference.getInt()).toBe(0);
+    state.dispose();
+  });
+
+  it.each([
+    {
+      case: 'a booked consultation',
+      variations: '[{"variations_id": 1, "price": 0, "option_id": 1, "status": "Online (video call)", "date": "2025-03-10 ", "time": "10:00 AM"}]',
+      opens: { itemName: 'استشارة', itemNameEn: 'Sleep consultation', date: '2025-03-10 ', time: '10:00 AM', title: 'Online (video call)' },
+    },
+    {
+      case: 'missing keys',
+      variations: '[{"variations_id": 1, "status": "At the centre"}]',
+      opens: { itemName: 'استشارة', itemNameEn: 'Sleep consultation', date: null, time: null, title: 'At the centre' },
+    },
+    { case: 'an empty list', variations: '[]', opens: undefined },
+    { case: 'text that is not JSON', variations: '[{"date": ', opens: undefined },
+    { case: 'a list of numbers', variations: '[1]', opens: undefined },
+    { case: 'an object', variations: '{"date": "2025-03-10"}', opens: undefined },
+  ])('a tap on $case', async ({ variations, opens }) => {
+    const state = await cartOf(row({ name: 'استشارة', categoryName: 'Sleep consultation', layout: 'posts', variations }));
+    expect(() => state.onCardTap(state.rows![0]!)).not.toThrow();
+    expect(opener.open.mock.calls).toEqual(opens ? [['MyConsultation2', opens]] : []);
+    state.dispose();
+  });
+
+  it('ignores taps on classes, tickets and products', async () => {
+    const variations = '[{"date": "2025-03-10", "time": "10:00 AM", "status": "x"}]';
+    const state = await cartOf(row({ layout: 'classes', variations }), row({ layout: 'tickets', variations }), row({ variations }));
+    for (const entry of state.rows ?? []) state.onCardTap(entry);
+    expect(opener.open).not.toHaveBeenCalled();
+    state.dispose();
+  });
+});
+
+describe('Checkout', () => {
+  it.each<{ case: string; plain: Record<string, string>; dialog: string[] }>([
+    { case: 'signed out', plain: { isLogin: '0' }, dialog: ['Login Required', 'Dear user, you have to login first.', 'Login', 'Later'] },
+    { case: 'an incomplete profile', plain: { isLogin: '1', isProfileDataCompleted: '0' }, dialog: ['Missing Data', 'Dear user, you have to complete your profile data.', '', 'Okay'] },
+    { case: 'no profile flag', plain: { isLogin: '2' }, dialog: ['Missing Data', 'Dear user, you have to complete your profile data.', '', 'Okay'] },
+  ])('$case shows its dialog and builds nothing', async ({ plain, dialog }) => {
+    const state = await cartOf(row());
+    await withStored(plain);
+    state.checkout();
+    expect(loginDialog.mock.calls).toEqual([dialog]);
+    expect(opener.open).not.toHaveBeenCalled();
+    expect(state.orderModels).toEqual([]);
+    state.dispose();
+  });
+
+  it('with a complete profile opens the cart payment with one line per row and the total on each', async () => {
+    const state = await cartOf(row({ count: 2, name: `Bottle${PREFIX}set` }), row({ itemDetailsId: 101, price: '10', layout: 'classes', variations: '' }));
+    state.checkout();
+    expect(loginDialog).not.toHaveBeenCalled();
+    expect(opener.open).toHaveBeenCalledWith('PaymentCart', { handOverKey: expect.any(String) });
+    const handed = paymentCartHandOvers.read(opener.open.mock.calls[0][1].handOverKey);
+    expect(handed?.orderModels).toBe(state.orderModels);
+    expect(handed?.cartRows).toBe(state.rows);
+    expect(handed?.total).toBe(35);
+    expect(state.userId).toBe(7);
+    expect(state.orderModels.map((line) => [line.ItemDetailsId, line.ItemQantity, line.UserId, line.FullItemName, line.ItemPrice, line.TotalPrice, line.orderStatus, line.paymentType])).toEqual([
+      [405, 2, 7, 'Bottle\nset', 12.5, 35, '[]', ''],
+      [101, 1, 7, 'Bottle set', 10, 35, '', ''],
+    ]);
+
+    // The same list is refilled by the next Checkout.
+    const lines = state.orderModels;
+    state.checkout();
+    expect(state.orderModels).toBe(lines);
+    expect(lines).toHaveLength(2);
+    state.dispose();
+  });
+
+  it.each([
+    { case: 'a stored user id that is not an integer', plain: { userId: '7abc' }, rows: [row()] },
+    { case: 'a price that is no number', plain: {}, rows: [row(), row({ price: '' })] },
+  ])('with $case says something went wrong and opens nothing', async ({ plain, rows }) => {
+    const state = await cartOf(...rows);
+    await withStored({ isLogin: '1', userId: '7', isProfileDataCompleted: '1', ...plain });
+    state.checkout();
+    expect(toast).toHaveBeenCalledWith('something went wrong', 3, 'bottom');
+    expect(opener.open).not.toHaveBeenCalled();
+    state.dispose();
+  });
+
+  it('acts only while the page is in front', async () => {
+    opener = { isFocused: () => false, open: jest.fn() };
+    const state = await cartOf(row());
+    const before = paymentCartHandOvers.size;
+    state.checkout();
+    expect(opener.open).not.toHaveBeenCalled();
+    expect(paymentCartHandOvers.size).toBe(before);
+    state.dispose();
+  });
+});

@@ -1,0 +1,158 @@
+import type { AppDatabase } from '@/database/appDatabase';
+import type { CartItem } from '@/database/cartItem';
+import { SOMETHING_WENT_WRONG } from '@/general/messages';
+import type { PageOpener } from '@/general/pageOpener';
+import { Preference } from '@/general/preference';
+import { passPurchaseGate } from '@/general/purchaseGate';
+import { userIdForRequest } from '@/general/rest/userIdRule';
+import { ScreenState } from '@/general/screenState';
+import { showToast } from '@/general/ui/toast';
+import { log } from '@/platform/log';
+import type { AppProvider } from '@/providers/appProvider';
+
+import { cartOrderLines, type CartOrderModel } from './cartOrderModel';
+import { cartTotal, consultationOf, countOf, isConsultationRow, rowPrice } from './cartRows';
+import { paymentCartHandOvers } from './paymentCartHandOver';
+
+export type CartDatabase = Pick<AppDatabase, 'watchAllItems' | 'updateItem' | 'deleteItem'>;
+export type CartBadge = Pick<AppProvider, 'decreaseCartNumber'>;
+export type CartOpener = PageOpener<'PaymentCart' | 'MyConsultation2'>;
+
+/** The cart tab: the rows of the cart table as they change, quantities, deletes and Checkout. */
+export class CartState extends ScreenState {
+  /** The last rows the table delivered; null until the first delivery. */
+  rows: readonly CartItem[] | null = null;
+  isLoading = true;
+  showBar = false;
+  total = 0;
+  userId = -99;
+  /** Emptied and refilled at each Checkout. */
+  readonly orderModels: CartOrderModel[] = [];
+
+  /** Counts written but not yet delivered back, by row id: the next tap builds on them. */
+  private readonly _pendingCounts = new Map<number, number>();
+  /** Rows whose delete is on its way: a second tap must not lower the badge again. */
+  private readonly _deleting = new Set<number>();
+  private _stopListening: (() => void) | null = null;
+
+  constructor(
+    private readonly _database: CartDatabase,
+    private readonly _badge: CartBadge,
+    private readonly _opener: CartOpener,
+  ) {
+    super();
+  }
+
+  override initState(): void {
+    Preference.load().catch((error: unknown) => log(String(error)));
+    this.getList();
+  }
+
+  /** Follows the table for the page's life: one live query, each delivery redraws. */
+  getList(): void {
+    this._stopListening?.();
+    this._stopListening = this._database.watchAllItems().listen(
+      (rows) => this._onRows(rows),
+      (error) => log(String(error)),
+    );
+  }
+
+  private _onRows(rows: CartItem[]): void {
+    this.setState(() => {
+      this.rows = rows;
+      this.showBar = rows.length >= 1;
+      if (this.showBar) this._calculateTotalPrice();
+      this.isLoading = false;
+      const present = new Map(rows.map((row) => [row.id, row] as const));
+      for (const [id, count] of this._pendingCounts) {
+        const row = present.get(id);
+        if (row === undefined || countOf(row) === count) this._pendingCounts.delete(id);
+      }
+      for (const id of this._deleting) if (!present.has(id)) this._deleting.delete(id);
+    });
+  }
+
+  _calculateTotalPrice(): void {
+    this.total = cartTotal(this.rows ?? []);
+  }
+
+  /** The count the next tap builds on: the last one written, else the delivered one. */
+  private _countFor(row: CartItem): number {
+    return (row.id !== null ? this._pendingCounts.get(row.id) : undefined) ?? countOf(row);
+  }
+
+  private _writeCount(row: CartItem, count: number): void {
+    if (row.id !== null) this._pendingCounts.set(row.id, count);
+    this.setState();
+    this._database.updateItem(row.copyWith({ count })).catch((error: unknown) => log(String(error)));
+  }
+
+  increaseQuantity(row: CartItem): void {
+    this._writeCount(row, this._countFor(row) + 1);
+  }
+
+  decreaseQuantity(row: CartItem): void {
+    const count = this._countFor(row);
+    if (count <= 1) return;
+    this._writeCount(row, count - 1);
+  }
+
+  /** The swipe's "Delete": the row goes and the badge drops by one. */
+  deleteRow(row: CartItem): void {
+    if (row.id === null || this._deleting.has(row.id)) return;
+    const id = row.id;
+    this._deleting.add(id);
+    this.setState(() => {
+      this._database.deleteItem(row).then(
+        (removed) => {
+          if (removed === 0) this._deleting.delete(id);
+        },
+        (error: unknown) => {
+          this._deleting.delete(id);
+          log(String(error));
+        },
+      );
+      this._badge.decreaseCartNumber().catch((error: unknown) => log(String(error)));
+    });
+  }
+
+  /** A tap on a card: only booked consultations open their page. */
+  onCardTap(row: CartItem): void {
+    if (!isConsultationRow(row)) return;
+    log(String(row.variations));
+    const consultation = consultationOf(row);
+    if (consultation === undefined || !this._opener.isFocused()) return;
+    this._opener.open('MyConsultation2', consultation);
+  }
+
+  /** "Checkout": the buying checks, one order line per row, then the cart's payment screen. */
+  checkout(): void {
+    const rows = this.rows;
+    if (!this._opener.isFocused() || rows === null || rows.length === 0) return;
+    if (!passPurchaseGate('buying')) return;
+    if (Preference.getString('userId') !== undefined) {
+      try {
+        this.userId = userIdForRequest();
+      } catch (error) {
+        log(String(error));
+        showToast(SOMETHING_WENT_WRONG, 3, 'bottom');
+        return;
+      }
+    }
+    if (rows.some((row) => rowPrice(row) === undefined)) {
+      log('A cart row has a price that is not a number');
+      showToast(SOMETHING_WENT_WRONG, 3, 'bottom');
+      return;
+    }
+    this.orderModels.length = 0;
+    this.orderModels.push(...cartOrderLines(rows, { userId: this.userId, total: this.total, paymentType: '' }));
+    const handOverKey = paymentCartHandOvers.put({ orderModels: this.orderModels, cartRows: rows, total: this.total });
+    this._opener.open('PaymentCart', { handOverKey });
+  }
+
+  override dispose(): void {
+    this._stopListening?.();
+    this._stopListening = null;
+    super.dispose();
+  }
+}

@@ -1,0 +1,83 @@
+import { Preference } from '@/general/preference';
+import { restAddress } from '@/general/rest/contentServer';
+import { decodeListKeepingNumbers } from '@/general/rest/json';
+import { PagedList } from '@/general/rest/pagedList';
+import type { ScrollMetrics } from '@/general/rest/pagingRule';
+import type { RestRequest } from '@/general/rest/restRequest';
+import { ScreenState } from '@/general/screenState';
+import type { AvatarChoice } from '@/general/ui/AvatarButton';
+import { log } from '@/platform/log';
+
+import type { Opener } from '../opener';
+import { articleTexts, type Article } from './article';
+
+/** An expert's articles and tips, page by page; a row opens the article. */
+export class ArticlesState extends ScreenState {
+  private readonly paging: PagedList<Article>;
+
+  constructor(
+    /** The expert's id; null when the expert had none, sent as "null". */
+    readonly categoryId: number | null,
+    private readonly open: Opener<'ArticlesDetails'>,
+  ) {
+    super();
+    this.paging = new PagedList<Article>(
+      {
+        request: ({ perPage, offset }) => this._getArticles(perPage, offset),
+        decode: decodeListKeepingNumbers,
+        countsOn: 'status200',
+        onPage: (_, reply) => log(`res:${reply.body}`),
+      },
+      () => this.setState(),
+    );
+  }
+
+  get articles(): readonly Article[] {
+    return this.paging.items;
+  }
+  get pagingBlocked(): boolean {
+    return this.paging.pagingBlocked;
+  }
+  get step(): number {
+    return this.paging.step;
+  }
+  get offset(): number {
+    return this.paging.offset;
+  }
+
+  override initState(): void {
+    void this.paging.start();
+    Preference.load().catch((error: unknown) => log(String(error)));
+  }
+
+  override dispose(): void {
+    this.paging.close();
+    super.dispose();
+  }
+
+  /** The request of one page of articles. */
+  _getArticles(perPage: number, offset: number): RestRequest {
+    return {
+      form: 'GET',
+      address: restAddress('blogs/articles', [
+        ['per_page', perPage],
+        ['offset', offset],
+        ['category_id', this.categoryId],
+      ]),
+    };
+  }
+
+  onScroll(metrics: ScrollMetrics): Promise<void> | undefined {
+    return this.paging.onScroll(metrics);
+  }
+
+  onArticleTap(index: number): void {
+    const article = this.articles[index];
+    if (article !== undefined) this.open('ArticlesDetails', articleTexts(article));
+  }
+
+  /** The header's avatar: the stored picture whenever there is one; nothing when it fails. */
+  _getImageWidget(): AvatarChoice {
+    return { address: Preference.getString('profileImg', ''), testForNull: false, onFailure: 'nothing' };
+  }
+}

@@ -1,0 +1,218 @@
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Image, Text } from 'react-native';
+
+import { transitionOptions } from '@/general/navigation';
+import { Preference } from '@/general/preference';
+import type { ShellStackParamList } from '@/general/routes';
+import { fakeHttp } from '@test-support/fakeHttp';
+import { memoryStores } from '@test-support/memoryStores';
+import { resetPreferenceForTesting } from '@test-support/preference';
+
+import { Articles } from './articles/Articles';
+import { ArticlesDetails } from './articles/ArticlesDetails';
+import { BiographyDetails } from './experts/BiographyDetails';
+import { ExpertContent } from './experts/ExpertContent';
+import { Experts } from './experts/Experts';
+import { Clasees } from './lists/Clasees';
+import { ConsultationType } from './lists/ConsultationType';
+import { EventTickets } from './lists/EventTickets';
+import { Products } from './products/Products';
+import { Services } from './services/Services';
+
+jest.mock('@/settings', () => ({ settings: { contentServerBase: 'http://server.test' } }));
+
+const Stack = createStackNavigator<ShellStackParamList>();
+const navigation = createNavigationContainerRef<ShellStackParamList>();
+
+function Page({ route }: { route: { name: string } }) {
+  return <Text>{`page:${route.name}`}</Text>;
+}
+
+const screens: [keyof ShellStackParamList, ComponentType<never>][] = [
+  ['Services', Services],
+  ['Clasees', Clasees],
+  ['ConsultationType', ConsultationType],
+  ['EventTickets', EventTickets],
+  ['Products', Products],
+  ['Experts', Experts],
+  ['ExpertContent', ExpertContent],
+  ['BiographyDetails', BiographyDetails],
+  ['Articles', Articles],
+  ['ArticlesDetails', ArticlesDetails],
+];
+
+async function open<N extends keyof ShellStackParamList>(name: N, params: ShellStackParamList[N]) {
+  render(
+    <NavigationContainer ref={navigation}>
+      <Stack.Navigator initialRouteName="Tabs" screenOptions={(props) => ({ headerShown: false, ...transitionOptions(props) })}>
+        <Stack.Screen name="Tabs" component={Page} />
+        {screens.map(([screenName, component]) => (
+          <Stack.Screen key={screenName} name={screenName} component={component as ComponentType<object>} />
+        ))}
+        {(['ClassDetails', 'ConsultationDetails', 'TicketDetails', 'ShopDetails', 'Menu'] as const).map((screenName) => (
+          <Stack.Screen key={screenName} name={screenName} component={Page} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await waitFor(() => expect(navigation.isReady()).toBe(true));
+  act(() => (navigation.navigate as (name: N, params: ShellStackParamList[N]) => void)(name, params));
+}
+
+const top = () => navigation.getCurrentRoute();
+const category = { categoryId: 11, icon: '/pics/c11.jpg', categoryNameEn: 'Prenatal Classes', categoryName: 'دورات ما قبل الولادة' };
+// Written as the server writes it: `JSON.stringify` would turn 25.0 into 25.
+const pricedItems = `[
+  {"ItemDetailsId": 1, "NameEn": "Twenty", "Name": "عشرون", "Type": "Whole", "Price": 20, "Favorite": 1},
+  {"ItemDetailsId": 2, "NameEn": "Half", "Name": "نصف", "Type": "Half", "Price": 7.5, "Favorite": 0},
+  {"ItemDetailsId": 3, "NameEn": "Double", "Name": "مزدوج", "Type": "Double", "Price": 25.0, "Favorite": "1"},
+  {"ItemDetailsId": 4, "NameEn": "Text", "Name": "نص", "Type": "Text", "Price": "20"},
+  {"ItemDetailsId": 5, "NameEn": "Bare", "Name": null, "Type": null}
+]`;
+
+beforeEach(async () => {
+  fakeHttp.reset();
+  resetPreferenceForTesting(memoryStores({ plain: { isLogin: '1', userId: '7', profileImg: 'http://server.test/pics/null.jpg' } }));
+  await Preference.load();
+});
+
+describe('from the sub-categories to a detail page', () => {
+  it('routes a card by its layout to its list, which opens the tapped item', async () => {
+    fakeHttp.reply('categories/search', {
+      status: 200,
+      body: JSON.stringify([{ CategoryId: 11, CategoryNameEn: 'Prenatal Classes', CategoryName: 'دورات', Icon: '/c11.jpg', layout: 'Classes' }]),
+    });
+    fakeHttp.reply('products/search', { status: 200, body: JSON.stringify([{ ItemDetailsId: 101, NameEn: 'Prenatal Yoga', Name: 'يوغا', ItemName: 'Class' }]) });
+    await open('Services', { categoryId: 1, categoryNameEn: 'Classes & Workshops', categoryName: 'الدورات', icon: '/c1.jpg' });
+    expect(screen.getByText('Classes & Workshops')).toBeOnTheScreen();
+    fireEvent.press(await screen.findByRole('button', { name: 'Prenatal Classes' }));
+    await waitFor(() => expect(top()?.name).toBe('Clasees'));
+    expect(top()?.params).toEqual({ categoryId: 11, icon: '/c11.jpg', categoryNameEn: 'Prenatal Classes', categoryName: 'دورات', transition: 'fade' });
+    fireEvent.press(await screen.findByRole('button', { name: 'Prenatal Yoga' }));
+    await waitFor(() => expect(top()?.name).toBe('ClassDetails'));
+    expect(top()?.params).toEqual({ itemDetailsId: 101, transition: 'fade' });
+    expect(fakeHttp.to('products/search')[0]?.url).toBe(
+      'http://server.test/rest/products/search?category_id=11&SearchText=&per_page=10&offset=0',
+    );
+  });
+
+  it('titles the classes only while they show, and shows no corner label', async () => {
+    fakeHttp.reply('products/search', { status: 200, body: '[]' });
+    await open('Clasees', category);
+    await waitFor(() => expect(fakeHttp.to('products/search')).toHaveLength(1));
+    expect(screen.queryByText('Classes')).toBeNull();
+    act(() => navigation.goBack());
+    fakeHttp.reply('products/search', { status: 200, body: JSON.stringify([{ ItemDetailsId: 1, NameEn: 'Yoga', ItemName: 'Class' }]) });
+    act(() => navigation.navigate('Clasees', category));
+    expect(await screen.findByText('Classes')).toBeOnTheScreen();
+    expect(screen.getByText('الحصص')).toBeOnTheScreen();
+    expect(screen.queryByText('Class')).toBeNull();
+  });
+
+  it('titles the consultations with the sub-category, a spinner until the first page', async () => {
+    let answer: (reply: { status: number; body: string }) => void = () => undefined;
+    fakeHttp.reply('products/search', () => new Promise((resolve) => (answer = resolve)));
+    await open('ConsultationType', { ...category, categoryNameEn: 'Lactation', categoryName: 'الرضاعة' });
+    expect(screen.getByText('Lactation')).toBeOnTheScreen();
+    expect(screen.UNSAFE_queryByType(require('react-native').ActivityIndicator)).not.toBeNull();
+    await act(async () => answer({ status: 200, body: JSON.stringify([{ ItemDetailsId: 201, NameEn: 'Breastfeeding', Name: 'رضاعة' }]) }));
+    expect(await screen.findByText('Breastfeeding')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Breastfeeding' }));
+    await waitFor(() => expect(top()?.params).toEqual({ itemDetailsId: 201, transition: 'fade' }));
+    expect(top()?.name).toBe('ConsultationDetails');
+  });
+});
+
+describe('prices and missing texts', () => {
+  it('writes an event row with its topic and its price as the server wrote it, two blanks before JOD', async () => {
+    fakeHttp.reply('products/search', { status: 200, body: pricedItems });
+    await open('EventTickets', category);
+    const rows = await screen.findAllByTestId('event-row');
+    const texts = rows.map((row) =>
+      within(row)
+        .queryAllByText(/./)
+        .map((node) => node.props.children as unknown)
+        .filter((text) => typeof text === 'string'),
+    );
+    expect(texts).toEqual([
+      ['عشرون', 'Topic : Whole', '20  JOD'],
+      ['نصف', 'Topic : Half', '7.5  JOD'],
+      ['مزدوج', 'Topic : Double', '25.0  JOD'],
+      ['نص', 'Topic : Text', '20  JOD'],
+      ['Topic : '],
+    ]);
+    fireEvent.press(rows[2]!);
+    await waitFor(() => expect(top()?.name).toBe('TicketDetails'));
+    expect(top()?.params).toEqual({ itemDetailsId: 3, transition: 'fade' });
+  });
+
+  it('writes a shop price with one blank, and fills the heart for the number 1 only', async () => {
+    fakeHttp.reply('products/search', { status: 200, body: pricedItems });
+    await open('Products', category);
+    const cards = await screen.findAllByTestId('favourite-card');
+    const prices = cards.map((card) => within(card).queryByText(/JOD/)?.props.children ?? null);
+    expect(prices).toEqual(['20 JOD', '7.5 JOD', '25.0 JOD', '20 JOD', null]);
+    const hearts = screen.getAllByRole('button', { name: /Wishlist/ }).map((heart) => heart.props.accessibilityLabel as string);
+    expect(hearts).toEqual(['Remove from Wishlist', 'Add to Wishlist', 'Add to Wishlist', 'Add to Wishlist', 'Add to Wishlist']);
+    expect(fakeHttp.to('products/search')[0]?.url).toBe(
+      'http://server.test/rest/products/search?category_id=11&SearchText=&per_page=10&offset=0&&user_id=7',
+    );
+  });
+});
+
+describe('the avatar of a stored picture saying "null"', () => {
+  const avatarPictures = () =>
+    within(screen.getByRole('button', { name: 'Profile' }))
+      .UNSAFE_queryAllByType(Image)
+      .map((image) => (image.props.source as { uri?: string }).uri ?? 'default');
+  const expert = { CategoryId: 501, CategoryNameEn: 'Dr. Hana', Icon: '/e.jpg' };
+
+  it.each<[string, string, () => Promise<void>]>([
+    ['Products', 'default', () => open('Products', category)],
+    ['Experts', 'default', () => open('Experts', { ...category, categoryId: 5 })],
+    ['BiographyDetails', 'default', () => open('BiographyDetails', { expert })],
+    ['ExpertContent', 'http://server.test/pics/null.jpg', () => open('ExpertContent', { icon: '/e.jpg', expert })],
+    ['Articles', 'http://server.test/pics/null.jpg', () => open('Articles', { categoryId: 501 })],
+    ['ArticlesDetails', 'http://server.test/pics/null.jpg', () => open('ArticlesDetails', { image: '', name: 'A', description: 'B', dateFrom: 'C' })],
+  ])('%s shows the %s picture', async (_, expected, opening) => {
+    fakeHttp.reply('products/search', { status: 200, body: '[]' });
+    fakeHttp.reply('blogs/list', { status: 200, body: '[]' });
+    fakeHttp.reply('blogs/articles', { status: 200, body: '[]' });
+    await opening();
+    await screen.findByRole('button', { name: 'Profile' });
+    expect(avatarPictures()).toEqual([expected]);
+  });
+});
+
+describe('an expert from the list to the articles', () => {
+  it('opens the expert page, the biography and the articles, and an article with its texts', async () => {
+    fakeHttp.reply('blogs/list', {
+      status: 200,
+      body: JSON.stringify([
+        { CategoryId: 501, CategoryNameEn: 'Dr. Hana Saleh', CategoryName: 'د. هناء', Icon: '/e.jpg', descriptionEn: 'Midwife.', description: 'قابلة' },
+      ]),
+    });
+    fakeHttp.reply('blogs/articles', {
+      status: 200,
+      body: JSON.stringify([{ name: 'Naps by Age', image: '/a.jpg', dateFrom: '2024-11-28', description: 'From four naps to one.' }]),
+    });
+    await open('Experts', { categoryId: 5, categoryNameEn: 'Our Experts', categoryName: 'خبراؤنا', icon: '/c5.jpg' });
+    fireEvent.press(await screen.findByRole('button', { name: 'Dr. Hana Saleh' }));
+    await waitFor(() => expect(top()?.name).toBe('ExpertContent'));
+    for (const label of ['Facebook', 'Instagram', 'Call', 'E-mail']) expect(screen.getByRole('button', { name: label })).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Biography' }));
+    expect(await screen.findByText('Midwife.')).toBeOnTheScreen();
+    expect(screen.getByText('قابلة')).toBeOnTheScreen();
+    act(() => navigation.goBack());
+    await waitFor(() => expect(top()?.name).toBe('ExpertContent'));
+    fireEvent.press(screen.getByRole('button', { name: 'Articles & Tips' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Naps by Age' }));
+    await waitFor(() => expect(top()?.name).toBe('ArticlesDetails'));
+    expect(await screen.findByText('From four naps to one.')).toBeOnTheScreen();
+    expect(screen.getByText('2024-11-28')).toBeOnTheScreen();
+    expect(fakeHttp.to('blogs/articles')[0]?.url).toBe('http://server.test/rest/blogs/articles?per_page=10&offset=0&category_id=501');
+  });
+});

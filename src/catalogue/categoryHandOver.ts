@@ -1,0 +1,25 @@
+import type { CategoryHandOver } from '@/general/routes';
+
+import type { Category } from './category';
+import { shownText } from './shownText';
+
+/** A category id as the server takes it back: an integer, or the digits of one. */
+function wholeNumberOf(value: unknown): number | undefined {
+  const number = typeof value === 'string' && /^-?\d+$/.test(value) ? Number(value) : value;
+  return typeof number === 'number' && Number.isSafeInteger(number) ? number : undefined;
+}
+
+/**
+ * What a tap on `category` hands to the next screen; none without a whole-number
+ * `CategoryId`, since the next screen could only ask the server for an empty list.
+ */
+export function handOverOf(category: Category): CategoryHandOver | undefined {
+  const categoryId = wholeNumberOf(category.CategoryId);
+  if (categoryId === undefined) return undefined;
+  return {
+    categoryId,
+    categoryNameEn: shownText(category, 'CategoryNameEn'),
+    categoryName: shownText(category, 'CategoryName'),
+    icon: shownText(category, 'Icon'),
+  };
+}

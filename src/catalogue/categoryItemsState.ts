@@ -1,0 +1,101 @@
+import { restAddress, type QueryEntry } from '@/general/rest/contentServer';
+import { decodeListKeepingNumbers } from '@/general/rest/json';
+import { PagedList } from '@/general/rest/pagedList';
+import type { ScrollMetrics } from '@/general/rest/pagingRule';
+import type { RestRequest } from '@/general/rest/restRequest';
+import type { CategoryHandOver } from '@/general/routes';
+import { ScreenState } from '@/general/screenState';
+
+import { itemDetailsIdOf, type CatalogueItem } from './catalogueItem';
+import type { Opener } from './opener';
+
+export type ItemDetailRoute = 'ClassDetails' | 'ConsultationDetails' | 'TicketDetails' | 'ShopDetails';
+
+/** One page of a sub-category's items; `userId` adds the user, after the doubled "&&" the server expects. */
+export function itemsPageRequest(categoryId: number, perPage: number, offset: number, userId?: number): RestRequest {
+  const query: QueryEntry[] = [
+    ['category_id', categoryId],
+    ['SearchText', ''],
+    ['per_page', perPage],
+    ['offset', offset],
+  ];
+  if (userId !== undefined) query.push(['user_id', userId, '&&']);
+  return { form: 'GET', address: restAddress('products/search', query) };
+}
+
+/**
+ * The items of one sub-category, page by page, each tap opening the item's detail page.
+ * The lists of classes, consultations, events and shop products differ only in the page
+ * they open and in how they draw.
+ */
+export abstract class CategoryItemsState extends ScreenState {
+  readonly categoryId: number;
+  readonly icon: string;
+  readonly categoryNameEn: string;
+  readonly categoryName: string;
+  protected readonly paging: PagedList<CatalogueItem>;
+  protected abstract readonly detailRoute: ItemDetailRoute;
+
+  constructor(
+    handOver: CategoryHandOver,
+    private readonly open: Opener<ItemDetailRoute>,
+  ) {
+    super();
+    this.categoryId = handOver.categoryId;
+    this.icon = handOver.icon;
+    this.categoryNameEn = handOver.categoryNameEn;
+    this.categoryName = handOver.categoryName;
+    this.paging = new PagedList<CatalogueItem>(
+      {
+        request: ({ perPage, offset }) => this.pageRequest(perPage, offset),
+        decode: decodeListKeepingNumbers,
+        countsOn: 'status200',
+      },
+      () => this.setState(),
+    );
+  }
+
+  /** The request of one page. */
+  protected abstract pageRequest(perPage: number, offset: number): RestRequest;
+
+  get items(): readonly CatalogueItem[] {
+    return this.paging.items;
+  }
+  get isLoading(): boolean {
+    return this.paging.isLoading;
+  }
+  get pagingBlocked(): boolean {
+    return this.paging.pagingBlocked;
+  }
+  get step(): number {
+    return this.paging.step;
+  }
+  get offset(): number {
+    return this.paging.offset;
+  }
+  /** Items are shown once the first page came with something in it. */
+  get isShown(): boolean {
+    return !this.isLoading && this.items.length > 0;
+  }
+
+  override initState(): void {
+    void this.paging.start();
+  }
+
+  override dispose(): void {
+    this.paging.close();
+    super.dispose();
+  }
+
+  onScroll(metrics: ScrollMetrics): Promise<void> | undefined {
+    return this.paging.onScroll(metrics);
+  }
+
+  /** Opens the detail page of the item at `index`; an item without an integer id opens nothing. */
+  onItemTap(index: number): void {
+    const item = this.items[index];
+    const itemDetailsId = item && itemDetailsIdOf(item);
+    if (itemDetailsId === undefined) return;
+    this.open(this.detailRoute, { itemDetailsId });
+  }
+}

@@ -1,0 +1,70 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { detailText } from '@/catalogue/productDetail';
+import { fit } from '@/fm_fit/fmFit';
+import type { ShellStackParamList } from '@/general/routes';
+import { useScreenState } from '@/general/screenState';
+import { ColorsApp } from '@/values/colorsApp';
+
+import { ClassDetailsState } from './ClassDetailsState';
+import { CartButtons, DateRow, Descriptions, DetailScreen, DetailsTitleBar, ItemPicture, PriceBox, Spinner, VenueRow } from './DetailFrame';
+import { DetailRecordPage } from './DetailHeader';
+import { OptionGroups } from './OptionGroups';
+import { detailOpener, useCartServices } from './useDetailScreen';
+
+/** A class: its pictures, texts, date, venue, price and option groups, for the cart or buying at once. */
+export function ClassDetails({ route, navigation }: StackScreenProps<ShellStackParamList, 'ClassDetails'>) {
+  const services = useCartServices();
+  const state = useScreenState(() => new ClassDetailsState(route.params.itemDetailsId, detailOpener(navigation), services));
+  const back = () => navigation.goBack();
+  const item = state.item;
+
+  if (state.pageState === 'loading') {
+    return (
+      <DetailScreen background={ColorsApp.grey00}>
+        <Spinner />
+      </DetailScreen>
+    );
+  }
+  if (!item) {
+    return (
+      <DetailScreen background={ColorsApp.grey00}>
+        <DetailsTitleBar onBack={back} />
+      </DetailScreen>
+    );
+  }
+  return (
+    <DetailScreen
+      background={ColorsApp.white}
+      bottom={<CartButtons onAddToCart={() => void state.addToCart()} onBuyNow={() => state.buyNow()} />}
+    >
+      <DetailRecordPage state={state} onBack={back}>
+        <View style={styles.content}>
+          <View style={styles.row}>
+            <ItemPicture uri={detailText(item, 'ExternalImageUrl')} />
+            <View style={styles.names}>
+              <Text style={[styles.black, styles.bold, { fontSize: fit.t(30) }]}>{detailText(item, 'NameEn')}</Text>
+              <Text style={[styles.black, { fontSize: fit.t(30) }]}>{detailText(item, 'Name')}</Text>
+              <Text style={[styles.type, { fontSize: fit.t(28) }]}>{detailText(item, 'Type')}</Text>
+            </View>
+          </View>
+          <PriceBox price={state.priceText} />
+          <DateRow dateFrom={detailText(item, 'DateFrom')} />
+          <VenueRow material={detailText(item, 'Material')} onPress={() => state.onVenueTap()} />
+          <Descriptions english={detailText(item, 'DescriptionEn')} arabic={detailText(item, 'Description')} />
+          <OptionGroups groups={state.optionGroups} chosen={state.chosenOptionIds} onChosen={(k, j) => state.onOptionChosen(k, j)} />
+        </View>
+      </DetailRecordPage>
+    </DetailScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 10, paddingTop: 30, paddingBottom: 50 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  names: { flex: 1, marginLeft: 12, alignItems: 'flex-start' },
+  black: { color: ColorsApp.black },
+  bold: { fontWeight: 'bold' },
+  type: { color: ColorsApp.green },
+});

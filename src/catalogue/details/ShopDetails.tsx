@@ -1,0 +1,97 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { detailText } from '@/catalogue/productDetail';
+import { fit } from '@/fm_fit/fmFit';
+import type { ShellStackParamList } from '@/general/routes';
+import { useScreenState } from '@/general/screenState';
+import { ColorsApp } from '@/values/colorsApp';
+
+import { CartButtons, DetailScreen, Spinner } from './DetailFrame';
+import { DetailRecordPage, NoRecordBar } from './DetailHeader';
+import { OptionGroups } from './OptionGroups';
+import { ShopDetailsState } from './ShopDetailsState';
+import { detailOpener, useCartServices } from './useDetailScreen';
+
+function IconButton({ name, label, size, color, onPress }: {
+  name: keyof typeof MaterialIcons.glyphMap;
+  label: string;
+  size: number;
+  color: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} hitSlop={6}>
+      <MaterialIcons name={name} size={size} color={color} />
+    </Pressable>
+  );
+}
+
+/** A shop product: price and heart, names, description, quantity and option groups. */
+export function ShopDetails({ route, navigation }: StackScreenProps<ShellStackParamList, 'ShopDetails'>) {
+  const services = useCartServices();
+  const state = useScreenState(() => new ShopDetailsState(route.params.itemDetailsId, detailOpener(navigation), services));
+  const back = () => navigation.goBack();
+  const item = state.item;
+
+  if (state.pageState === 'loading') {
+    return (
+      <DetailScreen background={ColorsApp.white}>
+        <Spinner />
+      </DetailScreen>
+    );
+  }
+  if (!item) {
+    return (
+      <DetailScreen background={ColorsApp.white}>
+        <NoRecordBar onBack={back} expanded={550} />
+      </DetailScreen>
+    );
+  }
+  const favourite = state.isFavourite;
+  return (
+    <DetailScreen
+      background={ColorsApp.white}
+      bottom={<CartButtons onAddToCart={() => void state.addToCart()} onBuyNow={() => state.buyNow()} />}
+    >
+      <DetailRecordPage state={state} onBack={back} shop>
+        <View style={styles.content}>
+          <View style={styles.priceLine}>
+            <Text style={[styles.bold, { fontSize: fit.t(30) }]}>{`${state.priceText}  JOD`}</Text>
+            <IconButton
+              name={favourite ? 'favorite' : 'favorite-border'}
+              label={favourite ? 'Remove from Wishlist' : 'Add to Wishlist'}
+              size={fit.t(55)}
+              color={ColorsApp.red1}
+              onPress={() => void state.onHeartTap()}
+            />
+          </View>
+          <Text numberOfLines={2} ellipsizeMode="tail" style={[styles.bold, { fontSize: fit.t(30), marginVertical: fit.t(10) }]}>
+            {`${detailText(item, 'NameEn')}\n${detailText(item, 'Name')}`}
+          </Text>
+          <Text style={[styles.description, { fontSize: fit.t(30) }]}>
+            {`${detailText(item, 'DescriptionEn')}\n${detailText(item, 'Description')}`}
+          </Text>
+          <View style={[styles.quantity, { marginVertical: fit.t(20) }]}>
+            <IconButton name="remove-circle-outline" label="Decrease quantity" size={fit.t(60)} color={ColorsApp.black} onPress={() => state.decreaseQuantity()} />
+            <Text style={[styles.count, { fontSize: fit.t(35) }]} accessibilityLabel={`Quantity ${state.quantity}`}>
+              {String(state.quantity)}
+            </Text>
+            <IconButton name="add-circle-outline" label="Increase quantity" size={fit.t(60)} color={ColorsApp.black} onPress={() => state.increaseQuantity()} />
+          </View>
+          <OptionGroups groups={state.optionGroups} chosen={state.chosenOptionIds} onChosen={(k, j) => state.onOptionChosen(k, j)} />
+        </View>
+      </DetailRecordPage>
+    </DetailScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 30, paddingTop: 30, paddingBottom: 50 },
+  priceLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  bold: { color: ColorsApp.black, fontWeight: 'bold' },
+  description: { color: ColorsApp.grey3 },
+  quantity: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  count: { color: ColorsApp.black, marginHorizontal: 20 },
+});

@@ -1,0 +1,91 @@
+import { Preference } from '@/general/preference';
+import { restAddress } from '@/general/rest/contentServer';
+import { decodeListKeepingNumbers } from '@/general/rest/json';
+import { PagedList } from '@/general/rest/pagedList';
+import type { ScrollMetrics } from '@/general/rest/pagingRule';
+import type { RestRequest } from '@/general/rest/restRequest';
+import type { CategoryHandOver } from '@/general/routes';
+import { ScreenState } from '@/general/screenState';
+import type { AvatarChoice } from '@/general/ui/AvatarButton';
+import { log } from '@/platform/log';
+
+import type { Opener } from '../opener';
+import { shownText } from '../shownText';
+import { expertIdOf, type Expert } from './expert';
+
+/** The experts of one home category, page by page; a card opens the expert's page. */
+export class ExpertsState extends ScreenState {
+  readonly categoryId: number;
+  readonly categoryNameEn: string;
+  readonly categoryName: string;
+  private readonly paging: PagedList<Expert>;
+
+  constructor(
+    handOver: CategoryHandOver,
+    private readonly open: Opener<'ExpertContent'>,
+  ) {
+    super();
+    this.categoryId = handOver.categoryId;
+    this.categoryNameEn = handOver.categoryNameEn;
+    this.categoryName = handOver.categoryName;
+    this.paging = new PagedList<Expert>(
+      {
+        request: ({ perPage, offset }) => this._getExperts(perPage, offset),
+        decode: decodeListKeepingNumbers,
+        countsOn: 'status200',
+        onPage: (_, reply) => log(`res:${reply.body}`),
+      },
+      () => this.setState(),
+    );
+  }
+
+  get experts(): readonly Expert[] {
+    return this.paging.items;
+  }
+  get pagingBlocked(): boolean {
+    return this.paging.pagingBlocked;
+  }
+  get step(): number {
+    return this.paging.step;
+  }
+  get offset(): number {
+    return this.paging.offset;
+  }
+
+  override initState(): void {
+    void this.paging.start();
+  }
+
+  override dispose(): void {
+    this.paging.close();
+    super.dispose();
+  }
+
+  /** The request of one page of experts. */
+  _getExperts(perPage: number, offset: number): RestRequest {
+    return {
+      form: 'GET',
+      address: restAddress('blogs/list', [
+        ['per_page', perPage],
+        ['offset', offset],
+        ['Fk_Item', this.categoryId],
+      ]),
+    };
+  }
+
+  onScroll(metrics: ScrollMetrics): Promise<void> | undefined {
+    return this.paging.onScroll(metrics);
+  }
+
+  /** A card opens the expert's page with the record itself; an id that is no integer opens nothing. */
+  onExpertTap(index: number): void {
+    const expert = this.experts[index];
+    if (expert === undefined || expertIdOf(expert) === undefined) return;
+    this.open('ExpertContent', { icon: shownText(expert, 'Icon'), expert });
+  }
+
+  /** The header's avatar: the stored picture unless it is empty or says "null"; a person icon when it fails. */
+  _getImageWidget(): AvatarChoice {
+    return { address: Preference.getString('profileImg', ''), testForNull: true, onFailure: 'person' };
+  }
+}

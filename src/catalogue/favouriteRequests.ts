@@ -1,0 +1,64 @@
+import { restAddress } from '@/general/rest/contentServer';
+import { decodeMap, type JsonMap } from '@/general/rest/json';
+import { restCall, type HttpReply, type RestOutcome } from '@/general/rest/restRequest';
+import { userIdForRequest } from '@/general/rest/userIdRule';
+import { log } from '@/platform/log';
+
+/** "1" puts an item on the user's wish list, "2" takes it off. */
+export type FavouriteFlag = '1' | '2';
+
+/** The answer of `favourates/update`: `Result` 1 when the item is on the wish list afterwards. */
+export type FavouriteReply = JsonMap & { Result?: unknown };
+
+export function isStillFavourite(reply: FavouriteReply): boolean {
+  return reply.Result === 1;
+}
+
+/** One page of the signed-in user's wish list; the server expects the doubled "&&". */
+export function favouriteListAddress(count: number, offset: number): string {
+  return restAddress('favourates/list', [
+    ['per_page', count],
+    ['offset', offset],
+    ['user_id', userIdForRequest(), '&&'],
+  ]);
+}
+
+export function favouriteUpdateAddress(itemId: number, flag: FavouriteFlag): string {
+  return restAddress('favourates/update', [
+    ['user_id', userIdForRequest()],
+    ['product_id', itemId],
+    ['flag', flag],
+  ]);
+}
+
+// The last change of each product still on its way: the next one waits for it.
+const pendingChanges = new Map<number, Promise<RestOutcome>>();
+
+/**
+ * Sends one wish-list change. `onReply` gets the decoded answer whatever the status; a body
+ * that is no JSON object stops there and `onReply` is not called. Changes of one product go
+ * out one at a time, in the order asked, each after the answer (or failure) of the one before,
+ * so the server ends with the last one.
+ */
+export function sendFavouriteUpdate(
+  itemId: number,
+  flag: FavouriteFlag,
+  onReply: (reply: FavouriteReply, http: HttpReply) => void = () => undefined,
+): Promise<RestOutcome> {
+  let address: string;
+  try {
+    address = favouriteUpdateAddress(itemId, flag);
+  } catch (error) {
+    // A stored user id that is no integer: nothing is sent.
+    log(String(error));
+    return Promise.resolve('failed');
+  }
+  const send = () => restCall({ form: 'GET', address }, (http) => onReply(decodeMap(http.body), http));
+  const before = pendingChanges.get(itemId);
+  const sent = before ? before.then(send) : send();
+  pendingChanges.set(itemId, sent);
+  void sent.then(() => {
+    if (pendingChanges.get(itemId) === sent) pendingChanges.delete(itemId);
+  });
+  return sent;
+}

@@ -1,0 +1,52 @@
+import { General } from '@/general/general';
+import { Preference } from '@/general/preference';
+import type { RestRequest } from '@/general/rest/restRequest';
+import { userIdForRequest } from '@/general/rest/userIdRule';
+import type { AvatarChoice } from '@/general/ui/AvatarButton';
+
+import { isFavourite, itemDetailsIdOf } from '../catalogueItem';
+import { CategoryItemsState, itemsPageRequest } from '../categoryItemsState';
+import { sendFavouriteUpdate, type FavouriteFlag } from '../favouriteRequests';
+
+/** The shop products of a sub-category, with the user's hearts. */
+export class ProductsState extends CategoryItemsState {
+  protected readonly detailRoute = 'ShopDetails';
+
+  /** The request of one page of products, for the stored user (-99 for nobody) as it is at each request. */
+  _getItemsList(perPage: number, offset: number): RestRequest {
+    return itemsPageRequest(this.categoryId, perPage, offset, userIdForRequest());
+  }
+
+  protected pageRequest(perPage: number, offset: number): RestRequest {
+    return this._getItemsList(perPage, offset);
+  }
+
+  /**
+   * The heart of the product at `index`: signed out, the sign-in dialog; else the heart turns
+   * at once and the change goes to the server, whose answer changes nothing here.
+   */
+  onHeartTap(index: number): Promise<void> | undefined {
+    if (!General.isLogin()) {
+      General.showLoginDialog('Login Required', 'Dear user, you have to login first.', 'Login', 'Later');
+      return undefined;
+    }
+    const item = this.items[index];
+    const itemId = item && itemDetailsIdOf(item);
+    if (item === undefined || itemId === undefined) return undefined;
+    const wasFavourite = isFavourite(item);
+    this.setState(() => {
+      this.paging.items = this.items.map((old, at) => (at === index ? { ...old, Favorite: wasFavourite ? 0 : 1 } : old));
+    });
+    return this._updateFavorite(itemId, wasFavourite ? '2' : '1');
+  }
+
+  /** Sends one wish-list change; the screen redraws on the answer, if still shown. */
+  async _updateFavorite(itemId: number, flag: FavouriteFlag): Promise<void> {
+    await sendFavouriteUpdate(itemId, flag, () => this.setState());
+  }
+
+  /** The header's avatar: the stored picture unless it is empty or says "null"; a person icon when it fails. */
+  _getImageWidget(): AvatarChoice {
+    return { address: Preference.getString('profileImg', ''), testForNull: true, onFailure: 'person' };
+  }
+}

@@ -1,0 +1,94 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { fit } from '@/fm_fit/fmFit';
+import { ColorsApp } from '@/values/colorsApp';
+
+import { isFavourite, itemText, type CatalogueItem } from '../catalogueItem';
+import { priceText } from '../priceText';
+
+export interface FavouriteCardProps {
+  item: CatalogueItem;
+  /** Width and height of the square card. */
+  size: number;
+  /** A tap on the card outside its heart. */
+  onOpen: () => void;
+  /** A tap on the heart: filled while the item is on the wish list. */
+  onHeart: () => void;
+  /** The key of the picture's address: the wish list's `ImageUrl` unless told otherwise. */
+  pictureKey?: 'ImageUrl' | 'ExternalImageUrl';
+}
+
+function CardPicture({ uri }: { uri: string }) {
+  const [failed, setFailed] = useState(false);
+  const size = fit.t(180);
+  return (
+    <View style={[styles.picture, { width: size, height: size }]}>
+      {failed || uri === '' ? (
+        <MaterialIcons name="image-not-supported" size={30} color={ColorsApp.grey3} accessibilityLabel="Picture not available" />
+      ) : (
+        <Image source={{ uri }} style={{ width: size, height: size }} resizeMode="stretch" onError={() => setFailed(true)} />
+      )}
+    </View>
+  );
+}
+
+/** A catalogue item as a wish-list card: picture, name, price and the heart. */
+export function FavouriteCard({ item, size, onOpen, onHeart, pictureKey = 'ImageUrl' }: FavouriteCardProps) {
+  const nameEn = itemText(item, 'NameEn');
+  const filled = isFavourite(item);
+  const heartSize = fit.t(55);
+  // The heart is no part of the card's tap target, so a screen reader reaches both.
+  return (
+    <View style={[styles.card, { width: size, height: size }]}>
+      <Pressable
+        onPress={onOpen}
+        accessibilityRole="button"
+        accessibilityLabel={nameEn}
+        testID="favourite-card"
+        style={[styles.box, { paddingBottom: fit.t(10) }]}
+      >
+        <CardPicture uri={itemText(item, pictureKey)} />
+        <Text numberOfLines={1} ellipsizeMode="tail" style={styles.name}>
+          {nameEn}
+        </Text>
+        <View style={styles.priceRow}>
+          <Text numberOfLines={1} style={styles.price}>
+            {priceText(item, ' ')}
+          </Text>
+          <View style={{ width: heartSize + 10, height: heartSize }} />
+        </View>
+      </Pressable>
+      <Pressable
+        onPress={onHeart}
+        accessibilityRole="button"
+        accessibilityLabel={filled ? 'Remove from Wishlist' : 'Add to Wishlist'}
+        accessibilityState={{ selected: filled }}
+        hitSlop={6}
+        style={[styles.heart, { bottom: fit.t(10) }]}
+      >
+        <MaterialIcons name={filled ? 'favorite' : 'favorite-border'} size={heartSize} color={ColorsApp.red1} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    margin: 8,
+    borderRadius: 5,
+    backgroundColor: ColorsApp.grey00,
+    elevation: 3,
+    shadowColor: ColorsApp.black,
+    shadowOpacity: 0.2,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  box: { flex: 1, borderRadius: 5, justifyContent: 'flex-end', alignItems: 'center', overflow: 'hidden' },
+  picture: { alignItems: 'center', justifyContent: 'center' },
+  name: { color: ColorsApp.black, alignSelf: 'stretch', textAlign: 'left', marginStart: 8, marginTop: 8, marginEnd: 8 },
+  priceRow: { flexDirection: 'row', alignSelf: 'stretch', alignItems: 'flex-start', justifyContent: 'space-between' },
+  price: { color: ColorsApp.black, fontWeight: 'bold', marginStart: 8, flexShrink: 1 },
+  heart: { position: 'absolute', end: 10 },
+});

@@ -1,0 +1,58 @@
+import type { ReactElement } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { scrollMetricsOf } from '@/general/rest/pagingRule';
+import { HeaderListPage, type ScreenHeaderProps } from '@/general/ui/ScreenHeader';
+import { ColorsApp } from '@/values/colorsApp';
+
+import type { CatalogueItem } from '../catalogueItem';
+import type { CategoryItemsState } from '../categoryItemsState';
+
+/** A sub-category's items under the page's header, page by page as the list reaches its end. */
+export function ItemListPage({
+  state,
+  header,
+  columns,
+  spinner,
+  renderItem,
+  testID,
+}: {
+  state: CategoryItemsState;
+  header: ScreenHeaderProps;
+  columns: 1 | 2;
+  /** Whether a spinner stands below the header until the first page came. */
+  spinner: boolean;
+  renderItem: (item: CatalogueItem, index: number) => ReactElement;
+  testID: string;
+}) {
+  return (
+    // Filling the card rather than growing with the list: on the web a page taller than the
+    // card would not scroll.
+    <View style={StyleSheet.absoluteFill}>
+      <HeaderListPage<CatalogueItem>
+        key={columns}
+        header={header}
+        data={state.items as CatalogueItem[]}
+        extraData={state.version}
+        numColumns={columns}
+        keyExtractor={(_, index) => String(index)}
+        renderItem={({ item, index }) => (
+          <View style={columns === 2 ? styles.column : undefined}>{renderItem(item, index)}</View>
+        )}
+        ListEmptyComponent={spinner && state.isLoading ? <ActivityIndicator color={ColorsApp.pink} style={styles.spinner} /> : null}
+        ListFooterComponent={<View style={styles.footer} />}
+        onScroll={(event) => void state.onScroll(scrollMetricsOf(event))}
+        alwaysBounceVertical
+        contentContainerStyle={styles.content}
+        testID={testID}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1, backgroundColor: ColorsApp.grey00 },
+  column: { width: '50%', alignItems: 'center' },
+  spinner: { marginTop: 40 },
+  footer: { height: 16 },
+});

@@ -1,0 +1,63 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useEffect } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { fit } from '@/fm_fit/fmFit';
+import { useWillPop } from '@/general/backKey';
+import { useHandOver } from '@/general/handOver';
+import type { ShellStackParamList } from '@/general/routes';
+import { useScreenState } from '@/general/screenState';
+import { acceptsApprovalAddress, PayPalApproval } from '@/platform/PayPalApproval';
+import { ColorsApp } from '@/values/colorsApp';
+
+import { payPalCheckoutRequests } from './payPalCheckoutRequest';
+import { PayPalCheckoutState } from './PayPalCheckoutState';
+
+/** PayPal's checkout as a page of its own, pushed over the invoice with the standard transition. */
+export function PayPalCheckout({ navigation, route }: StackScreenProps<ShellStackParamList, 'PayPalCheckout'>) {
+  const request = useHandOver(payPalCheckoutRequests, route.params.handOverKey);
+  const state = useScreenState(
+    () => new PayPalCheckoutState(request, () => navigation.goBack(), acceptsApprovalAddress),
+  );
+  useWillPop(() => state.mayLeave());
+  // A swipe would leave a payment in the middle of its completion.
+  useEffect(() => navigation.setOptions({ gestureEnabled: false }), [navigation]);
+
+  const leave = () => {
+    if (state.mayLeave()) navigation.goBack();
+  };
+  return (
+    <View style={styles.page}>
+      <View style={[styles.bar, { height: fit.t(110) }]}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={leave} style={styles.back}>
+          <MaterialIcons name="arrow-back" size={fit.t(50)} color={ColorsApp.white} />
+        </Pressable>
+        <Text style={[styles.title, { fontSize: fit.t(34) }]}>PayPal</Text>
+      </View>
+      <View style={styles.body}>
+        {state.approvalAddress !== null && state.phase !== 'starting' && (
+          <PayPalApproval
+            address={state.approvalAddress}
+            onAddress={(address) => state.onAddress(address)}
+            onFailure={(failure) => state.onFailure(failure)}
+          />
+        )}
+        {state.phase !== 'approving' && (
+          <View style={styles.waiting}>
+            <ActivityIndicator size="large" color={ColorsApp.pink} accessibilityLabel="Waiting for PayPal" />
+          </View>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ColorsApp.white },
+  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: ColorsApp.pink },
+  back: { paddingHorizontal: 12, height: '100%', justifyContent: 'center' },
+  title: { color: ColorsApp.white, fontWeight: 'bold' },
+  body: { flex: 1 },
+  waiting: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffffcc' },
+});

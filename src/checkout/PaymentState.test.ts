@@ -1,0 +1,195 @@
+import { CartOrderModel, EMPTY_LINE_FIELDS } from '@/cart/cartOrderModel';
+import { CartItem } from '@/database/cartItem';
+import { log } from '@/platform/log';
+import { fakeHttp } from '@test-support/fakeHttp';
+
+import { invoiceCartHandOvers, invoiceHandOvers } from './invoiceHandOver';
+import { PaymentState, type PaymentOpener, type PaymentTarget } from './PaymentState';
+
+jest.mock('@/settings', () => ({ settings: { contentServerBase: 'http://server.test' } }));
+
+const logged = log as jest.MockedFunction<typeof log>;
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+const bankDetails = {
+  bank_transfer_account_no: '0012',
+  bank_transfer_iban: 'QA58',
+  bank_transfer_account_name: 'مركز',
+  bank_transfer_account_name_en: 'Centre',
+  bank_transfer_branch: 'West Bay',
+  bank_transfer_bank_name: 'Gulf Bank',
+};
+
+/** The reply text with the three statuses written as given (numbers, texts, 1.0). */
+function methods(cash: string, bank: string, paypal: string): string {
+  return `{"cash": {"status": ${cash}, "name": "Cash", "text": "Pay at the door"},
+    "bank": {"status": ${bank}, "name": "Bank transfer", "text": ${JSON.stringify(bankDetails)}},
+    "paypal": {"status": ${paypal}, "name": "PayPal", "text": "Pay on PayPal", "paypal_client_id": "client-1", "paypal_secret_key": "secret-1"}}`;
+}
+
+const item: PaymentTarget = {
+  kind: 'item',
+  handOver: { item: { ItemDetailsId: 101, Name: 'Yoga' }, variations: '[]', total: '50', quantity: 2 },
+};
+
+function opener(focused = true): PaymentOpener & { open: jest.Mock } {
+  return { isFocused: () => focused, open: jest.fn() };
+}
+
+async function opened(reply: Parameters<typeof fakeHttp.reply>[1], target: PaymentTarget = item, screen = opener()) {
+  fakeHttp.reply('payments/get_methods', reply);
+  const state = new PaymentState(target, screen).attach();
+  await flush();
+  return { state, open: screen.open };
+}
+
+const ok = (body: string) => ({ status: 200, body });
+
+/** What "Next" handed to the single-item invoice. */
+function nextWord(state: PaymentState, open: jest.Mock): string | undefined {
+  state.next();
+  const key = (open.mock.calls.at(-1)?.[1] as { handOverKey: string } | undefined)?.handOverKey;
+  return invoiceHandOvers.read(key)?.paymentType;
+}
+
+const blocks = (state: PaymentState) => [state.cashOffered, state.bankOffered, state.paypalOffered];
+const details = (state: PaymentState) => [state.cashDetailsShown, state.bankDetailsShown, state.paypalDetailsShown];
+
+beforeEach(() => {
+  fakeHttp.reset();
+  logged.mockReset();
+});
+
+describe('the payment methods offered', () => {
+  it('asks get_methods once with the JSON header, and never logs the reply', async () => {
+    await opened(ok(methods('1', '1', '1')));
+    expect(fakeHttp.requests).toEqual([
+      { method: 'GET', url: 'http://server.test/rest/payments/get_methods', headers: { 'Content-type': 'application/json' }, body: undefined },
+    ]);
+    const lines = logged.mock.calls.map(([line]) => line).join('\n');
+    expect(lines).not.toContain('secret-1');
+    expect(lines).not.toContain('client-1');
+  });
+
+  it.each([
+    { case: 'cash only', statuses: ['1', '0', '0'], blocks: [true, false, false], chosen: 1, word: 'cash' },
+    { case: 'bank and PayPal', statuses: ['0', '1', '1'], blocks: [false, true, true], chosen: 3, word: 'paypal' },
+    { case: 'bank only', statuses: ['0', '1', '0'], blocks: [false, true, false], chosen: 2, word: 'payment' },
+    { case: 'none', statuses: ['0', '0', '0'], blocks: [false, false, false], chosen: 2, word: 'payment' },
+    { case: 'all three', statuses: ['1', '1', '1'], blocks: [true, true, true], chosen: 1, word: 'cash' },
+    { case: 'status 1.0', statuses: ['1.0', '0', '1.0'], blocks: [true, false, true], chosen: 1, word: 'cash' },
+    { case: 'status "1" as text', statuses: ['"1"', '"1"', '1'], blocks: [false, false, true], chosen: 3, word: 'paypal' },
+    { case: 'status 2', statuses: ['2', '1', '0'], blocks: [false, true, false], chosen: 2, word: 'payment' },
+  ])('$case: blocks $blocks, method $chosen, "Next" says $word', async ({ statuses, blocks: shown, chosen, word }) => {
+    const [cash = '', bank = '', paypal = ''] = statuses;
+    const { state, open } = await opened(ok(methods(cash, bank, paypal)));
+    expect(blocks(state)).toEqual(shown);
+    expect(state.chosenMethod).toBe(chosen);
+    // Only the cash description is switched on by the reply.
+    expect(details(state)).toEqual([true, false, false]);
+    expect(nextWord(state, open)).toBe(word);
+  });
+
+  it('copies the labels, notes, account details and credentials', async () => {
+    const { state } = await opened(ok(methods('1', '1', '1')));
+    expect([state.cashLabel, state.bankLabel, state.paypalLabel, state.cashNote, state.paypalNote]).toEqual([
+      'Cash', 'Bank transfer', 'PayPal', 'Pay at the door', 'Pay on PayPal',
+    ]);
+    expect([state.accountNumber, state.accountIban, state.accountNameAr, state.accountNameEn, state.accountBranch, state.accountBank]).toEqual([
+      '0012', 'QA58', 'مركز', 'Centre', 'West Bay', 'Gulf Bank',
+    ]);
+    expect([state.paypalClient, state.paypalSecret]).toEqual(['client-1', 'secret-1']);
+  });
+
+  it('reads a missing group as not offered and a text that is not one as empty', async () => {
+    const { state, open } = await opened(ok('{"cash": "yes", "bank": {"status": 1, "name": 5, "text": [1]}}'));
+    expect(blocks(state)).toEqual([false, true, false]);
+    expect([state.bankLabel, state.accountNumber, state.paypalClient]).toEqual(['', '', '']);
+    expect(nextWord(state, open)).toBe('payment');
+  });
+
+  it.each([
+    { case: 'a 500', reply: { status: 500, body: methods('0', '1', '1') } },
+    { case: 'a 201', reply: { status: 201, body: methods('0', '1', '1') } },
+    { case: 'a body that is not JSON', reply: ok('<html>') },
+    { case: 'a JSON list', reply: ok('[1]') },
+    { case: 'no answer', reply: 'no answer' as const },
+  ])('keeps the start state after $case, and "Next" says cash', async ({ reply }) => {
+    const { state, open } = await opened(reply);
+    expect(blocks(state)).toEqual([false, false, false]);
+    expect(state.chosenMethod).toBe(1);
+    expect(nextWord(state, open)).toBe('cash');
+    expect(invoiceHandOvers.read(open.mock.calls[0]?.[1].handOverKey)).toMatchObject({ clientId: '', secretKey: '' });
+  });
+
+  it('drops a reply that comes after the screen closed', async () => {
+    let answer: (reply: { status: number; body: string }) => void = () => undefined;
+    fakeHttp.reply('payments/get_methods', () => new Promise((resolve) => (answer = resolve)));
+    const state = new PaymentState(item, opener()).attach();
+    await flush();
+    state.dispose();
+    answer(ok(methods('0', '1', '1')));
+    await flush();
+    expect(blocks(state)).toEqual([false, false, false]);
+    expect([state.chosenMethod, state.paypalSecret]).toEqual([1, '']);
+  });
+});
+
+describe('the radio buttons', () => {
+  it('bank then PayPal: the account details go and the PayPal note shows; "Next" says paypal', async () => {
+    const { state, open } = await opened(ok(methods('1', '1', '1')));
+    state.onRadioTap(2);
+    expect([state.chosenMethod, ...details(state)]).toEqual([2, false, true, false]);
+    state.onRadioTap(3);
+    expect([state.chosenMethod, ...details(state)]).toEqual([3, false, false, true]);
+    expect(nextWord(state, open)).toBe('paypal');
+  });
+
+  it('a tap on the chosen one changes nothing: PayPal chosen by the reply shows its note only once tapped elsewhere first', async () => {
+    const { state } = await opened(ok(methods('0', '1', '1')));
+    state.onRadioTap(3);
+    expect(details(state)).toEqual([true, false, false]);
+    state.onRadioTap(2);
+    state.onRadioTap(3);
+    expect(details(state)).toEqual([false, false, true]);
+  });
+});
+
+describe('"Next"', () => {
+  it('hands the item, its options, total, quantity, word and credentials to the invoice by a key only', async () => {
+    const { state, open } = await opened(ok(methods('0', '0', '1')));
+    state.next();
+    expect(open).toHaveBeenCalledWith('InvoiceScreen', { handOverKey: expect.any(String) });
+    expect(JSON.stringify(open.mock.calls[0])).not.toContain('secret-1');
+    expect(invoiceHandOvers.read(open.mock.calls[0]?.[1].handOverKey)).toEqual({
+      item: { ItemDetailsId: 101, Name: 'Yoga' },
+      variations: '[]',
+      total: '50',
+      paymentType: 'paypal',
+      clientId: 'client-1',
+      secretKey: 'secret-1',
+      quantity: 2,
+    });
+  });
+
+  it('hands the cart lines, rows and total on unchanged to the cart invoice', async () => {
+    const rows = [new CartItem({ id: 4, userId: -99, name: 'A', categoryName: '', description: '', image: '', brand: '', price: '10', count: 2 })];
+    const orderModels = [new CartOrderModel({ ...EMPTY_LINE_FIELDS, ItemDetailsId: 1, ItemQantity: 2, UserId: 7, FullItemName: 'A', orderStatus: '[]', paymentType: '', ItemPrice: 10, TotalPrice: 20 })];
+    const { state, open } = await opened(ok(methods('1', '1', '0')), { kind: 'cart', handOver: { orderModels, cartRows: rows, total: 20 } });
+    state.onRadioTap(2);
+    state.next();
+    expect(open).toHaveBeenCalledWith('InvoiceCartScreen', { handOverKey: expect.any(String) });
+    const handed = invoiceCartHandOvers.read(open.mock.calls[0]?.[1].handOverKey);
+    expect(handed?.orderModels).toBe(orderModels);
+    expect(handed?.cartRows).toBe(rows);
+    expect(handed).toMatchObject({ paymentType: 'payment', total: 20, clientId: 'client-1', secretKey: 'secret-1' });
+  });
+
+  it('does nothing while the screen is not in front', async () => {
+    const before = invoiceHandOvers.size;
+    const { state, open } = await opened(ok(methods('1', '0', '0')), item, opener(false));
+    state.next();
+    expect(open).not.toHaveBeenCalled();
+    expect(invoiceHandOvers.size).toBe(before);
+  });
+});

@@ -1,0 +1,181 @@
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { cartOrderLines } from '@/cart/cartOrderModel';
+import { CartItem } from '@/database/cartItem';
+import { General } from '@/general/general';
+import { transitionOptions } from '@/general/navigation';
+import { Preference } from '@/general/preference';
+import { decodeMapKeepingNumbers } from '@/general/rest/json';
+import type { ShellStackParamList } from '@/general/routes';
+import { showToast } from '@/general/ui/toast';
+import type { HttpReply } from '@/platform/http.types';
+import { log } from '@/platform/log';
+import { AppProvider } from '@/providers/appProvider';
+import { AppProviderScope } from '@/providers/appProviderContext';
+import { fakeHttp } from '@test-support/fakeHttp';
+import { memoryStores } from '@test-support/memoryStores';
+import { resetPreferenceForTesting } from '@test-support/preference';
+
+import { InvoiceCartScreen } from './InvoiceCartScreen';
+import { invoiceCartHandOvers, invoiceHandOvers } from './invoiceHandOver';
+import { InvoiceScreen } from './InvoiceScreen';
+import { PayPalCheckout } from './PayPalCheckout';
+
+jest.mock('@/general/ui/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/settings', () => ({
+  settings: {
+    ...jest.requireActual('@/settings').settings,
+    contentServerBase: 'http://server.test',
+    paypalApiBase: 'https://paypal.test',
+    paypalReturnAddress: 'https://shop.test/return',
+    paypalCancelAddress: 'https://shop.test/cancel',
+  },
+}));
+
+/** The web view as the library drives its props: each address the page goes to is asked about first. */
+const webView: { props?: { source: { uri: string }; onShouldStartLoadWithRequest: (request: object) => boolean } } = {};
+jest.mock('react-native-webview', () => ({
+  WebView: (props: typeof webView.props) => {
+    webView.props = props;
+    return null;
+  },
+}));
+const goTo = (url: string) => webView.props?.onShouldStartLoadWithRequest({ url, isTopFrame: true, navigationType: 'other' });
+
+const SECRET = 'sample-secret';
+const ACCESS_TOKEN = 'A21-access-token';
+const BASIC = Buffer.from(`sample-client:${SECRET}`).toString('base64');
+const RETURNED = 'https://shop.test/return?paymentId=PAY-1&token=EC-1&PayerID=PAYER-1';
+
+const Stack = createStackNavigator<ShellStackParamList>();
+const navigation = createNavigationContainerRef<ShellStackParamList>();
+const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+function Tabs() {
+  return <Text>tabs</Text>;
+}
+
+async function show(open: () => void) {
+  render(
+    <AppProviderScope value={new AppProvider()}>
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator initialRouteName="Tabs" screenOptions={(props) => ({ headerShown: false, ...transitionOptions(props) })}>
+          <Stack.Screen name="Tabs" component={Tabs} />
+          <Stack.Screen name="InvoiceScreen" component={InvoiceScreen} />
+          <Stack.Screen name="InvoiceCartScreen" component={InvoiceCartScreen} />
+          <Stack.Screen name="PayPalCheckout" component={PayPalCheckout} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </AppProviderScope>,
+  );
+  await waitFor(() => expect(navigation.isReady()).toBe(true));
+  act(open);
+}
+
+const top = () => navigation.getCurrentRoute()?.name;
+
+function scriptPayPal(execute: HttpReply | (() => Promise<HttpReply>)) {
+  fakeHttp.reply('https://paypal.test/v1/oauth2/token', { status: 200, body: JSON.stringify({ access_token: ACCESS_TOKEN }) });
+  fakeHttp.reply('https://paypal.test/v1/payments/payment', {
+    status: 201,
+    body: JSON.stringify({ id: 'PAY-1', links: [{ rel: 'approval_url', href: 'https://paypal.test/checkoutnow?token=EC-1' }] }),
+  });
+  fakeHttp.reply('https://paypal.test/v1/payments/payment/PAY-1/execute', execute);
+}
+
+let dialog: jest.SpyInstance;
+
+beforeEach(async () => {
+  fakeHttp.reset();
+  jest.mocked(showToast).mockReset();
+  webView.props = undefined;
+  dialog = jest.spyOn(General, 'showpaymentDialog').mockImplementation(() => undefined);
+  resetPreferenceForTesting(memoryStores({ plain: { userId: '7' } }));
+  await Preference.load();
+});
+
+afterEach(() => dialog.mockRestore());
+
+const openSingle = () => {
+  const handOverKey = invoiceHandOvers.put({
+    item: decodeMapKeepingNumbers('{"ItemDetailsId": 101, "Name": "Yoga", "Price": 20}'),
+    variations: '[]',
+    total: '50',
+    paymentType: 'paypal',
+    clientId: 'sample-client',
+    secretKey: SECRET,
+  });
+  navigation.navigate('InvoiceScreen', { handOverKey, transition: 'fade' });
+};
+
+describe('the invoice pages', () => {
+  it('pays through the PayPal page, which waits for the completion, then posts the order', async () => {
+    let answer: (reply: HttpReply) => void = () => undefined;
+    scriptPayPal(() => new Promise((resolve) => (answer = resolve)));
+    fakeHttp.reply('carts/add_order', { status: 200, body: '{}' });
+    await show(openSingle);
+    for (const text of ['Invoice', 'الفاتورة', 'Yoga', 'JOD', '50']) expect(await screen.findByText(text)).toBeOnTheScreen();
+
+    const pay = screen.getByRole('button', { name: 'Pay' });
+    fireEvent.press(pay);
+    fireEvent.press(pay);
+    await waitFor(() => expect(webView.props?.source.uri).toBe('https://paypal.test/checkoutnow?token=EC-1'));
+    expect(top()).toBe('PayPalCheckout');
+    expect(navigation.getRootState()?.routes.filter((route) => route.name === 'PayPalCheckout')).toHaveLength(1);
+
+    expect(goTo('https://paypal.test/login')).toBe(true);
+    expect(goTo(RETURNED)).toBe(false);
+    // Back waits while the returned payment is completed.
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await flush();
+    expect(top()).toBe('PayPalCheckout');
+    const navigationState = JSON.stringify(navigation.getRootState() ?? null);
+
+    answer({ status: 200, body: '{"state":"approved"}' });
+    await waitFor(() => expect(top()).toBe('InvoiceScreen'));
+    await waitFor(() => expect(dialog).toHaveBeenCalledTimes(1));
+    expect(fakeHttp.to('carts/add_order')).toHaveLength(1);
+    expect(jest.mocked(log).mock.calls.map(([line]) => line)).toContain(
+      'onSuccess: {"paymentId":"PAY-1","payerId":"PAYER-1","state":"approved"}',
+    );
+    const logged = jest.mocked(log).mock.calls.map(([line]) => line).join('\n');
+    for (const secret of [SECRET, BASIC, ACCESS_TOKEN]) {
+      expect(logged).not.toContain(secret);
+      expect(navigationState).not.toContain(secret);
+    }
+  });
+
+  it('is a cancel when the buyer leaves the PayPal page before approving', async () => {
+    scriptPayPal({ status: 200, body: '{"state":"approved"}' });
+    await show(openSingle);
+    fireEvent.press(await screen.findByRole('button', { name: 'Pay' }));
+    await waitFor(() => expect(webView.props).toBeDefined());
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(top()).toBe('InvoiceScreen'));
+    await waitFor(() => expect(jest.mocked(log).mock.calls.map(([line]) => line)).toContain('cancelled: {}'));
+    expect(showToast).toHaveBeenCalledWith('cancelled.', 3, 'bottom');
+    expect(fakeHttp.to('carts/add_order')).toHaveLength(0);
+    expect(screen.getByRole('button', { name: 'Pay' })).toBeOnTheScreen();
+  });
+
+  it('lists the cart lines at price times quantity, without a total', async () => {
+    const cartRows = [
+      new CartItem({ id: 1, itemDetailsId: 201, userId: 7, name: 'A', categoryName: '', description: '', image: '', brand: '', price: '10', count: 2, variations: '[]', layout: 'products' }),
+      new CartItem({ id: 2, itemDetailsId: 202, userId: 7, name: 'B', categoryName: '', description: '', image: '', brand: '', price: '5', count: 1, variations: '[]', layout: 'products' }),
+    ];
+    const orderModels = cartOrderLines(cartRows, { userId: 7, total: 25, paymentType: '' });
+    await show(() => {
+      const handOverKey = invoiceCartHandOvers.put({ orderModels, cartRows, paymentType: 'cash', clientId: '', secretKey: '', total: 25 });
+      navigation.navigate('InvoiceCartScreen', { handOverKey, transition: 'fade' });
+    });
+    expect(await screen.findByText('A')).toBeOnTheScreen();
+    expect(screen.getAllByText('JOD')).toHaveLength(2);
+    expect(screen.getByText('20.0')).toBeOnTheScreen();
+    expect(screen.getByText('5.0')).toBeOnTheScreen();
+    expect(screen.queryByText('25.0')).toBeNull();
+    expect(screen.queryByText('25')).toBeNull();
+  });
+});

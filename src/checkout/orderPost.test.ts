@@ -1,0 +1,145 @@
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { AppDatabase } from '@/database/appDatabase';
+import { CartItem } from '@/database/cartItem';
+import { General } from '@/general/general';
+import { Preference } from '@/general/preference';
+import { decodeMapKeepingNumbers } from '@/general/rest/json';
+import { showToast } from '@/general/ui/toast';
+import { log } from '@/platform/log';
+import { AppProvider } from '@/providers/appProvider';
+import { fakeHttp } from '@test-support/fakeHttp';
+import { memoryStores } from '@test-support/memoryStores';
+import { resetPreferenceForTesting } from '@test-support/preference';
+import { nodeSqliteOpener } from '@test-support/sqliteNode';
+
+import { checkOutCart, checkOutSingleItem, type OrderOutcome } from './orderPost';
+
+jest.mock('@/general/ui/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/settings', () => ({
+  settings: { ...jest.requireActual('@/settings').settings, contentServerBase: 'http://server.test', refererValue: 'app-ref' },
+}));
+
+const toast = showToast as jest.MockedFunction<typeof showToast>;
+const logged = log as jest.MockedFunction<typeof log>;
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+const yoga = {
+  item: decodeMapKeepingNumbers('{"ItemDetailsId": 101, "Name": "Yoga", "Price": 20}'),
+  variations: '[]',
+  total: '20',
+  paymentType: 'cash',
+};
+
+let dialog: jest.SpyInstance;
+
+async function withStored(plain: Record<string, string>): Promise<void> {
+  resetPreferenceForTesting(memoryStores({ plain }));
+  await Preference.load();
+}
+
+/** A cart of three rows on real SQLite, the badge at 3. */
+async function cartOfThree() {
+  await withStored({ userId: '7', cartCount: '3' });
+  const database = new AppDatabase(nodeSqliteOpener(mkdtempSync(join(tmpdir(), 'maravel-order-'))));
+  for (const [id, price] of [[101, '10'], [102, '12.5'], [103, '5']] as const) {
+    await database.insertItem(
+      new CartItem({ itemDetailsId: id, userId: -99, name: `item ${id}`, categoryName: '', description: '', image: '', brand: '', price, count: 1, variations: '[]', layout: 'classes' }),
+    );
+  }
+  const provider = new AppProvider();
+  await flush();
+  return { database, provider, rows: await database.getAllItems() };
+}
+
+beforeEach(async () => {
+  fakeHttp.reset();
+  toast.mockReset();
+  logged.mockReset();
+  dialog = jest.spyOn(General, 'showpaymentDialog').mockImplementation(() => undefined);
+  await withStored({ userId: '7' });
+});
+
+afterEach(() => dialog.mockRestore());
+
+describe('the order post', () => {
+  it('posts the body with the referer to add_order, and logs the reply after "res:"', async () => {
+    fakeHttp.reply('carts/add_order', { status: 200, body: '{"status":1}' });
+    await checkOutSingleItem(yoga, jest.fn());
+    const [request] = fakeHttp.requests;
+    expect(request).toMatchObject({
+      method: 'POST',
+      url: 'http://server.test/rest/carts/add_order',
+      headers: { 'Content-type': 'application/json', referer: 'app-ref' },
+    });
+    expect(JSON.parse(request?.body ?? '')).toMatchObject([{ ItemDetailsId: 101, UserId: 7, paymentType: 'cash' }]);
+    expect(logged.mock.calls.map(([line]) => line)).toEqual(expect.arrayContaining(['7', request?.body, '200', 'res:{"status":1}']));
+  });
+
+  it('sends -99 for nobody stored', async () => {
+    await withStored({});
+    fakeHttp.reply('carts/add_order', { status: 200, body: '{}' });
+    await checkOutSingleItem(yoga, jest.fn());
+    expect(JSON.parse(fakeHttp.requests[0]?.body ?? '')[0].UserId).toBe(-99);
+  });
+
+  it.each<{ status: number | 'no answer'; outcome: OrderOutcome; dialog: boolean; toast: boolean }>([
+    { status: 200, outcome: 'completed', dialog: true, toast: false },
+    { status: 302, outcome: 'completed', dialog: true, toast: false },
+    { status: 201, outcome: 'pending', dialog: false, toast: false },
+    { status: 400, outcome: 'pending', dialog: false, toast: false },
+    { status: 404, outcome: 'refused', dialog: false, toast: true },
+    { status: 500, outcome: 'refused', dialog: false, toast: true },
+    { status: 199, outcome: 'refused', dialog: false, toast: true },
+    { status: 'no answer', outcome: 'unanswered', dialog: false, toast: false },
+  ])('a single item answered $status: $outcome', async ({ status, outcome, dialog: shown, toast: toasted }) => {
+    fakeHttp.reply('carts/add_order', status === 'no answer' ? 'no answer' : { status, body: 'not json' });
+    const completed = jest.fn();
+    expect(await checkOutSingleItem(yoga, completed)).toBe(outcome);
+    expect(dialog).toHaveBeenCalledTimes(shown ? 1 : 0);
+    expect(completed).toHaveBeenCalledTimes(shown ? 1 : 0);
+    expect(toast.mock.calls).toEqual(toasted ? [['something went wrong', 3, 'bottom']] : []);
+  });
+
+  it.each([
+    { status: 200, left: 0, badge: 0 },
+    { status: 302, left: 0, badge: 0 },
+    { status: 201, left: 3, badge: 3 },
+    { status: 400, left: 3, badge: 3 },
+    { status: 404, left: 3, badge: 3 },
+    { status: 500, left: 3, badge: 3 },
+  ])('a cart answered $status leaves $left rows and the badge at $badge', async ({ status, left, badge }) => {
+    const { database, provider, rows } = await cartOfThree();
+    fakeHttp.reply('carts/add_order', { status, body: '{}' });
+    const completed = jest.fn();
+    await checkOutCart({ cartRows: rows, paymentType: 'paypal', total: 27.5 }, { database, provider }, completed);
+    await flush();
+    expect(await database.getAllItems()).toHaveLength(left);
+    await flush();
+    expect(provider.cartCount).toBe(badge);
+    expect(Preference.getInt()).toBe(badge);
+    expect(completed).toHaveBeenCalledTimes(left === 0 ? 1 : 0);
+    const sent = JSON.parse(fakeHttp.requests[0]?.body ?? '') as { ItemDetailsId: number; TotalPrice: number }[];
+    expect(sent.map((line) => [line.ItemDetailsId, line.TotalPrice])).toEqual([[101, 27.5], [102, 27.5], [103, 27.5]]);
+  });
+
+  it('leaves the cart as it is when the post gets no answer', async () => {
+    const { database, provider, rows } = await cartOfThree();
+    fakeHttp.reply('carts/add_order', 'no answer');
+    expect(await checkOutCart({ cartRows: rows, paymentType: 'cash', total: 27.5 }, { database, provider }, jest.fn())).toBe('unanswered');
+    expect(await database.getAllItems()).toHaveLength(3);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    { case: 'a stored user id that is not an integer', stored: { userId: '7; DROP' }, order: yoga },
+    { case: 'an item without a number price', stored: { userId: '7' }, order: { ...yoga, item: { ItemDetailsId: 101 } } },
+  ])('sends nothing for $case and says something went wrong', async ({ stored, order }) => {
+    await withStored(stored);
+    expect(await checkOutSingleItem(order, jest.fn())).toBe('notSent');
+    expect(fakeHttp.requests).toHaveLength(0);
+    expect(toast).toHaveBeenCalledWith('something went wrong', 3, 'bottom');
+  });
+});

@@ -1,0 +1,100 @@
+import {
+  addNumbers,
+  decodeKeepingNumbers,
+  decodeListKeepingNumbers,
+  decodeMapKeepingNumbers,
+  doubleText,
+  FormatError,
+  JsonDouble,
+  numberText,
+  numberValue,
+  textOf,
+  type JsonMap,
+  type JsonNumber,
+} from './json';
+
+function priceOf(body: string): JsonNumber {
+  return decodeMapKeepingNumbers(body).Price as JsonNumber;
+}
+
+describe('number texts of decoded replies', () => {
+  it.each([
+    ['20', '20'],
+    ['20.0', '20.0'],
+    ['12.50', '12.5'],
+    ['7.5', '7.5'],
+    ['-3', '-3'],
+    ['1e21', '1e+21'],
+    ['1E2', '100.0'],
+    ['0.0000001', '1e-7'],
+    ['0.000001', '0.000001'],
+  ])('%s is shown as %s', (written, shown) => {
+    expect(numberText(priceOf(`{"Price": ${written}}`))).toBe(shown);
+  });
+
+  it('keeps the kind inside lists and nested records', () => {
+    const [first] = decodeListKeepingNumbers('[{"a": [1, 2.0, {"b": 3.50}]}]') as [JsonMap];
+    const [one, two, nested] = first.a as [JsonNumber, JsonNumber, JsonMap];
+    expect([numberText(one), numberText(two), numberText(nested.b as JsonNumber)]).toEqual(['1', '2.0', '3.5']);
+  });
+
+  it('reads texts, booleans and null as JSON.parse does, and a repeated key keeps its last value', () => {
+    const body = '{"a": "20.0", "b": true, "c": null, "d": "x", "d": "y"}';
+    expect(decodeKeepingNumbers(body)).toEqual(JSON.parse(body));
+  });
+
+  it.each([['not json'], [''], ['{"a": 1,}']])('refuses %j with a FormatError', (body) => {
+    expect(() => decodeKeepingNumbers(body)).toThrow(FormatError);
+  });
+
+  it.each([
+    ['[1]', 'a list of numbers'],
+    ['{"a": 1}', 'an object'],
+  ])('decodeListKeepingNumbers refuses %s (%s)', (body) => {
+    expect(() => decodeListKeepingNumbers(body)).toThrow(FormatError);
+  });
+
+  it('decodeMapKeepingNumbers refuses a list', () => {
+    expect(() => decodeMapKeepingNumbers('[]')).toThrow(FormatError);
+  });
+
+  it('shows a kept double by textOf as the page shows it', () => {
+    expect(textOf(decodeMapKeepingNumbers('{"Price": 20.0}'), 'Price')).toBe('20.0');
+  });
+});
+
+describe('doubleText', () => {
+  it.each([
+    [25, '25.0'],
+    [12.5, '12.5'],
+    [0.1 + 0.2, '0.30000000000000004'],
+    [-5, '-5.0'],
+    [1e21, '1e+21'],
+    [1e-7, '1e-7'],
+  ])('%p is written %s', (value, text) => {
+    expect(doubleText(value)).toBe(text);
+  });
+});
+
+describe('addNumbers', () => {
+  it.each([
+    [20, 5, '25'],
+    [20, new JsonDouble(5), '25.0'],
+    [new JsonDouble(20), 5, '25.0'],
+    [20, -25, '-5'],
+  ])('%p + %p is %s', (a, b, text) => {
+    expect(numberText(addNumbers(a, b))).toBe(text);
+  });
+});
+
+describe('numberValue', () => {
+  it.each([
+    [3, 3],
+    [new JsonDouble(2.5), 2.5],
+    ['3', undefined],
+    [null, undefined],
+    [Number.NaN, undefined],
+  ])('%p reads %p', (value, read) => {
+    expect(numberValue(value)).toBe(read);
+  });
+});

@@ -1,0 +1,124 @@
+import { render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import { acceptsApprovalAddress, PayPalApproval } from './PayPalApproval';
+import * as webApproval from './PayPalApproval.web';
+
+interface FakeWebViewProps {
+  source: { uri: string };
+  originWhitelist?: string[];
+  onShouldStartLoadWithRequest?: (request: Record<string, unknown>) => boolean;
+  onLoadStart?: (event: { nativeEvent: Record<string, unknown> }) => void;
+  onError?: (event: { nativeEvent: Record<string, unknown> }) => void;
+}
+
+/**
+ * Behaves as the library's shared logic does: an address outside `originWhitelist` never
+ * reaches `onShouldStartLoadWithRequest`; an allowed one loads only when it answers true.
+ */
+const webViews: { props: FakeWebViewProps; loaded: string[] }[] = [];
+jest.mock('react-native-webview', () => ({
+  WebView: (props: FakeWebViewProps) => {
+    const existing = webViews.at(-1);
+    if (existing) existing.props = props;
+    else webViews.push({ props, loaded: [props.source.uri] });
+    return null;
+  },
+}));
+
+const allowed = (whitelist: string[], url: string) =>
+  ['about:blank', ...whitelist].some((entry) =>
+    new RegExp(`^${entry.replace(/[.*+?^${}()|[\]\\]/g, '\\$&').replace(/\\\*/g, '.*')}`).test(url),
+  );
+
+/** The page (or a frame in it) goes to `url`; answers whether it loaded. */
+function navigate(url: string, isTopFrame = true): boolean {
+  const view = webViews.at(-1);
+  if (!view) throw new Error('no web view');
+  const { props } = view;
+  const nativeEvent = { url, isTopFrame, loading: true, title: '', canGoBack: true, canGoForward: false, lockIdentifier: 1, navigationType: 'other' };
+  if (!allowed(props.originWhitelist ?? ['http://*', 'https://*'], url)) return false;
+  if (props.onShouldStartLoadWithRequest && !props.onShouldStartLoadWithRequest(nativeEvent)) return false;
+  props.onLoadStart?.({ nativeEvent });
+  view.loaded.push(url);
+  return true;
+}
+
+beforeEach(() => {
+  webViews.length = 0;
+});
+
+const RETURN = 'https://shop.test/return';
+
+function show(onAddress = jest.fn((address: string) => address.startsWith(RETURN)), onFailure = jest.fn()): ReactElement {
+  return <PayPalApproval address="https://paypal.test/checkoutnow?token=EC-1" onAddress={onAddress} onFailure={onFailure} />;
+}
+
+describe('the approval page on a phone', () => {
+  it('opens PayPal\'s page, lets its own pages load and stops the return address before it loads', () => {
+    const onAddress = jest.fn((address: string) => address.startsWith(RETURN));
+    render(show(onAddress));
+    expect(webViews[0]?.loaded).toEqual(['https://paypal.test/checkoutnow?token=EC-1']);
+    expect(navigate('https://paypal.test/login')).toBe(true);
+    expect(navigate(`${RETURN}?paymentId=PAY-1&PayerID=P`)).toBe(false);
+    expect(webViews[0]?.loaded).not.toContain(`${RETURN}?paymentId=PAY-1&PayerID=P`);
+    expect(onAddress.mock.calls.map(([address]) => address)).toEqual([
+      'https://paypal.test/login',
+      'https://paypal.test/login',
+      `${RETURN}?paymentId=PAY-1&PayerID=P`,
+    ]);
+  });
+
+  it('leaves frames inside the page alone, and reports a page that fails to load', () => {
+    const onAddress = jest.fn((_address: string) => true);
+    const onFailure = jest.fn();
+    render(show(onAddress, onFailure));
+    expect(navigate(`${RETURN}?x=1`, false)).toBe(true);
+    webViews[0]?.props.onError?.({ nativeEvent: { code: -2, description: 'offline' } });
+    expect(onFailure).toHaveBeenCalledWith('no answer');
+  });
+
+  it.each([
+    ['https://paypal.test/checkoutnow', true],
+    ['http://127.0.0.1:8080/paypal/checkoutnow', true],
+    ['javascript:alert(1)', false],
+    ['file:///etc/passwd', false],
+  ])('accepts %s as an approval address: %s', (address, expected) => {
+    expect(acceptsApprovalAddress(address)).toBe(expected);
+  });
+});
+
+describe('the approval frame in a browser', () => {
+  function frameAt(href: string | (() => string)) {
+    const onAddress = jest.fn(() => true);
+    const onFailure = jest.fn();
+    const view = render(
+      <webApproval.PayPalApproval address="/paypal/checkoutnow?token=EC-1" onAddress={onAddress} onFailure={onFailure} />,
+      {
+        createNodeMock: () => ({
+          contentWindow: { location: typeof href === 'string' ? { href } : { get href() { return href(); } } },
+        }),
+      },
+    );
+    const frame = view.UNSAFE_getByType('iframe' as never);
+    return { frame, onAddress, onFailure };
+  }
+
+  it('is a frame titled "PayPal" that reports the address of each page it loads', () => {
+    const { frame, onAddress, onFailure } = frameAt('http://127.0.0.1:8080/return?paymentId=PAY-1');
+    expect(frame.props.title).toBe('PayPal');
+    expect(frame.props.src).toBe('/paypal/checkoutnow?token=EC-1');
+    frame.props.onLoad();
+    expect(onAddress).toHaveBeenCalledWith('http://127.0.0.1:8080/return?paymentId=PAY-1');
+    expect(onFailure).not.toHaveBeenCalled();
+  });
+
+  it('reports a page whose address cannot be read (another origin)', () => {
+    const { frame, onAddress, onFailure } = frameAt(() => {
+      throw new Error('SecurityError: Blocked a frame with origin');
+    });
+    frame.props.onLoad();
+    expect(onFailure).toHaveBeenCalledWith('unreadable');
+    expect(onAddress).not.toHaveBeenCalled();
+  });
+});

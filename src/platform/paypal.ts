@@ -1,0 +1,261 @@
+import { getRandomBytes } from 'expo-crypto';
+
+import { settings } from '@/settings';
+
+import { sendHttp } from './http';
+import type { HttpReply, HttpRequest } from './http.types';
+
+/**
+ * PayPal's REST payment API: an access token from the client id and secret, a payment
+ * created for one transaction, the buyer's approval on PayPal's page, then its execution.
+ * Nothing here logs: the replies carry the access token, the requests the credentials.
+ */
+
+export interface PayPalConfig {
+  /** Scheme and host of the API, without a trailing slash. */
+  apiBase: string;
+  returnAddress: string;
+  cancelAddress: string;
+}
+
+export function payPalConfig(): PayPalConfig {
+  return {
+    apiBase: settings.paypalApiBase,
+    returnAddress: settings.paypalReturnAddress,
+    cancelAddress: settings.paypalCancelAddress,
+  };
+}
+
+export interface PayPalCredentials {
+  clientId: string;
+  secret: string;
+}
+
+export interface PayPalTransaction {
+  amount: { total: string; currency: 'USD' };
+  description: string;
+}
+
+export interface PayPalResult {
+  paymentId: string;
+  payerId: string;
+  state: string;
+}
+
+export type PayPalOutcome =
+  | { kind: 'success'; result: PayPalResult }
+  /** `error`: the step, then the status, "no answer" or what was wrong ("token 401", "execute state failed"). */
+  | { kind: 'error'; error: string }
+  /** The cancel address's query parameters; none when the buyer left the page. */
+  | { kind: 'cancel'; params: Record<string, string> };
+
+export const PAYPAL_NOTE = 'Contact us for any questions on your order.';
+
+const PLAIN_DECIMAL = /^(-?)(\d+)(?:\.(\d+))?$/;
+
+/**
+ * The amount as PayPal takes it: the text as it is, but more than two digits after the point
+ * rounded (half away from zero) to two; undefined for a text that is no finite number.
+ */
+export function payPalTotal(total: string): string | undefined {
+  const text = total.trim();
+  if (text === '' || !Number.isFinite(Number(text))) return undefined;
+  const plain = PLAIN_DECIMAL.exec(text);
+  if (plain === null) return Number(text).toFixed(2);
+  const [, sign = '', whole = '0', fraction = ''] = plain;
+  if (fraction.length <= 2) return text;
+  let cents = BigInt(whole + fraction.slice(0, 2));
+  if ((fraction[2] ?? '0') >= '5') cents += 1n;
+  const digits = cents.toString().padStart(3, '0');
+  const rounded = `${digits.slice(0, -2)}.${digits.slice(-2)}`;
+  return cents === 0n ? rounded : sign + rounded;
+}
+
+/** An address that the configured one names: equal, or followed by a query or a fragment. */
+export function addressMatches(address: string, configured: string): boolean {
+  return address === configured || address.startsWith(`${configured}?`) || address.startsWith(`${configured}#`);
+}
+
+/** The query parameters of an address, decoded; the fragment is not part of them. */
+export function queryOf(address: string): Record<string, string> {
+  const at = address.indexOf('?');
+  const params: Record<string, string> = {};
+  if (at < 0) return params;
+  const query = address.slice(at + 1).split('#')[0] ?? '';
+  for (const [key, value] of new URLSearchParams(query)) params[key] = value;
+  return params;
+}
+
+function isWebAddress(address: string): boolean {
+  try {
+    const protocol = new URL(address).protocol;
+    return protocol === 'https:' || protocol === 'http:';
+  } catch {
+    return false;
+  }
+}
+
+/** Base64 of the text's UTF-8 bytes. */
+function base64Of(text: string): string {
+  let binary = '';
+  for (const byte of new TextEncoder().encode(text)) binary += String.fromCharCode(byte);
+  return btoa(binary);
+}
+
+/** A fresh idempotency key: one per payment attempt. */
+export function newPayPalRequestId(): string {
+  const hex = Array.from(getRandomBytes(16), (byte) => byte.toString(16).padStart(2, '0')).join('');
+  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
+}
+
+function readMap(body: string): Record<string, unknown> | undefined {
+  try {
+    const value: unknown = JSON.parse(body);
+    return typeof value === 'object' && value !== null && !Array.isArray(value)
+      ? (value as Record<string, unknown>)
+      : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+const text = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
+
+const isSuccess = (status: number): boolean => status >= 200 && status < 300;
+
+async function send(request: HttpRequest): Promise<HttpReply | 'no answer'> {
+  try {
+    return await sendHttp(request);
+  } catch {
+    return 'no answer';
+  }
+}
+
+const failed = (error: string): { kind: 'error'; error: string } => ({ kind: 'error', error });
+
+export type PayPalStart = { kind: 'approve'; approvalAddress: string } | { kind: 'error'; error: string };
+
+/** What an address the approval page goes to means for the payment. */
+export type ApprovalStep = 'return' | 'cancel' | 'other';
+
+/**
+ * One payment attempt. The credentials and the access token stay in private fields of this
+ * object, in memory, and travel only in `Authorization` headers.
+ */
+export class PayPalPayment {
+  readonly #credentials: PayPalCredentials;
+  #accessToken: string | undefined;
+  #paymentId: string | undefined;
+
+  constructor(
+    credentials: PayPalCredentials,
+    readonly transaction: PayPalTransaction,
+    /** The idempotency key of this attempt: create is sent with it, execute with it and "-execute". */
+    readonly requestId: string,
+    readonly config: PayPalConfig = payPalConfig(),
+  ) {
+    this.#credentials = { ...credentials };
+  }
+
+  /** The token, then the payment: answers the address of PayPal's approval page. */
+  async start(): Promise<PayPalStart> {
+    const total = payPalTotal(this.transaction.amount.total);
+    if (total === undefined) return failed('create total');
+    const token = await this.requestToken();
+    if (token.kind === 'error') return token;
+    this.#accessToken = token.accessToken;
+    return this.create({ ...this.transaction, amount: { ...this.transaction.amount, total } });
+  }
+
+  step(address: string): ApprovalStep {
+    if (addressMatches(address, this.config.returnAddress)) return 'return';
+    if (addressMatches(address, this.config.cancelAddress)) return 'cancel';
+    return 'other';
+  }
+
+  /** The approval page reached the return address: checks what it carries, then executes. */
+  async complete(returnAddress: string): Promise<PayPalOutcome> {
+    const params = queryOf(returnAddress);
+    const paymentId = this.#paymentId;
+    if (paymentId === undefined || this.#accessToken === undefined || params.paymentId !== paymentId) {
+      return failed('approval paymentId');
+    }
+    const payerId = text(params.PayerID);
+    if (payerId === undefined) return failed('approval PayerID');
+    const request: HttpRequest = {
+      method: 'POST',
+      url: `${this.config.apiBase}/v1/payments/payment/${encodeURIComponent(paymentId)}/execute`,
+      headers: this.jsonHeaders(`${this.requestId}-execute`),
+      body: JSON.stringify({ payer_id: payerId }),
+    };
+    // A lost reply may hide a completed execution: the same key asks again without charging twice.
+    let reply = await send(request);
+    if (reply === 'no answer') reply = await send(request);
+    if (reply === 'no answer') return failed('execute no answer');
+    if (!isSuccess(reply.status)) return failed(`execute ${reply.status}`);
+    const state = readMap(reply.body)?.state;
+    if (state !== 'approved') return failed(`execute state ${typeof state === 'string' ? state : 'missing'}`);
+    return { kind: 'success', result: { paymentId, payerId, state } };
+  }
+
+  cancelled(cancelAddress: string): PayPalOutcome {
+    return { kind: 'cancel', params: queryOf(cancelAddress) };
+  }
+
+  private async requestToken(): Promise<{ kind: 'token'; accessToken: string } | { kind: 'error'; error: string }> {
+    const { clientId, secret } = this.#credentials;
+    const reply = await send({
+      method: 'POST',
+      url: `${this.config.apiBase}/v1/oauth2/token`,
+      headers: {
+        Authorization: `Basic ${base64Of(`${clientId}:${secret}`)}`,
+        'Content-Type': 'application/x-www-form-urlencoded',
+      },
+      body: 'grant_type=client_credentials',
+    });
+    if (reply === 'no answer') return failed('token no answer');
+    const accessToken = reply.status === 200 ? text(readMap(reply.body)?.access_token) : undefined;
+    return accessToken === undefined ? failed(`token ${reply.status}`) : { kind: 'token', accessToken };
+  }
+
+  private async create(transaction: PayPalTransaction): Promise<PayPalStart> {
+    const reply = await send({
+      method: 'POST',
+      url: `${this.config.apiBase}/v1/payments/payment`,
+      headers: this.jsonHeaders(this.requestId),
+      body: JSON.stringify({
+        intent: 'sale',
+        payer: { payment_method: 'paypal' },
+        transactions: [
+          {
+            amount: { total: transaction.amount.total, currency: transaction.amount.currency },
+            description: transaction.description,
+          },
+        ],
+        note_to_payer: PAYPAL_NOTE,
+        redirect_urls: { return_url: this.config.returnAddress, cancel_url: this.config.cancelAddress },
+      }),
+    });
+    if (reply === 'no answer') return failed('create no answer');
+    const payment = reply.status === 201 ? readMap(reply.body) : undefined;
+    const id = text(payment?.id);
+    const links = Array.isArray(payment?.links) ? (payment.links as unknown[]) : [];
+    const approval = links.find(
+      (link): link is { href: string } =>
+        typeof link === 'object' && link !== null && (link as { rel?: unknown }).rel === 'approval_url' &&
+        typeof (link as { href?: unknown }).href === 'string',
+    );
+    if (id === undefined || approval === undefined) return failed(`create ${reply.status}`);
+    if (!isWebAddress(approval.href)) return failed('approval address');
+    this.#paymentId = id;
+    return { kind: 'approve', approvalAddress: approval.href };
+  }
+
+  private jsonHeaders(requestId: string): Record<string, string> {
+    return {
+      Authorization: `Bearer ${this.#accessToken ?? ''}`,
+      'Content-Type': 'application/json',
+      'PayPal-Request-Id': requestId,
+    };
+  }
+}

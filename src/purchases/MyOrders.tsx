@@ -1,0 +1,94 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { fit } from '@/fm_fit/fmFit';
+import type { ShellStackParamList } from '@/general/routes';
+import { useScreenState } from '@/general/screenState';
+import { HeaderListPage } from '@/general/ui/ScreenHeader';
+import { ColorsApp } from '@/values/colorsApp';
+
+import { MyOrdersState } from './MyOrdersState';
+import { shownText, type OrderSummary } from './purchaseRecords';
+import { HeaderPicture, ListSpinner } from './ui/parts';
+import { standardOpener } from './ui/standardOpener';
+import { usePagingScroll } from './ui/usePagingScroll';
+
+const cartIcon = require('../../assets/pics/cart_icon.png') as number;
+
+function OrderCard({ state, index }: { state: MyOrdersState; index: number }) {
+  const order = state.items[index] ?? {};
+  const status = state._getOrderStatus(index);
+  const orderId = shownText(order.OrderId);
+  return (
+    <Pressable
+      onPress={() => state.onOrderTap(index)}
+      accessibilityRole="button"
+      accessibilityLabel={`Order #${orderId}`}
+      testID="order-card"
+      style={[styles.card, { height: fit.t(200) }]}
+    >
+      <View style={[styles.left, { marginStart: fit.t(30) }]}>
+        <Text numberOfLines={1}>
+          <Text style={{ color: ColorsApp.grey3, fontSize: fit.t(32) }}>Order:</Text>
+          <Text style={{ color: ColorsApp.blue, fontSize: fit.t(32) }}>{`#${orderId}`}</Text>
+        </Text>
+        <Text numberOfLines={1} style={{ color: ColorsApp.grey3, fontSize: fit.t(30) }}>
+          {shownText(order.DateTime)}
+        </Text>
+      </View>
+      <View style={{ width: fit.t(200), marginEnd: fit.t(30) }}>
+        {status && (
+          <Text style={{ color: status.color, fontSize: fit.t(30), textAlign: status.align }}>{status.text}</Text>
+        )}
+      </View>
+    </Pressable>
+  );
+}
+
+/** The user's orders, page by page; a card opens the order's lines. */
+export function MyOrders({ navigation }: StackScreenProps<ShellStackParamList, 'MyOrders'>) {
+  const state = useScreenState(() => new MyOrdersState(standardOpener(navigation)));
+  const scroll = usePagingScroll((metrics) => void state.onScroll(metrics));
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      <HeaderListPage<OrderSummary>
+        header={{
+          expandedHeight: fit.t(300),
+          circleDiameter: fit.t(150),
+          icon: <HeaderPicture source={cartIcon} />,
+          titleEn: 'My Orders',
+          titleAr: 'طلباتي',
+          onBack: () => navigation.goBack(),
+        }}
+        data={state.isLoading ? [] : (state.items as OrderSummary[])}
+        extraData={state.version}
+        keyExtractor={(_, index) => String(index)}
+        ListHeaderComponent={<View style={{ height: fit.t(50) }} />}
+        ListEmptyComponent={state.isLoading ? <ListSpinner /> : null}
+        renderItem={({ index }) => <OrderCard state={state} index={index} />}
+        alwaysBounceVertical
+        contentContainerStyle={styles.content}
+        testID="orders-page"
+        {...scroll}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1, backgroundColor: ColorsApp.grey00 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 8,
+    marginVertical: 4,
+    borderRadius: 4,
+    backgroundColor: ColorsApp.grey00,
+    elevation: 4,
+    shadowColor: ColorsApp.black,
+    shadowOpacity: 0.2,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  left: { flex: 1, justifyContent: 'center', gap: 6 },
+});

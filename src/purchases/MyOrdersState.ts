@@ -1,0 +1,80 @@
+import type { Opener } from '@/catalogue/opener';
+import { Preference } from '@/general/preference';
+import { PagedList } from '@/general/rest/pagedList';
+import type { ScrollMetrics } from '@/general/rest/pagingRule';
+import { ScreenState } from '@/general/screenState';
+import { log } from '@/platform/log';
+import { ColorsApp } from '@/values/colorsApp';
+
+import { shownText, wholeNumber, type OrderSummary } from './purchaseRecords';
+import { orderListRequest, purchasePages } from './purchaseRequests';
+
+export interface OrderStatusLook {
+  text: 'Processing' | 'Delivered';
+  color: string;
+  align: 'center' | 'left';
+}
+
+/** The look of a status by its value: 0 processing, 1 delivered, anything else nothing. */
+export function orderStatusLook(statusId: unknown): OrderStatusLook | null {
+  const status = wholeNumber(statusId);
+  if (status === 0) return { text: 'Processing', color: ColorsApp.blue, align: 'center' };
+  if (status === 1) return { text: 'Delivered', color: ColorsApp.green, align: 'left' };
+  return null;
+}
+
+/** The user's orders, page by page; a tap opens an order's lines. */
+export class MyOrdersState extends ScreenState {
+  readonly orders = new PagedList<OrderSummary>(
+    purchasePages(orderListRequest, (_records, reply) => log(`res:${reply.body}`)),
+    () => this.setState(),
+  );
+
+  constructor(private readonly open: Opener<'OrderDetails'>) {
+    super();
+  }
+
+  get items(): readonly OrderSummary[] {
+    return this.orders.items;
+  }
+  get isLoading(): boolean {
+    return this.orders.isLoading;
+  }
+  get pagingBlocked(): boolean {
+    return this.orders.pagingBlocked;
+  }
+  get step(): number {
+    return this.orders.step;
+  }
+  get offset(): number {
+    return this.orders.offset;
+  }
+
+  override initState(): void {
+    Preference.load().catch((error: unknown) => log(String(error)));
+    void this.orders.start();
+  }
+
+  onScroll(metrics: ScrollMetrics): Promise<void> | undefined {
+    return this.orders.onScroll(metrics);
+  }
+
+  _getOrderStatus(index: number): OrderStatusLook | null {
+    const order = this.items[index];
+    return order ? orderStatusLook(order.StatusId) : null;
+  }
+
+  /** An order whose number is not a whole number cannot be asked for, so its tap opens nothing. */
+  onOrderTap(index: number): void {
+    const order = this.items[index];
+    if (!order) return;
+    const orderId = wholeNumber(order.OrderId);
+    if (orderId === null) return;
+    this.open('OrderDetails', { orderId, statusId: wholeNumber(order.StatusId), dateTime: shownText(order.DateTime) });
+  }
+
+  override dispose(): void {
+    this.orders.close();
+    super.dispose();
+  }
+}

@@ -1,0 +1,102 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { fit } from '@/fm_fit/fmFit';
+import type { ShellStackParamList } from '@/general/routes';
+import { useScreenState } from '@/general/screenState';
+import { HeaderListPage } from '@/general/ui/ScreenHeader';
+import { ColorsApp } from '@/values/colorsApp';
+
+import { OrderDetailsState } from './OrderDetailsState';
+import { priceText, shownText, type OrderDetailsLine } from './purchaseRecords';
+import { HeaderPicture, ListSpinner, RowPicture } from './ui/parts';
+import { standardOpener } from './ui/standardOpener';
+import { usePagingScroll } from './ui/usePagingScroll';
+
+const cartIcon = require('../../assets/pics/cart_icon.png') as number;
+
+function LineCard({ line }: { line: OrderDetailsLine }) {
+  const height = fit.t(250);
+  return (
+    <View style={[styles.card, { height }]} testID="order-line">
+      <RowPicture uri={shownText(line.ItemDetailsImageUrl)} width={fit.t(230)} height={height} />
+      <View style={[styles.texts, { marginStart: fit.t(20) }]}>
+        <Text numberOfLines={1} style={{ color: ColorsApp.black, fontSize: fit.t(30) }}>
+          {shownText(line.FullItemName)}
+        </Text>
+        <Text numberOfLines={1} style={[styles.price, { fontSize: fit.t(30) }]}>
+          {priceText(line.ItemPrice, true)}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+/** The lines of one order, under the way to its tracking. */
+export function OrderDetails({ navigation, route }: StackScreenProps<ShellStackParamList, 'OrderDetails'>) {
+  const { orderId, statusId, dateTime } = route.params;
+  const state = useScreenState(() => new OrderDetailsState({ orderId, statusId, dateTime }, standardOpener(navigation)));
+  const scroll = usePagingScroll((metrics) => void state.onScroll(metrics));
+  const trackBar = (
+    <Pressable
+      onPress={() => state.onTrackOrderTap()}
+      accessibilityRole="button"
+      style={[styles.trackBar, { height: fit.t(100) }]}
+    >
+      <Text style={{ color: ColorsApp.white, fontSize: fit.t(30) }}>Track Order</Text>
+    </Pressable>
+  );
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      <HeaderListPage<OrderDetailsLine>
+        header={{
+          expandedHeight: fit.t(300),
+          circleDiameter: fit.t(150),
+          icon: <HeaderPicture source={cartIcon} />,
+          titleEn: 'Order Details',
+          titleAr: 'تفاصيل الطلب',
+          onBack: () => navigation.goBack(),
+        }}
+        data={state.isLoading ? [] : (state.items as OrderDetailsLine[])}
+        extraData={state.version}
+        keyExtractor={(_, index) => String(index)}
+        ListHeaderComponent={
+          <View style={{ paddingTop: fit.t(50) }}>{state.isLoading ? <ListSpinner /> : trackBar}</View>
+        }
+        renderItem={({ item }) => <LineCard line={item} />}
+        alwaysBounceVertical
+        contentContainerStyle={styles.content}
+        testID="order-details-page"
+        {...scroll}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1, backgroundColor: ColorsApp.grey00 },
+  trackBar: {
+    marginLeft: 30,
+    marginTop: 30,
+    marginRight: 30,
+    marginBottom: 8,
+    backgroundColor: ColorsApp.pink,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 8,
+    marginVertical: 4,
+    borderRadius: 4,
+    backgroundColor: ColorsApp.white,
+    elevation: 5,
+    shadowColor: ColorsApp.black,
+    shadowOpacity: 0.2,
+    shadowRadius: 5,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  texts: { flex: 1, justifyContent: 'center', gap: 8, paddingEnd: 8 },
+  price: { color: ColorsApp.black, fontWeight: 'bold' },
+});

@@ -1,0 +1,58 @@
+import { Preference } from '@/general/preference';
+import { restAddress } from '@/general/rest/contentServer';
+import { decodeListKeepingNumbers, type JsonMap } from '@/general/rest/json';
+import type { PageSource } from '@/general/rest/pagedList';
+import type { PageRequest } from '@/general/rest/pagingRule';
+import type { RestRequest } from '@/general/rest/restRequest';
+import { log } from '@/platform/log';
+
+/** The kinds of bought items, by the `layout` word the server files them under. */
+export type PurchasedKind = 'classes' | 'posts' | 'tickets';
+
+/** The stored user id as it is kept, logged before each page; these lists send it unchanged. */
+function storedUserId(): string | undefined {
+  const userId = Preference.getString('userId');
+  log(String(userId));
+  return userId;
+}
+
+export function orderListRequest({ perPage, offset }: PageRequest): RestRequest {
+  const address = restAddress('carts/get_order_list', [
+    ['user_id', storedUserId()],
+    ['per_page', perPage],
+    ['offset', offset],
+  ]);
+  return { form: 'GET', address };
+}
+
+export function orderLinesRequest({ perPage, offset }: PageRequest, orderId: number): RestRequest {
+  const address = restAddress('carts/get_my_order', [
+    ['user_id', storedUserId()],
+    ['per_page', perPage],
+    ['offset', offset],
+    ['order_id', orderId],
+  ]);
+  return { form: 'GET', address };
+}
+
+/** Bought items carry course passwords, so their replies stay out of the log. */
+export function userOrdersRequest({ perPage, offset }: PageRequest, layout: PurchasedKind): RestRequest {
+  const address = restAddress('carts/get_user_orders', [
+    ['user_id', storedUserId()],
+    ['per_page', perPage],
+    ['offset', offset],
+    ['layout', layout],
+  ]);
+  return { form: 'GET', address, logReply: false };
+}
+
+/**
+ * A paged list of these pages: a page counts on status 200 only, and must be a JSON list
+ * of objects, decoded keeping how each number was written.
+ */
+export function purchasePages(
+  request: (page: PageRequest) => RestRequest,
+  onPage?: PageSource<JsonMap>['onPage'],
+): PageSource<JsonMap> {
+  return { request, decode: decodeListKeepingNumbers, countsOn: 'status200', onPage };
+}

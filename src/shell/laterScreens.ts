@@ -1,0 +1,15 @@
+// The root stack's screens after the splash and the welcome screen. The web build loads them
+// as one chunk: while the splash shows when someone is signed in, else once the welcome is up.
+
+export { FacebookScreen } from '@/accounts/facebook/FacebookScreen';
+export { ForgetPassword } from '@/accounts/forget_password/ForgetPassword';
+export { Login } from '@/accounts/login/Login';
+export { Confirmation } from '@/accounts/phone_authentication/Confirmation';
+export { PhoneAuthLess } from '@/accounts/phone_authentication/PhoneAuth';
+export { SignUp } from '@/accounts/signup/SignUp';
+
+export { MyApp } from './tabs/MyApp';
+
+// What the test build puts on globalThis: the cart database comes with the screens that use it.
+export { AppDatabase } from '@/database/appDatabase';
+export { CartItem } from '@/database/cartItem';

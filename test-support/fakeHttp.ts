@@ -1,0 +1,46 @@
+import type { HttpReply, HttpRequest } from '@/platform/http.types';
+
+type Answer = HttpReply | 'no answer';
+type Reply = Answer | ((request: HttpRequest) => Answer | Promise<Answer>);
+
+/**
+ * A scripted content server for unit tests: replies by endpoint path ("group/operation"),
+ * and every request kept in order. Use with
+ * `jest.mock('@/platform/http', () => require('@test-support/fakeHttp').fakeHttpModule)`.
+ */
+class FakeHttp {
+  requests: HttpRequest[] = [];
+  private replies = new Map<string, Reply>();
+
+  reply(endpoint: string, reply: Reply): void {
+    this.replies.set(endpoint, reply);
+  }
+
+  reset(): void {
+    this.requests = [];
+    this.replies.clear();
+  }
+
+  /** The requests sent to one endpoint. */
+  to(endpoint: string): HttpRequest[] {
+    return this.requests.filter((request) => endpointOf(request.url) === endpoint);
+  }
+
+  async send(request: HttpRequest): Promise<HttpReply> {
+    this.requests.push(request);
+    const scripted = this.replies.get(endpointOf(request.url)) ?? { status: 404, body: '{}' };
+    const reply = typeof scripted === 'function' ? await scripted(request) : scripted;
+    if (reply === 'no answer') throw new TypeError('Network request failed');
+    return reply;
+  }
+}
+
+export function endpointOf(url: string): string {
+  const path = url.split('?')[0] ?? '';
+  const at = path.indexOf('/rest/');
+  return at < 0 ? path : path.slice(at + '/rest/'.length);
+}
+
+export const fakeHttp = new FakeHttp();
+
+export const fakeHttpModule = { sendHttp: (request: HttpRequest) => fakeHttp.send(request) };
