@@ -11,26 +11,34 @@ config.resolver.assetExts.push('wasm');
 //   since a namespace import would bring in all of React Native for Web.
 const webReplacements = [
   {
-    moduleName: '@expo/vector-icons/MaterialIcons',
+    moduleNames: ['@expo/vector-icons/MaterialIcons'],
     from: () => true,
     to: path.join(__dirname, 'src/values/icons/MaterialIconsSubset.ts'),
   },
   {
-    moduleName: 'react-native',
+    // The web preset has already turned the namespace import into one of the whole package.
+    moduleNames: ['react-native', 'react-native-web', 'react-native-web/dist/index'],
     from: (origin) => /[\\/]@react-navigation[\\/]stack[\\/].*[\\/]InteractionManager\.js$/.test(origin),
     to: path.join(__dirname, 'metro/stackInteractionManager.js'),
   },
 ];
 
+// The test build's stores, and the cart database they bring to the start, only in the test build.
+const testStores = path.join(__dirname, 'src/testStores.ts');
+const withTestHooks = process.env.EXPO_PUBLIC_TEST_HOOKS === '1';
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (platform === 'web' && /InteractionManager/.test(context.originModulePath)) console.error('RESOLVE', moduleName, context.originModulePath);
   if (platform === 'web') {
     const replacement = webReplacements.find(
-      (entry) => entry.moduleName === moduleName && entry.from(context.originModulePath),
+      (entry) => entry.moduleNames.includes(moduleName) && entry.from(context.originModulePath),
     );
     if (replacement) return { type: 'sourceFile', filePath: replacement.to };
   }
-  return context.resolveRequest(context, moduleName, platform);
+  const resolved = context.resolveRequest(context, moduleName, platform);
+  if (!withTestHooks && resolved.type === 'sourceFile' && resolved.filePath === testStores) {
+    return { type: 'sourceFile', filePath: path.join(__dirname, 'src/testStores.off.ts') };
+  }
+  return resolved;
 };
 
 module.exports = config;

@@ -10,6 +10,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { cacheControlOf, isCompressible, sendBuildFile } from './buildFiles';
 import { createFakePayPal, isPayPalRoute, servePayPal } from './paypal';
 import { createContentStore, type Json, type RestCall } from './sampleData';
 
@@ -194,11 +195,12 @@ function sendFile(
   request: http.IncomingMessage,
   response: http.ServerResponse,
   found: { file: string; size: number },
+  cacheControl = 'no-cache',
 ): void {
   const headers: http.OutgoingHttpHeaders = {
     'Content-Type': contentTypeOf(found.file),
     'Accept-Ranges': 'bytes',
-    'Cache-Control': 'no-cache',
+    'Cache-Control': cacheControl,
   };
   // Video players seek with byte ranges.
   const range = /^bytes=(\d*)-(\d*)$/.exec(request.headers.range ?? '');
@@ -407,7 +409,11 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
     if (target === null) return refuse(response);
     // A single-page app: paths that name no file get the page itself.
     const found = (await fileAt(target)) ?? (await fileAt(path.join(distDir, 'index.html')));
-    return found === undefined ? notFound() : sendFile(request, response, found);
+    if (found === undefined) return notFound();
+    // As a host should: hashed files kept for good, the rest asked again, text compressed.
+    const type = contentTypeOf(found.file);
+    if (isCompressible(type)) return sendBuildFile(request, response, found.file, type);
+    return sendFile(request, response, found, cacheControlOf(found.file));
   }
 
   function refuse(response: http.ServerResponse): void {

@@ -1,10 +1,9 @@
 import { restAddress, type QueryEntry } from '@/general/rest/contentServer';
 import { decodeListKeepingNumbers } from '@/general/rest/json';
 import { PagedList } from '@/general/rest/pagedList';
-import type { ScrollMetrics } from '@/general/rest/pagingRule';
 import type { RestRequest } from '@/general/rest/restRequest';
 import type { CategoryHandOver } from '@/general/routes';
-import { ScreenState } from '@/general/screenState';
+import { PagedScreenState } from '@/general/pagedScreenState';
 
 import { itemDetailsIdOf, type CatalogueItem } from './catalogueItem';
 import type { Opener } from './opener';
@@ -28,12 +27,12 @@ export function itemsPageRequest(categoryId: number, perPage: number, offset: nu
  * The lists of classes, consultations, events and shop products differ only in the page
  * they open and in how they draw.
  */
-export abstract class CategoryItemsState extends ScreenState {
+export abstract class CategoryItemsState extends PagedScreenState<CatalogueItem> {
   readonly categoryId: number;
   readonly icon: string;
   readonly categoryNameEn: string;
   readonly categoryName: string;
-  protected readonly paging: PagedList<CatalogueItem>;
+  readonly paging: PagedList<CatalogueItem>;
   protected abstract readonly detailRoute: ItemDetailRoute;
 
   constructor(
@@ -61,34 +60,9 @@ export abstract class CategoryItemsState extends ScreenState {
   get items(): readonly CatalogueItem[] {
     return this.paging.items;
   }
-  get isLoading(): boolean {
-    return this.paging.isLoading;
-  }
-  get pagingBlocked(): boolean {
-    return this.paging.pagingBlocked;
-  }
-  get step(): number {
-    return this.paging.step;
-  }
-  get offset(): number {
-    return this.paging.offset;
-  }
   /** Items are shown once the first page came with something in it. */
   get isShown(): boolean {
     return !this.isLoading && this.items.length > 0;
-  }
-
-  override initState(): void {
-    void this.paging.start();
-  }
-
-  override dispose(): void {
-    this.paging.close();
-    super.dispose();
-  }
-
-  onScroll(metrics: ScrollMetrics): Promise<void> | undefined {
-    return this.paging.onScroll(metrics);
   }
 
   /** Opens the detail page of the item at `index`; an item without an integer id opens nothing. */

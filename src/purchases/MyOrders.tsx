@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { fit } from '@/fm_fit/fmFit';
 import type { ShellStackParamList } from '@/general/routes';
 import { useScreenState } from '@/general/screenState';
+import { useRowKeys } from '@/general/ui/listKeys';
 import { HeaderListPage } from '@/general/ui/ScreenHeader';
 import { ColorsApp } from '@/values/colorsApp';
 
@@ -45,10 +46,16 @@ function OrderCard({ state, index }: { state: MyOrdersState; index: number }) {
   );
 }
 
+const orderKeyOf = (order: OrderSummary): string | undefined => {
+  const id = shownText(order.OrderId);
+  return id === '' ? undefined : id;
+};
+
 /** The user's orders, page by page; a card opens the order's lines. */
 export function MyOrders({ navigation }: StackScreenProps<ShellStackParamList, 'MyOrders'>) {
   const state = useScreenState(() => new MyOrdersState(standardOpener(navigation)));
   const scroll = usePagingScroll((metrics) => void state.onScroll(metrics));
+  const rowKey = useRowKeys(state.items, orderKeyOf);
   return (
     <View style={StyleSheet.absoluteFill}>
       <HeaderListPage<OrderSummary>
@@ -62,7 +69,7 @@ export function MyOrders({ navigation }: StackScreenProps<ShellStackParamList, '
         }}
         data={state.isLoading ? [] : (state.items as OrderSummary[])}
         extraData={state.version}
-        keyExtractor={(_, index) => String(index)}
+        keyExtractor={rowKey}
         ListHeaderComponent={<View style={{ height: fit.t(50) }} />}
         ListEmptyComponent={state.isLoading ? <ListSpinner /> : null}
         renderItem={({ index }) => <OrderCard state={state} index={index} />}

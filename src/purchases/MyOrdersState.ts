@@ -1,8 +1,7 @@
 import type { Opener } from '@/catalogue/opener';
 import { Preference } from '@/general/preference';
 import { PagedList } from '@/general/rest/pagedList';
-import type { ScrollMetrics } from '@/general/rest/pagingRule';
-import { ScreenState } from '@/general/screenState';
+import { PagedScreenState } from '@/general/pagedScreenState';
 import { log } from '@/platform/log';
 import { ColorsApp } from '@/values/colorsApp';
 
@@ -24,8 +23,8 @@ export function orderStatusLook(statusId: unknown): OrderStatusLook | null {
 }
 
 /** The user's orders, page by page; a tap opens an order's lines. */
-export class MyOrdersState extends ScreenState {
-  readonly orders = new PagedList<OrderSummary>(
+export class MyOrdersState extends PagedScreenState<OrderSummary> {
+  readonly paging = new PagedList<OrderSummary>(
     purchasePages(orderListRequest, (_records, reply) => log(`res:${reply.body}`)),
     () => this.setState(),
   );
@@ -35,28 +34,12 @@ export class MyOrdersState extends ScreenState {
   }
 
   get items(): readonly OrderSummary[] {
-    return this.orders.items;
-  }
-  get isLoading(): boolean {
-    return this.orders.isLoading;
-  }
-  get pagingBlocked(): boolean {
-    return this.orders.pagingBlocked;
-  }
-  get step(): number {
-    return this.orders.step;
-  }
-  get offset(): number {
-    return this.orders.offset;
+    return this.paging.items;
   }
 
   override initState(): void {
     Preference.load().catch((error: unknown) => log(String(error)));
-    void this.orders.start();
-  }
-
-  onScroll(metrics: ScrollMetrics): Promise<void> | undefined {
-    return this.orders.onScroll(metrics);
+    super.initState();
   }
 
   _getOrderStatus(index: number): OrderStatusLook | null {
@@ -71,10 +54,5 @@ export class MyOrdersState extends ScreenState {
     const orderId = wholeNumber(order.OrderId);
     if (orderId === null) return;
     this.open('OrderDetails', { orderId, statusId: wholeNumber(order.StatusId), dateTime: shownText(order.DateTime) });
-  }
-
-  override dispose(): void {
-    this.orders.close();
-    super.dispose();
   }
 }

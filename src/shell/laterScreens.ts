@@ -9,7 +9,3 @@ export { PhoneAuthLess } from '@/accounts/phone_authentication/PhoneAuth';
 export { SignUp } from '@/accounts/signup/SignUp';
 
 export { MyApp } from './tabs/MyApp';
-
-// What the test build puts on globalThis: the cart database comes with the screens that use it.
-export { AppDatabase } from '@/database/appDatabase';
-export { CartItem } from '@/database/cartItem';

@@ -2,9 +2,6 @@ import { lazyView } from '@/general/ui/lazyView';
 
 const later = () => import('./laterScreens');
 
-/** The later screens' module itself, for what else it carries (the test build's stores). */
-export const loadLaterScreens = later;
-
 export const MyApp = lazyView(() => later().then((screens) => screens.MyApp));
 export const Login = lazyView(() => later().then((screens) => screens.Login));
 export const PhoneAuthLess = lazyView(() => later().then((screens) => screens.PhoneAuthLess));

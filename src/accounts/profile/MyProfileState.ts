@@ -2,7 +2,7 @@ import { errorText, SOMETHING_WENT_WRONG } from '@/general/messages';
 import { awaitPageResult } from '@/general/navigation';
 import type { RootOpener } from '@/general/general';
 import { Preference } from '@/general/preference';
-import { isAcceptedStatus, restCall, type RestRequest } from '@/general/rest/restRequest';
+import { restCall, restRead, type RestRequest } from '@/general/rest/restRequest';
 import { ScreenState } from '@/general/screenState';
 import { AppForm, TextController } from '@/general/ui/appForm';
 import { showToast } from '@/general/ui/toast';
@@ -30,7 +30,6 @@ import {
   decodeUserProfile,
   textForm,
   wholeNumberOf,
-  type AccountReply,
   type CountryEntry,
   type UserProfile,
 } from '../accountRecords';
@@ -427,18 +426,14 @@ export class MyProfileState extends ScreenState {
     });
     // The fields as sent; the completeness test reads these, not what was typed since.
     const sent = { phone: this.phone.text, email: this.email.text, address: this.address.text };
-    let answer: { status: number; reply: AccountReply } | null = null;
-    const outcome = await restCall(request, ({ status, body }) => {
-      answer = { status, reply: decodeAccountReply(body) };
-    });
+    const answer = await restRead(request, decodeAccountReply);
     this.setState(() => {
       this.updating = false;
     });
-    const handled = answer as { status: number; reply: AccountReply } | null;
-    let wentWrong = outcome === 'failed';
-    if (handled !== null) {
-      const decision = decideProfileUpdate(handled.reply);
-      const accepted = decision.kind === 'updated' && isAcceptedStatus(handled.status);
+    let wentWrong = answer.kind !== 'read' || !answer.accepted;
+    if (answer.kind === 'read') {
+      const decision = decideProfileUpdate(answer.value);
+      const accepted = decision.kind === 'updated' && answer.accepted;
       writeProfileCompleteness(sent.phone, sent.email, sent.address, accepted);
       if (!this.mounted) return;
       if (decision.kind === 'revalidate') this.form.validateAll();

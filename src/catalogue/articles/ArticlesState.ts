@@ -2,9 +2,8 @@ import { Preference } from '@/general/preference';
 import { restAddress } from '@/general/rest/contentServer';
 import { decodeListKeepingNumbers } from '@/general/rest/json';
 import { PagedList } from '@/general/rest/pagedList';
-import type { ScrollMetrics } from '@/general/rest/pagingRule';
 import type { RestRequest } from '@/general/rest/restRequest';
-import { ScreenState } from '@/general/screenState';
+import { PagedScreenState } from '@/general/pagedScreenState';
 import type { AvatarChoice } from '@/general/ui/AvatarButton';
 import { log } from '@/platform/log';
 
@@ -12,8 +11,8 @@ import type { Opener } from '../opener';
 import { articleTexts, type Article } from './article';
 
 /** An expert's articles and tips, page by page; a row opens the article. */
-export class ArticlesState extends ScreenState {
-  private readonly paging: PagedList<Article>;
+export class ArticlesState extends PagedScreenState<Article> {
+  readonly paging: PagedList<Article>;
 
   constructor(
     /** The expert's id; null when the expert had none, sent as "null". */
@@ -35,24 +34,10 @@ export class ArticlesState extends ScreenState {
   get articles(): readonly Article[] {
     return this.paging.items;
   }
-  get pagingBlocked(): boolean {
-    return this.paging.pagingBlocked;
-  }
-  get step(): number {
-    return this.paging.step;
-  }
-  get offset(): number {
-    return this.paging.offset;
-  }
 
   override initState(): void {
-    void this.paging.start();
+    super.initState();
     Preference.load().catch((error: unknown) => log(String(error)));
-  }
-
-  override dispose(): void {
-    this.paging.close();
-    super.dispose();
   }
 
   /** The request of one page of articles. */
@@ -65,10 +50,6 @@ export class ArticlesState extends ScreenState {
         ['category_id', this.categoryId],
       ]),
     };
-  }
-
-  onScroll(metrics: ScrollMetrics): Promise<void> | undefined {
-    return this.paging.onScroll(metrics);
   }
 
   onArticleTap(index: number): void {

@@ -2,10 +2,9 @@ import { Preference } from '@/general/preference';
 import { restAddress } from '@/general/rest/contentServer';
 import { decodeListKeepingNumbers } from '@/general/rest/json';
 import { PagedList } from '@/general/rest/pagedList';
-import type { ScrollMetrics } from '@/general/rest/pagingRule';
 import type { RestRequest } from '@/general/rest/restRequest';
 import type { CategoryHandOver } from '@/general/routes';
-import { ScreenState } from '@/general/screenState';
+import { PagedScreenState } from '@/general/pagedScreenState';
 import type { AvatarChoice } from '@/general/ui/AvatarButton';
 import { log } from '@/platform/log';
 
@@ -14,11 +13,11 @@ import { shownText } from '../shownText';
 import { expertIdOf, type Expert } from './expert';
 
 /** The experts of one home category, page by page; a card opens the expert's page. */
-export class ExpertsState extends ScreenState {
+export class ExpertsState extends PagedScreenState<Expert> {
   readonly categoryId: number;
   readonly categoryNameEn: string;
   readonly categoryName: string;
-  private readonly paging: PagedList<Expert>;
+  readonly paging: PagedList<Expert>;
 
   constructor(
     handOver: CategoryHandOver,
@@ -42,24 +41,6 @@ export class ExpertsState extends ScreenState {
   get experts(): readonly Expert[] {
     return this.paging.items;
   }
-  get pagingBlocked(): boolean {
-    return this.paging.pagingBlocked;
-  }
-  get step(): number {
-    return this.paging.step;
-  }
-  get offset(): number {
-    return this.paging.offset;
-  }
-
-  override initState(): void {
-    void this.paging.start();
-  }
-
-  override dispose(): void {
-    this.paging.close();
-    super.dispose();
-  }
 
   /** The request of one page of experts. */
   _getExperts(perPage: number, offset: number): RestRequest {
@@ -71,10 +52,6 @@ export class ExpertsState extends ScreenState {
         ['Fk_Item', this.categoryId],
       ]),
     };
-  }
-
-  onScroll(metrics: ScrollMetrics): Promise<void> | undefined {
-    return this.paging.onScroll(metrics);
   }
 
   /** A card opens the expert's page with the record itself; an id that is no integer opens nothing. */

@@ -1,10 +1,9 @@
 import { restAddress } from '@/general/rest/contentServer';
 import { decodeListKeepingNumbers } from '@/general/rest/json';
 import { PagedList } from '@/general/rest/pagedList';
-import type { ScrollMetrics } from '@/general/rest/pagingRule';
 import type { RestRequest } from '@/general/rest/restRequest';
 import type { CategoryHandOver } from '@/general/routes';
-import { ScreenState } from '@/general/screenState';
+import { PagedScreenState } from '@/general/pagedScreenState';
 
 import type { Category } from '../category';
 import { handOverOf } from '../categoryHandOver';
@@ -29,11 +28,11 @@ function layoutText(layout: unknown): string {
 }
 
 /** The sub-categories of one home category, page by page; a card opens its list. */
-export class ServicesState extends ScreenState {
+export class ServicesState extends PagedScreenState<Category> {
   readonly categoryId: number;
   readonly categoryNameEn: string;
   readonly categoryName: string;
-  private readonly paging: PagedList<Category>;
+  readonly paging: PagedList<Category>;
 
   constructor(
     handOver: CategoryHandOver,
@@ -57,27 +56,6 @@ export class ServicesState extends ScreenState {
   get subCategories(): readonly Category[] {
     return this.paging.items;
   }
-  get isLoading(): boolean {
-    return this.paging.isLoading;
-  }
-  get pagingBlocked(): boolean {
-    return this.paging.pagingBlocked;
-  }
-  get step(): number {
-    return this.paging.step;
-  }
-  get offset(): number {
-    return this.paging.offset;
-  }
-
-  override initState(): void {
-    void this.paging.start();
-  }
-
-  override dispose(): void {
-    this.paging.close();
-    super.dispose();
-  }
 
   /** The request of one page of sub-categories. */
   _getCategory(perPage: number, offset: number): RestRequest {
@@ -90,10 +68,6 @@ export class ServicesState extends ScreenState {
         ['title', ''],
       ]),
     };
-  }
-
-  onScroll(metrics: ScrollMetrics): Promise<void> | undefined {
-    return this.paging.onScroll(metrics);
   }
 
   /** A card: its list by its `layout`. */

@@ -2,10 +2,11 @@ import type { ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { scrollMetricsOf } from '@/general/rest/pagingRule';
+import { useRowKeys } from '@/general/ui/listKeys';
 import { HeaderListPage, type ScreenHeaderProps } from '@/general/ui/ScreenHeader';
 import { ColorsApp } from '@/values/colorsApp';
 
-import type { CatalogueItem } from '../catalogueItem';
+import { itemDetailsIdOf, type CatalogueItem } from '../catalogueItem';
 import type { CategoryItemsState } from '../categoryItemsState';
 
 /** A sub-category's items under the page's header, page by page as the list reaches its end. */
@@ -25,6 +26,7 @@ export function ItemListPage({
   renderItem: (item: CatalogueItem, index: number) => ReactElement;
   testID: string;
 }) {
+  const rowKey = useRowKeys(state.items, itemDetailsIdOf);
   return (
     // Filling the card rather than growing with the list: on the web a page taller than the
     // card would not scroll.
@@ -35,7 +37,7 @@ export function ItemListPage({
         data={state.items as CatalogueItem[]}
         extraData={state.version}
         numColumns={columns}
-        keyExtractor={(_, index) => String(index)}
+        keyExtractor={rowKey}
         renderItem={({ item, index }) => (
           <View style={columns === 2 ? styles.column : undefined}>{renderItem(item, index)}</View>
         )}

@@ -5,6 +5,8 @@ import { handleBackKey } from '@/general/backKey';
 import { rootNavigation } from '@/general/navigation';
 import { Preference } from '@/general/preference';
 import { dialogStore } from '@/general/ui/dialogs';
+// Loaded here, so that its stand-in is on globalThis before the app's screens load it.
+import '@/platform/externalLinks';
 import type { WebLinksStandIn } from '@/platform/externalLinks.web';
 import { RootFrame } from '@/shell/App';
 import { settings } from '@/settings';

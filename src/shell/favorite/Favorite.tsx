@@ -8,6 +8,7 @@ import { General } from '@/general/general';
 import { scrollMetricsOf } from '@/general/rest/pagingRule';
 import type { ShellStackParamList } from '@/general/routes';
 import { useScreenState } from '@/general/screenState';
+import { useRowKeys } from '@/general/ui/listKeys';
 import { HeaderIcon, HeaderListPage } from '@/general/ui/ScreenHeader';
 import { log } from '@/platform/log';
 import { ColorsApp } from '@/values/colorsApp';
@@ -19,6 +20,8 @@ export function Favorite({ navigation }: StackScreenProps<ShellStackParamList, '
   const state = useScreenState(() => new FavoriteState());
   const { width } = useWindowDimensions();
   const cardSize = Math.max(0, Math.min(fit.t(350), width / 2 - 16));
+  // A card taken off leaves the other cards' keys, so they are not drawn anew.
+  const rowKey = useRowKeys(state.results, itemDetailsIdOf);
 
   const open = (item: CatalogueItem) => {
     const itemDetailsId = itemDetailsIdOf(item);
@@ -42,7 +45,7 @@ export function Favorite({ navigation }: StackScreenProps<ShellStackParamList, '
         data={state.results as CatalogueItem[]}
         extraData={state.version}
         numColumns={2}
-        keyExtractor={(item, index) => `${index}-${String(item.ItemDetailsId)}`}
+        keyExtractor={rowKey}
         renderItem={({ item, index }) => (
           <View style={styles.column}>
             <FavouriteCard

@@ -3,11 +3,10 @@ import { favouriteListAddress, isStillFavourite, sendFavouriteUpdate, type Favou
 import { Preference } from '@/general/preference';
 import { decodeList } from '@/general/rest/json';
 import { PagedList } from '@/general/rest/pagedList';
-import type { ScrollMetrics } from '@/general/rest/pagingRule';
-import { ScreenState } from '@/general/screenState';
+import { PagedScreenState } from '@/general/pagedScreenState';
 import { log } from '@/platform/log';
 
-export class FavoriteState extends ScreenState {
+export class FavoriteState extends PagedScreenState<CatalogueItem> {
   /** The wish list; a page is appended whatever the status. */
   readonly paging = new PagedList<CatalogueItem>(
     {
@@ -22,28 +21,10 @@ export class FavoriteState extends ScreenState {
   get results(): readonly CatalogueItem[] {
     return this.paging.items;
   }
-  get step(): number {
-    return this.paging.step;
-  }
-  get offset(): number {
-    return this.paging.offset;
-  }
-  get pagingBlocked(): boolean {
-    return this.paging.pagingBlocked;
-  }
 
   override initState(): void {
     Preference.load().catch((error: unknown) => log(String(error)));
-    void this.paging.start();
-  }
-
-  override dispose(): void {
-    this.paging.close();
-    super.dispose();
-  }
-
-  onScroll(metrics: ScrollMetrics): Promise<void> | undefined {
-    return this.paging.onScroll(metrics);
+    super.initState();
   }
 
   /** The heart of the card at `position`: a filled one takes the item off, an outlined one puts it on at once. */

@@ -7,10 +7,9 @@ import { Preference } from '@/general/preference';
 import { restAddress } from '@/general/rest/contentServer';
 import { decodeList, decodeMap, textOf } from '@/general/rest/json';
 import { PagedList } from '@/general/rest/pagedList';
-import type { ScrollMetrics } from '@/general/rest/pagingRule';
 import { isAcceptedStatus, restCall } from '@/general/rest/restRequest';
 import type { CategoryHandOver } from '@/general/routes';
-import { ScreenState } from '@/general/screenState';
+import { PagedScreenState } from '@/general/pagedScreenState';
 import { log } from '@/platform/log';
 
 /** Where a tapped category leads, with the four values it hands on. */
@@ -38,7 +37,7 @@ export function isProfileComplete(profile: UserProfile): boolean {
   return [profile.MobileNo, profile.District, profile.email].every((field) => field !== null && field !== '');
 }
 
-export class HomeState extends ScreenState {
+export class HomeState extends PagedScreenState<Category> {
   /** `ImageURL` of the last profile reply; empty until the first one. */
   avatarAddress = '';
   profile: UserProfile | null = null;
@@ -78,25 +77,11 @@ export class HomeState extends ScreenState {
     return this.paging.isLoading;
   }
 
-  get pagingBlocked(): boolean {
-    return this.paging.pagingBlocked;
-  }
-
-  override dispose(): void {
-    this.paging.close();
-    super.dispose();
-  }
-
   override initState(): void {
     Preference.load().catch((error: unknown) => log(String(error)));
-    void this.paging.start();
+    super.initState();
     // An absent key counts too: only a stored "0" says nobody may be signed in.
     if (Preference.getString('isLogin') !== '0') void this._getImageProfile();
-  }
-
-  /** A scroll notification of the page: exactly at the end it asks for the next page. */
-  onScroll(metrics: ScrollMetrics): void {
-    void this.paging.onScroll(metrics);
   }
 
   /** Reloads the profile: the avatar, `profileImg` and `isProfileDataCompleted`. */

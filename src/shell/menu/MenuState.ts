@@ -4,7 +4,7 @@ import { replaceRootBy } from '@/general/general';
 import { Preference } from '@/general/preference';
 import { restAddress } from '@/general/rest/contentServer';
 import { decodeJson, decodeMap } from '@/general/rest/json';
-import { restCall } from '@/general/rest/restRequest';
+import { restRead } from '@/general/rest/restRequest';
 import { ScreenState } from '@/general/screenState';
 import { showToast } from '@/general/ui/toast';
 import { log } from '@/platform/log';
@@ -33,23 +33,17 @@ export class MenuState extends ScreenState {
   /** Reads the profile for its picture; completes once the reply was handled. */
   async _getImageProfile(): Promise<void> {
     this.setState(() => (this.busy = true));
-    let read = false;
-    await restCall(avatarRefreshRequest(), ({ body }) => {
-      const profile = readUserProfile(decodeMap(body));
-      read = true;
-      this.setState(() => {
-        this.profile = profile;
-        this.avatarAddress = profile.ImageURL ?? '';
-        this.busy = false;
-      });
-    });
-    if (!read) {
-      // No answer, or not a profile: the default picture rather than a spinner for good.
-      this.setState(() => {
+    const read = await restRead(avatarRefreshRequest(), (body) => readUserProfile(decodeMap(body)));
+    this.setState(() => {
+      if (read.kind === 'read') {
+        this.profile = read.value;
+        this.avatarAddress = read.value.ImageURL ?? '';
+      } else {
+        // No answer, or not a profile: the default picture rather than a spinner for good.
         this.avatarAddress = '';
-        this.busy = false;
-      });
-    }
+      }
+      this.busy = false;
+    });
   }
 
   /** The profile page closed: only a true result means the picture may have changed. */
@@ -60,18 +54,16 @@ export class MenuState extends ScreenState {
   /** The server is told first; only a 200 goes on to ask the user. */
   async logOutApiCall(): Promise<void> {
     const address = restAddress('users/logout', [['username', Preference.getString('username')]]);
-    let status = null as number | null;
-    await restCall({ form: 'GET without header', address, judge: 'none', logReply: false }, (reply) => {
-      // A body that is not JSON ends the attempt here, silently.
-      const decoded = decodeJson(reply.body);
+    // A body that is not JSON ends the attempt here, silently.
+    const reply = await restRead({ form: 'GET without header', address, judge: 'none', logReply: false }, decodeJson);
+    if (reply.kind === 'read') {
       log(String(reply.status));
-      log(JSON.stringify(decoded));
-      status = reply.status;
-    });
+      log(JSON.stringify(reply.value));
+    }
     // A reply that comes after the menu closed, or once the user went on to another page,
     // changes nothing: no question or message over a page that did not ask.
-    if (status === null || !this.mounted || !this.inFront()) return;
-    if (status === 200) await this.logout();
+    if (reply.kind !== 'read' || !this.mounted || !this.inFront()) return;
+    if (reply.status === 200) await this.logout();
     else showToast(LOGOUT_FAILED, 1, 'center');
   }
 

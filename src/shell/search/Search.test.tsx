@@ -107,7 +107,8 @@ describe('the search page', () => {
     scroll(299);
     expect(searchRequests()).toHaveLength(1);
     scroll(300);
-    await waitFor(() => expect(screen.getAllByText('one')).toHaveLength(2));
+    // The count alone: a failed look that prints the found elements takes long enough to outlast the wait.
+    await waitFor(() => expect(screen.getAllByText('one').length).toBe(2));
     expect(searchRequests().at(-1)).toMatch(/\?SearchText=&per_page=10&offset=10$/);
   });
 });

@@ -1,15 +1,17 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { itemDetailsIdOf } from '@/catalogue/catalogueItem';
 import { SearchCell } from '@/catalogue/ui/SearchCell';
 import { fit } from '@/fm_fit/fmFit';
 import { General } from '@/general/general';
 import { scrollMetricsOf } from '@/general/rest/pagingRule';
 import type { ShellStackParamList } from '@/general/routes';
 import { useScreenState } from '@/general/screenState';
+import { useRowKeys } from '@/general/ui/listKeys';
 import { keepFocusProps } from '@/platform/pressFocus';
 import { ColorsApp } from '@/values/colorsApp';
 
@@ -24,6 +26,7 @@ export function Search({ navigation }: StackScreenProps<ShellStackParamList, 'Se
   const { width } = useWindowDimensions();
   // Two columns over the page's width; a card keeps its design size where there is room.
   const cellSize = Math.max(0, Math.min(fit.t(350), width / 2 - 16));
+  const rowKey = useRowKeys(state.results, itemDetailsIdOf);
 
   return (
     // Filling the card rather than growing with the grid: on the web a page taller than the
@@ -41,52 +44,58 @@ export function Search({ navigation }: StackScreenProps<ShellStackParamList, 'Se
         </Pressable>
         <Text style={styles.title}>Search</Text>
       </View>
-      <ScrollView
+      <FlatList
         style={styles.screen}
+        data={state.results}
+        numColumns={2}
+        keyExtractor={rowKey}
+        renderItem={({ item }) => (
+          // The field keeps the focus until the tap has ended: leaving it starts a new search,
+          // which would empty the grid under the finger.
+          <View style={styles.column} {...keepFocusProps}>
+            <SearchCell
+              item={item}
+              size={cellSize}
+              onPress={() => {
+                input.current?.blur();
+                state.onItemTap(item);
+              }}
+            />
+          </View>
+        )}
+        // Only the cells near the visible part are drawn (and their pictures loaded).
+        initialNumToRender={8}
+        maxToRenderPerBatch={8}
+        windowSize={5}
+        ListHeaderComponent={
+          <View style={styles.fieldBox}>
+            <View style={[styles.field, { borderColor: state.searchFocus ? ColorsApp.pink : ColorsApp.grey2 }]}>
+              <MaterialIcons name="search" size={24} color={ColorsApp.pink} />
+              <TextInput
+                ref={input}
+                autoFocus
+                value={state.searchField}
+                onChangeText={(text) => state.onTextChanged(text)}
+                onFocus={() => state.onFocusChanged(true)}
+                onBlur={() => state.onFocusChanged(false, navigation.isFocused())}
+                onSubmitEditing={() => input.current?.blur()}
+                returnKeyType="search"
+                enterKeyHint="search"
+                placeholder={HINT}
+                placeholderTextColor={ColorsApp.grey3}
+                accessibilityLabel={HINT}
+                cursorColor={ColorsApp.pink}
+                selectionColor={ColorsApp.pink}
+                style={[styles.input, { fontSize: state.searchField === '' ? fit.t(30) : fit.t(32) }]}
+              />
+            </View>
+          </View>
+        }
         onScroll={(event) => void state.onScroll(scrollMetricsOf(event))}
         scrollEventThrottle={16}
         keyboardShouldPersistTaps="handled"
         testID="search-page"
-      >
-        <View style={styles.fieldBox}>
-          <View style={[styles.field, { borderColor: state.searchFocus ? ColorsApp.pink : ColorsApp.grey2 }]}>
-            <MaterialIcons name="search" size={24} color={ColorsApp.pink} />
-            <TextInput
-              ref={input}
-              autoFocus
-              value={state.searchField}
-              onChangeText={(text) => state.onTextChanged(text)}
-              onFocus={() => state.onFocusChanged(true)}
-              onBlur={() => state.onFocusChanged(false, navigation.isFocused())}
-              onSubmitEditing={() => input.current?.blur()}
-              returnKeyType="search"
-              enterKeyHint="search"
-              placeholder={HINT}
-              placeholderTextColor={ColorsApp.grey3}
-              accessibilityLabel={HINT}
-              cursorColor={ColorsApp.pink}
-              selectionColor={ColorsApp.pink}
-              style={[styles.input, { fontSize: state.searchField === '' ? fit.t(30) : fit.t(32) }]}
-            />
-          </View>
-        </View>
-        <View style={styles.grid}>
-          {state.results.map((item, index) => (
-            // The field keeps the focus until the tap has ended: leaving it starts a new search,
-            // which would empty the grid under the finger.
-            <View key={index} style={styles.column} {...keepFocusProps}>
-              <SearchCell
-                item={item}
-                size={cellSize}
-                onPress={() => {
-                  input.current?.blur();
-                  state.onItemTap(item);
-                }}
-              />
-            </View>
-          ))}
-        </View>
-      </ScrollView>
+      />
     </SafeAreaView>
   );
 }
@@ -106,6 +115,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   input: { flex: 1, paddingVertical: 14, paddingHorizontal: 12, color: ColorsApp.black },
-  grid: { flexDirection: 'row', flexWrap: 'wrap' },
   column: { width: '50%', alignItems: 'center' },
 });
