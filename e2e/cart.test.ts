@@ -4,7 +4,7 @@ import { before, describe, it } from 'node:test';
 import type { CartItemData } from '../src/database/cartItem';
 import { sampleUser } from '../fake-server/sampleData';
 import { paymentMethodReplies } from '../fake-server/samplesCheckout';
-import { appForSuite, type TestGlobals } from './support/app';
+import { appForSuite, askSplashWait, type TestGlobals } from './support/app';
 
 type Row = Omit<CartItemData, 'id'>;
 
@@ -36,6 +36,8 @@ describe('the cart', () => {
       localStorage.setItem('password', password);
       localStorage.setItem('isProfileDataCompleted', '1');
     }, sampleUser);
+    // The rows go in while the splash plays: it keeps its real wait.
+    await askSplashWait(app.page);
   });
 
   const storedRows = () =>

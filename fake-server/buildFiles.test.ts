@@ -107,6 +107,14 @@ describe('the web build as a host sends it', () => {
     assert.equal(reply.body.length, 10);
   });
 
+  it('lets the sample pictures be kept for an hour, so a list scrolled back asks for none again', async () => {
+    const reply = await get(server, '/pics/item-101.jpg', { 'Accept-Encoding': 'gzip, br' });
+    assert.equal(reply.status, 200);
+    assert.equal(reply.headers['cache-control'], 'public, max-age=3600');
+    assert.equal(reply.headers['content-encoding'], undefined);
+    assert.equal(reply.headers['content-type'], 'image/jpeg');
+  });
+
   it('tells hashed names from others and reads the accepted encodings', () => {
     const names: [string, boolean][] = [
       [`index-${HASH}.js`, true],

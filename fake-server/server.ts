@@ -83,6 +83,10 @@ export function contentTypeOf(file: string): string {
   return contentTypes[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
 }
 
+// The sample pictures and videos change only with the sample data: a browser may keep them for
+// an hour, so a list scrolled back and forth asks for each picture once.
+const contentFileCache = 'public, max-age=3600';
+
 // SQLite on the web needs SharedArrayBuffer, which needs cross-origin isolation.
 const isolationHeaders = {
   'Cross-Origin-Opener-Policy': 'same-origin',
@@ -402,7 +406,7 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
       const target = resolveInside(root, route.slice(prefix.length));
       if (target === null) return refuse(response);
       const found = await fileAt(target);
-      return found === undefined ? notFound() : sendFile(request, response, found);
+      return found === undefined ? notFound() : sendFile(request, response, found, contentFileCache);
     }
     if (distDir === undefined) return notFound();
     const target = resolveInside(distDir, route);

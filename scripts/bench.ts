@@ -90,13 +90,19 @@ interface LoadRun {
   /** Until the first screen's text is drawn, minus the page's deliberate wait. */
   firstScreen: number;
   longestTaskBeforeFcp: number;
-  /** Every path asked for until the first screen was drawn, in order. */
+  /** Every address (path and query) the page asked for until its first screen was drawn, in order. */
   requests: string[];
+  /** Every path the server was asked for by the page, a moment after its first screen. */
+  soonAfter: string[];
 }
 
 /** Runs in the page before its own scripts: notes long tasks and when `text` is first drawn. */
 function watchStart(text: string): void {
-  const bench = { longTasks: [] as { start: number; duration: number }[], shown: undefined as number | undefined };
+  const bench = {
+    longTasks: [] as { start: number; duration: number }[],
+    shown: undefined as number | undefined,
+    asked: [] as string[],
+  };
   (globalThis as unknown as { __bench: typeof bench }).__bench = bench;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) bench.longTasks.push({ start: entry.startTime, duration: entry.duration });
@@ -106,7 +112,13 @@ function watchStart(text: string): void {
       const nodes = record.type === 'characterData' ? [record.target] : Array.from(record.addedNodes);
       if (nodes.some((node) => (node.textContent ?? '').includes(text))) {
         observer.disconnect();
-        requestAnimationFrame(() => (bench.shown = performance.now()));
+        requestAnimationFrame(() => {
+          bench.shown = performance.now();
+          bench.asked = performance.getEntriesByType('resource').map((entry) => {
+            const address = new URL(entry.name);
+            return address.pathname + address.search;
+          });
+        });
         return;
       }
     }
@@ -137,14 +149,20 @@ async function loadOnce(browser: Browser, server: BenchServer, target: Target, r
       timeout: 120_000,
       polling: 50,
     });
-    const requests = server.seen.map((entry) => entry.path);
     const figures = await page.evaluate(() => {
-      const bench = (globalThis as unknown as { __bench: { longTasks: { start: number; duration: number }[]; shown: number } }).__bench;
+      const bench = (globalThis as unknown as { __bench: { longTasks: { start: number; duration: number }[]; shown: number; asked: string[] } }).__bench;
       const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN;
       const before = bench.longTasks.filter((task) => task.start < fcp);
-      return { fcp, shown: bench.shown, longest: Math.max(0, ...before.map((task) => task.duration)) };
+      return { fcp, shown: bench.shown, longest: Math.max(0, ...before.map((task) => task.duration)), asked: bench.asked };
     });
-    return { fcp: figures.fcp, firstScreen: figures.shown - target.waitMs, longestTaskBeforeFcp: figures.longest, requests };
+    await wait(1500);
+    return {
+      fcp: figures.fcp,
+      firstScreen: figures.shown - target.waitMs,
+      longestTaskBeforeFcp: figures.longest,
+      requests: ['/', ...figures.asked],
+      soonAfter: server.seen.map((entry) => entry.path),
+    };
   } finally {
     await page.context().close();
   }
@@ -172,8 +190,20 @@ async function heapMb(page: Page): Promise<number> {
   return usedSize / 1024 / 1024;
 }
 
-const domCount = (page: Page): Promise<number> => page.evaluate(() => document.getElementsByTagName('*').length);
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** The page's element count once the list has drawn what it draws (unchanged for half a second). */
+async function domCount(page: Page): Promise<number> {
+  const count = () => page.evaluate(() => document.getElementsByTagName('*').length);
+  let last = await count();
+  for (let tries = 0; tries < 20; tries += 1) {
+    await wait(500);
+    const now = await count();
+    if (now === last) return now;
+    last = now;
+  }
+  return last;
+}
 
 // The in-page parts are plain scripts: the compiled forms of named functions would call helpers
 // that only exist in this process.
@@ -235,14 +265,12 @@ async function scrollSearchGrid(browser: Browser, server: BenchServer): Promise<
       const offset = Number(new URL(searches().at(-1)?.path ?? '/?offset=0', server.url).searchParams.get('offset'));
       if (offset >= BENCH_RECORDS) break;
       if (first === undefined && server.searchRecordsSent >= 100) {
-        await wait(500);
         first = { shown: server.searchRecordsSent, dom: await domCount(page), heap: await heapMb(page) };
       }
       await toEnd();
       const deadline = Date.now() + 1500;
       while (searches().length === asked && Date.now() < deadline) await wait(25);
     }
-    await wait(1000);
     const shownAtEnd = server.searchRecordsSent;
     const domAtEnd = await domCount(page);
     const heapAtEnd = await heapMb(page);
@@ -326,11 +354,13 @@ async function main(): Promise<void> {
 
     const startJs = (target: Target) => {
       const chunks = chunksOf(target.dist);
-      const first = runs.get(key(target, 1))?.[0]?.requests ?? [];
-      const loaded = chunks.filter((chunk) => first.includes(chunk.file));
+      const first = runs.get(key(target, 1))?.[0];
+      const loaded = chunks.filter((chunk) => first?.requests.includes(chunk.file));
+      const soon = chunks.filter((chunk) => !loaded.includes(chunk) && first?.soonAfter.includes(chunk.file));
       return {
         chunks,
         loaded,
+        soon,
         raw: loaded.reduce((sum, chunk) => sum + chunk.raw, 0),
         gzip: loaded.reduce((sum, chunk) => sum + chunk.gzip, 0),
       };
@@ -347,8 +377,8 @@ async function main(): Promise<void> {
     lines.push(`Maravel web bench — ${new Date().toISOString()}, Chromium at 390×844, medians of ${RUNS} paired runs`);
     lines.push('');
     lines.push(row(['', 'Maravel', 'minimal page', 'ratio'], widths));
-    lines.push(row(['JS at start, raw', kb(appJs.raw), kb(minimalJs.raw), ratio(appJs.raw, minimalJs.raw)], widths));
-    lines.push(row(['JS at start, gzip', kb(appJs.gzip), kb(minimalJs.gzip), ratio(appJs.gzip, minimalJs.gzip)], widths));
+    lines.push(row(['JS until the first screen is drawn, raw', kb(appJs.raw), kb(minimalJs.raw), ratio(appJs.raw, minimalJs.raw)], widths));
+    lines.push(row(['JS until the first screen is drawn, gzip', kb(appJs.gzip), kb(minimalJs.gzip), ratio(appJs.gzip, minimalJs.gzip)], widths));
     for (const rate of RATES) {
       const fcpApp = figure(app, rate, (run) => run.fcp);
       const fcpMin = figure(minimal, rate, (run) => run.fcp);
@@ -378,12 +408,13 @@ async function main(): Promise<void> {
     const startTwice = duplicates(startRequests);
     const gridTwice = duplicates(grid.requests);
     lines.push(`  start until the welcome screen: ${startRequests.length}, asked twice: ${startTwice.length === 0 ? 'none' : startTwice.join(', ')}`);
+    lines.push(`    ${startRequests.join(' ')}`);
     lines.push(`  search session: ${grid.requests.length}, of them ${grid.pageAddresses.length} result pages; asked twice: ${gridTwice.length === 0 ? 'none' : gridTwice.join(', ')}`);
     lines.push(`  result pages: ${grid.pageAddresses.map((entry) => new URL(entry, 'http://x').search).join(' ')}`);
     lines.push('');
-    lines.push('JS chunks (Maravel)');
+    lines.push('JS chunks (Maravel): "start" before the first screen, "after" once it is up, "use" on first use');
     for (const chunk of appJs.chunks.sort((a, b) => b.raw - a.raw)) {
-      const at = appJs.loaded.includes(chunk) ? 'start' : 'later';
+      const at = appJs.loaded.includes(chunk) ? 'start' : appJs.soon.includes(chunk) ? 'after' : 'use';
       lines.push(`  ${at.padEnd(6)} ${kb(chunk.raw).padStart(8)} raw ${kb(chunk.gzip).padStart(8)} gzip  ${path.basename(chunk.file)}`);
     }
     lines.push('');

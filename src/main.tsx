@@ -1,12 +1,18 @@
 import { useEffect, useState, type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
 
+import { lazyView } from '@/general/ui/lazyView';
 import { log } from '@/platform/log';
 import { pushMessaging } from '@/platform/push';
-import { RootFrame } from '@/shell/App';
-import { ColorsApp } from '@/values/colorsApp';
+import { SplashLook } from '@/shell/splash/SplashLook';
 
 import { installTestStores } from './testStores';
+
+// The web build starts with little more than the splash's look; the app's frame comes as a chunk
+// of its own, asked for at once, and takes its place (phones have it at once).
+const RootFrame = lazyView(
+  () => import('@/shell/App').then((app) => app.RootFrame),
+  () => <SplashLook />,
+);
 
 /** The first screen appears once the push service's app is ready; nothing else is awaited. */
 function App() {
@@ -17,13 +23,12 @@ function App() {
       (error: unknown) => log(String(error)),
     );
   }, []);
-  return ready ? <RootFrame /> : <View style={styles.blank} />;
+  return ready ? <RootFrame /> : <SplashLook />;
 }
-
-const styles = StyleSheet.create({ blank: { flex: 1, backgroundColor: ColorsApp.white } });
 
 /** Start-up: the process-wide cart database is made at its first lookup, through `AppDatabase.instance()`. */
 export function main(): ComponentType {
   installTestStores();
+  RootFrame.preload();
   return App;
 }

@@ -10,6 +10,11 @@ function list(value: string | undefined, fallback: readonly string[]): readonly 
   return value.split(',').map((entry) => entry.trim()).filter((entry) => entry !== '');
 }
 
+function milliseconds(value: string | undefined, fallback: number): number {
+  const parsed = Number(value);
+  return value !== undefined && value.trim() !== '' && Number.isInteger(parsed) && parsed >= 0 ? parsed : fallback;
+}
+
 function withoutTrailingSlash(address: string): string {
   return address.replace(/\/+$/, '');
 }
@@ -85,6 +90,11 @@ export const settings = {
   consoleLinePrefix: 'I/maravel (10001): ',
   /** Installs the `globalThis.maravel…` test objects of the web build. */
   testHooks: process.env.EXPO_PUBLIC_TEST_HOOKS === '1',
+  /**
+   * How long the splash stays once the settings are open: 5 seconds. Only a test build is made
+   * with less (its tests can still ask for the real wait, see SplashScreenState).
+   */
+  splashDelayMs: milliseconds(process.env.EXPO_PUBLIC_SPLASH_MS, 5000),
   /**
    * A web build for the fake content server: sign-in, phone verification and push are the
    * browser's scriptable stand-ins. Without it they fail as the browser cannot do them.

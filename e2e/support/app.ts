@@ -19,6 +19,16 @@ export interface RunningApp {
   close(): Promise<void>;
 }
 
+/** The splash's real wait; the test build is made with a shorter one (EXPO_PUBLIC_SPLASH_MS). */
+export const REAL_SPLASH_MS = 5000;
+
+/** Before the page loads: its splash waits `delayMs` (by default the real 5 seconds). */
+export async function askSplashWait(page: Page, delayMs = REAL_SPLASH_MS): Promise<void> {
+  await page.addInitScript((wait) => {
+    (globalThis as { maravelSplash?: { delayMs: number } }).maravelSplash = { delayMs: wait };
+  }, delayMs);
+}
+
 /** The test web build served by the fake content server, open in a phone-sized Chromium page. */
 export async function startApp(): Promise<RunningApp> {
   const server = await startFakeServer({ distDir: process.env.E2E_DIST ?? 'dist-e2e' });

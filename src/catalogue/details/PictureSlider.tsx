@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 
 import { fit } from '@/fm_fit/fmFit';
+import { DotRow as Dots } from '@/general/ui/DotRow';
 import { ColorsApp } from '@/values/colorsApp';
 
 const overlayPicture = require('../../../assets/pics/bg2.png') as number;
@@ -34,22 +35,11 @@ function SlidePicture({ uri, width, height }: { uri: string; width: number; heig
 /** One dot per picture, the shown one large and filled. */
 export function DotRow({ count, current }: { count: number; current: number }) {
   return (
-    <View style={styles.dots} accessibilityLabel={`Picture ${current + 1} of ${count}`}>
-      {Array.from({ length: count }, (_, index) => {
-        const size = index === current ? fit.t(30) : fit.t(25);
-        return (
-          <View
-            key={index}
-            testID={index === current ? 'dot-current' : 'dot'}
-            style={[
-              styles.dot,
-              { width: size, height: size },
-              index === current ? styles.dotCurrent : styles.dotOther,
-            ]}
-          />
-        );
-      })}
-    </View>
+    <Dots
+      count={count}
+      current={current}
+      look={{ size: fit.t(25), currentSize: fit.t(30), currentColor: ColorsApp.pink, otherBorder: ColorsApp.pink }}
+    />
   );
 }
 
@@ -125,10 +115,6 @@ const styles = StyleSheet.create({
   filled: { backgroundColor: ColorsApp.white },
   centre: { alignItems: 'center', justifyContent: 'center' },
   dotBox: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-  dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
-  dot: { borderRadius: 20, marginHorizontal: 4, marginBottom: 8 },
-  dotCurrent: { backgroundColor: ColorsApp.pink },
-  dotOther: { backgroundColor: ColorsApp.white, borderWidth: 1, borderColor: ColorsApp.pink },
   overlay: { position: 'absolute', top: 0, left: 0, right: 0 },
   overlayPicture: { width: '100%', height: '100%' },
 });

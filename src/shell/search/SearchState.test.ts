@@ -108,6 +108,27 @@ describe('a search', () => {
     expect(asked()).toEqual([[10, 0], [10, 10]]);
   });
 
+  it('redraws when a page is asked for and when it arrives, never for a scroll short of the end', async () => {
+    const state = opened();
+    fakeHttp.reply('products/search', { status: 200, body: items(1, 2) });
+    await search(state, 'x');
+    const redraws = jest.fn();
+    state.addListener(redraws);
+    for (let position = 0; position < 400; position += 5) state.onScroll({ position, maxExtent: 400 });
+    expect(redraws).not.toHaveBeenCalled();
+
+    fakeHttp.reply('products/search', { status: 200, body: items(3) });
+    const asking = state.onScroll(end);
+    expect(redraws).toHaveBeenCalledTimes(1);
+    state.onScroll(end);
+    await asking;
+    expect(ids(state)).toEqual([1, 2, 3]);
+    const afterReply = redraws.mock.calls.length;
+    expect(afterReply).toBeGreaterThan(1);
+    for (let position = 0; position < 400; position += 5) state.onScroll({ position, maxExtent: 400 });
+    expect(redraws).toHaveBeenCalledTimes(afterReply);
+  });
+
   it.each([
     { what: 'an empty page', reply: { status: 200, body: '[]' } },
     { what: 'status 500', reply: { status: 500, body: items(9) } },

@@ -2,16 +2,15 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEventListener } from 'expo';
 import { useVideoPlayer, VideoView } from 'expo-video';
 import { useEffect } from 'react';
-import { Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Platform, StyleSheet, useWindowDimensions } from 'react-native';
 
-import { fit } from '@/fm_fit/fmFit';
-import type { RootNavigation } from '@/general/routes';
 import { Preference } from '@/general/preference';
+import type { RootNavigation } from '@/general/routes';
 import { useScreenState } from '@/general/screenState';
-import { ColorsApp } from '@/values/colorsApp';
 
-import { HOME_TAB } from '../tabs/tabs';
 import { preloadLaterScreens } from '../lazyScreens';
+import { HOME_TAB } from '../tabs/tabs';
+import { SplashLook } from './SplashLook';
 import { splashRoad, SplashScreenState } from './SplashScreenState';
 
 const splashVideo = require('../../../assets/pics/splash.mp4') as number;
@@ -48,20 +47,17 @@ export function SplashScreen() {
   });
 
   return (
-    <View style={styles.screen}>
+    <SplashLook>
       <VideoView
         player={player}
         style={[styles.video, { width, height }]}
         contentFit="fill"
         nativeControls={false}
       />
-      <Text style={[styles.name, { bottom: fit.t(80), fontSize: fit.t(38) }]}>Maravel</Text>
-    </View>
+    </SplashLook>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: ColorsApp.white },
   video: { position: 'absolute', top: 0, left: 0 },
-  name: { position: 'absolute', left: 0, right: 0, textAlign: 'center', color: ColorsApp.pink },
 });

@@ -1,8 +1,9 @@
 import { Preference } from '@/general/preference';
+import { settings } from '@/settings';
 import { memoryStores } from '@test-support/memoryStores';
 import { resetPreferenceForTesting } from '@test-support/preference';
 
-import { SplashScreenState, type SplashRoad } from './SplashScreenState';
+import { splashDelayMs, SplashScreenState, type SplashRoad } from './SplashScreenState';
 
 jest.mock('@/platform/push', () => ({ pushMessaging: { requestPermission: jest.fn(async () => undefined) } }));
 
@@ -53,5 +54,38 @@ describe('the splash', () => {
     jest.advanceTimersByTime(1);
     expect(leave).toHaveBeenCalledWith('MyApp');
     expect(Preference.getString('isLogin')).toBe('1');
+  });
+});
+
+describe('the splash wait of a build', () => {
+  const built = settings as { splashDelayMs: number; testHooks: boolean };
+  const kept = { ...built };
+  const hooks = globalThis as { maravelSplash?: { delayMs?: unknown } };
+  afterEach(() => {
+    Object.assign(built, kept);
+    delete hooks.maravelSplash;
+  });
+
+  it.each<[string, { delayMs: number; testHooks: boolean; asked?: unknown }, number]>([
+    ['a build as made for phones and hosts', { delayMs: 5000, testHooks: false }, 5000],
+    ['a shorter build ignores a page that asks when it has no test hooks', { delayMs: 800, testHooks: false, asked: 5000 }, 800],
+    ['a test build made shorter', { delayMs: 800, testHooks: true }, 800],
+    ['a test whose page asks for the real wait', { delayMs: 800, testHooks: true, asked: 5000 }, 5000],
+    ['a test asking for no whole number of milliseconds', { delayMs: 800, testHooks: true, asked: 1.5 }, 800],
+    ['a test asking for a wait below zero', { delayMs: 800, testHooks: true, asked: -1 }, 800],
+    ['a test asking with a text', { delayMs: 800, testHooks: true, asked: '5000' }, 800],
+  ])('waits the right time for %s', async (_, { delayMs, testHooks, asked }, waited) => {
+    Object.assign(built, { splashDelayMs: delayMs, testHooks });
+    if (asked !== undefined) hooks.maravelSplash = { delayMs: asked };
+    expect(splashDelayMs()).toBe(waited);
+
+    resetPreferenceForTesting(memoryStores({}));
+    const leave = jest.fn();
+    new SplashScreenState(leave).attach();
+    await flush();
+    jest.advanceTimersByTime(waited - 1);
+    expect(leave).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    expect(leave).toHaveBeenCalledWith('FirstScreen');
   });
 });

@@ -2,6 +2,7 @@ import { ScreenState } from '@/general/screenState';
 import { Preference } from '@/general/preference';
 import { log } from '@/platform/log';
 import { pushMessaging } from '@/platform/push';
+import { settings } from '@/settings';
 
 export type SplashRoad = 'MyApp' | 'FirstScreen';
 
@@ -11,6 +12,20 @@ export function splashRoad(isLogin: string): SplashRoad {
 }
 
 export const SPLASH_DELAY_MS = 5000;
+
+/**
+ * The splash's wait: `SPLASH_DELAY_MS`, unless the build was made with another (a test build,
+ * for quicker runs). A test of such a build can ask for any wait before the page loads, through
+ * `globalThis.maravelSplash.delayMs`.
+ */
+export function splashDelayMs(): number {
+  const asked = settings.testHooks
+    ? (globalThis as { maravelSplash?: { delayMs?: unknown } }).maravelSplash?.delayMs
+    : undefined;
+  if (typeof asked === 'number' && Number.isInteger(asked) && asked >= 0) return asked;
+  const built = settings.splashDelayMs;
+  return Number.isInteger(built) && built >= 0 ? built : SPLASH_DELAY_MS;
+}
 
 export class SplashScreenState extends ScreenState {
   private timer: ReturnType<typeof setTimeout> | null = null;
@@ -33,7 +48,7 @@ export class SplashScreenState extends ScreenState {
     this.timer = setTimeout(() => {
       this.timer = null;
       this.leave(splashRoad(Preference.getString('isLogin', '0')));
-    }, SPLASH_DELAY_MS);
+    }, splashDelayMs());
   }
 
   override dispose(): void {

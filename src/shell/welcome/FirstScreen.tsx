@@ -16,6 +16,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { fit } from '@/fm_fit/fmFit';
 import { pushRoot, replaceRootBy } from '@/general/general';
 import { useScreenState } from '@/general/screenState';
+import { DotRow } from '@/general/ui/DotRow';
 import { ColorsApp } from '@/values/colorsApp';
 
 import { preloadLaterScreens } from '../lazyScreens';
@@ -39,25 +40,11 @@ function SliderPicture({ uri, width, height }: { uri: string; width: number; hei
 export function IndicatorRow({ count, current }: { count: number; current: number }) {
   const size = fit.t(25);
   return (
-    // Read out as a picture of where the carousel stands; with no pictures there is nothing to tell.
-    <View
-      style={styles.dots}
-      accessible={count > 0}
-      accessibilityRole={count > 0 ? 'image' : undefined}
-      accessibilityLabel={count > 0 ? `Picture ${current + 1} of ${count}` : undefined}
-    >
-      {Array.from({ length: count }, (_, index) => (
-        <View
-          key={index}
-          testID={index === current ? 'dot-current' : 'dot'}
-          style={[
-            styles.dot,
-            { width: size, height: size },
-            index === current ? styles.dotCurrent : styles.dotOther,
-          ]}
-        />
-      ))}
-    </View>
+    <DotRow
+      count={count}
+      current={current}
+      look={{ size, currentSize: size, currentColor: ColorsApp.yellow, otherBorder: ColorsApp.grey1 }}
+    />
   );
 }
 
@@ -137,10 +124,6 @@ const styles = StyleSheet.create({
   centered: { alignItems: 'center', justifyContent: 'center' },
   page: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   indicator: { margin: 8 },
-  dots: { flexDirection: 'row', justifyContent: 'center' },
-  dot: { borderRadius: 20, marginHorizontal: 4, marginBottom: 8 },
-  dotCurrent: { backgroundColor: ColorsApp.yellow },
-  dotOther: { backgroundColor: ColorsApp.white, borderWidth: 1, borderColor: ColorsApp.grey1 },
   actions: { alignItems: 'center', marginTop: 10 },
   signUp: { color: ColorsApp.black, backgroundColor: ColorsApp.pink, borderRadius: 20, overflow: 'hidden' },
   login: { color: ColorsApp.blue, marginTop: 20 },

@@ -1,0 +1,2 @@
+/** Builds without test hooks: no stores on `globalThis` (see testStores.ts). */
+export function installTestStores(): void {}
