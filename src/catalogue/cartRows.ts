@@ -1,11 +1,12 @@
 import { CartItem } from '@/database/cartItem';
 import type { AppDatabase } from '@/database/appDatabase';
+import { shownField } from '@/general/rest/json';
 import { SOMETHING_WENT_WRONG } from '@/general/messages';
 import { showToast } from '@/general/ui/toast';
 import type { AppProvider } from '@/providers/appProvider';
 import { log } from '@/platform/log';
 
-import { detailText, optionsKey, optionsKeyOfText, type ProductDetail, type SelectedOption } from './productDetail';
+import { optionsKey, optionsKeyOfText, type ProductDetail, type SelectedOption } from './productDetail';
 
 export const ALREADY_IN_CART = 'This item is already in your cart';
 export const ADDED_TO_CART = 'The item has been added to your cart';
@@ -48,7 +49,7 @@ export type CartBadge = Pick<AppProvider, 'increaseCartNumber'>;
 
 /** A new cart row from a detail record. A missing required text stays empty, and the table refuses the row. */
 export function newCartRow({ item, price, variations, count }: CartRowValues): CartItem {
-  const text = (key: string): string | null => (item[key] === undefined || item[key] === null ? null : detailText(item, key));
+  const text = (key: string): string | null => (item[key] === undefined || item[key] === null ? null : shownField(item, key));
   const id = item.ItemDetailsId;
   return new CartItem({
     itemDetailsId: typeof id === 'number' ? id : Number(id),
@@ -56,7 +57,7 @@ export function newCartRow({ item, price, variations, count }: CartRowValues): C
     name: text('Name'),
     categoryName: text('ItemNameEn'),
     description: text('Description'),
-    image: detailText(item, 'ImageUrl'),
+    image: shownField(item, 'ImageUrl'),
     brand: text('Type'),
     price,
     count,
@@ -73,7 +74,7 @@ export function mergedCartRow(matched: CartItem, { item, price, variations, coun
     price,
     count: count + (matched.count ?? 1),
     variations,
-    layout: layout === undefined || layout === null ? null : detailText(item, 'layout'),
+    layout: layout === undefined || layout === null ? null : shownField(item, 'layout'),
   });
 }
 

@@ -1,4 +1,4 @@
-import { textOf, type JsonMap } from '@/general/rest/json';
+import { shownField, type JsonMap } from '@/general/rest/json';
 
 /**
  * One item of the catalogue as `products/search` and `favourates/list` answer it, read by its
@@ -30,6 +30,5 @@ export function isFavourite(item: CatalogueItem): boolean {
 
 /** A field as a card shows it: its text form, nothing for a missing one. */
 export function itemText(item: CatalogueItem, key: keyof CatalogueItem & string): string {
-  const value = item[key];
-  return value === undefined || value === null ? '' : textOf(item, key);
+  return shownField(item, key);
 }

@@ -1,7 +1,7 @@
 import type { CategoryHandOver } from '@/general/routes';
 
 import type { Category } from './category';
-import { shownText } from './shownText';
+import { shownField } from '@/general/rest/json';
 
 /** A category id as the server takes it back: an integer, or the digits of one. */
 function wholeNumberOf(value: unknown): number | undefined {
@@ -18,8 +18,8 @@ export function handOverOf(category: Category): CategoryHandOver | undefined {
   if (categoryId === undefined) return undefined;
   return {
     categoryId,
-    categoryNameEn: shownText(category, 'CategoryNameEn'),
-    categoryName: shownText(category, 'CategoryName'),
-    icon: shownText(category, 'Icon'),
+    categoryNameEn: shownField(category, 'CategoryNameEn'),
+    categoryName: shownField(category, 'CategoryName'),
+    icon: shownField(category, 'Icon'),
   };
 }

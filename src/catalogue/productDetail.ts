@@ -1,6 +1,6 @@
-import { itemDetailsIdOf, itemText } from '@/catalogue/catalogueItem';
+import { itemDetailsIdOf } from '@/catalogue/catalogueItem';
 import { restAddress } from '@/general/rest/contentServer';
-import { isJsonMap, isJsonNumber, JsonDouble, numberText, numberValue, type JsonMap, type JsonNumber } from '@/general/rest/json';
+import { isJsonMap, isJsonNumber, JsonDouble, numberText, numberValue, shownField, type JsonMap, type JsonNumber } from '@/general/rest/json';
 import type { SelectedOption } from '@/general/routes';
 import { userIdForRequest } from '@/general/rest/userIdRule';
 
@@ -66,11 +66,6 @@ export function productDetailAddress(itemDetailsId: number): string {
   ]);
 }
 
-/** A text field as the pages show it: its text form, empty when missing. */
-export function detailText(record: JsonMap, key: string): string {
-  return itemText(record, key);
-}
-
 function finiteNumber(value: unknown): value is JsonNumber {
   return isJsonNumber(value) && Number.isFinite(numberValue(value));
 }
@@ -81,8 +76,8 @@ function readOption(value: unknown): VariationOption | undefined {
   if (typeof id !== 'number' || !Number.isSafeInteger(id) || !finiteNumber(value.option_price)) return undefined;
   return {
     option_id: id,
-    option_name: detailText(value, 'option_name'),
-    option_name_en: detailText(value, 'option_name_en'),
+    option_name: shownField(value, 'option_name'),
+    option_name_en: shownField(value, 'option_name_en'),
     option_price: value.option_price,
   };
 }
@@ -91,7 +86,7 @@ function readOption(value: unknown): VariationOption | undefined {
 function readGroup(value: unknown): Variation | undefined {
   if (!isJsonMap(value) || !finiteNumber(value.id) || !Array.isArray(value.options)) return undefined;
   const options = value.options.map(readOption).filter((option) => option !== undefined);
-  return { id: value.id, Name: detailText(value, 'Name'), NameEn: detailText(value, 'NameEn'), options };
+  return { id: value.id, Name: shownField(value, 'Name'), NameEn: shownField(value, 'NameEn'), options };
 }
 
 function picturesOf(list: unknown): string[] {

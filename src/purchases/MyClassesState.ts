@@ -1,6 +1,7 @@
 import type { Opener } from '@/catalogue/opener';
+import { shownText } from '@/general/rest/json';
 
-import { handedText, shownText, wholeNumber } from './purchaseRecords';
+import { handedText, wholeNumber } from './purchaseRecords';
 import { PurchasedListState } from './purchasedListState';
 
 export class MyClassesState extends PurchasedListState {

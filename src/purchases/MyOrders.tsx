@@ -2,17 +2,17 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fit } from '@/fm_fit/fmFit';
+import { shownText } from '@/general/rest/json';
 import type { ShellStackParamList } from '@/general/routes';
 import { useScreenState } from '@/general/screenState';
 import { useRowKeys } from '@/general/ui/listKeys';
-import { HeaderListPage } from '@/general/ui/ScreenHeader';
 import { ColorsApp } from '@/values/colorsApp';
 
 import { MyOrdersState } from './MyOrdersState';
-import { shownText, type OrderSummary } from './purchaseRecords';
-import { HeaderPicture, ListSpinner } from './ui/parts';
+import type { OrderSummary } from './purchaseRecords';
+import { HeaderPicture } from './ui/parts';
+import { PurchasePage } from './ui/PurchasePage';
 import { standardOpener } from './ui/standardOpener';
-import { usePagingScroll } from './ui/usePagingScroll';
 
 const cartIcon = require('../../assets/pics/cart_icon.png') as number;
 
@@ -54,36 +54,27 @@ const orderKeyOf = (order: OrderSummary): string | undefined => {
 /** The user's orders, page by page; a card opens the order's lines. */
 export function MyOrders({ navigation }: StackScreenProps<ShellStackParamList, 'MyOrders'>) {
   const state = useScreenState(() => new MyOrdersState(standardOpener(navigation)));
-  const scroll = usePagingScroll((metrics) => void state.onScroll(metrics));
   const rowKey = useRowKeys(state.items, orderKeyOf);
   return (
-    <View style={StyleSheet.absoluteFill}>
-      <HeaderListPage<OrderSummary>
-        header={{
-          expandedHeight: fit.t(300),
-          circleDiameter: fit.t(150),
-          icon: <HeaderPicture source={cartIcon} />,
-          titleEn: 'My Orders',
-          titleAr: 'طلباتي',
-          onBack: () => navigation.goBack(),
-        }}
-        data={state.isLoading ? [] : (state.items as OrderSummary[])}
-        extraData={state.version}
-        keyExtractor={rowKey}
-        ListHeaderComponent={<View style={{ height: fit.t(50) }} />}
-        ListEmptyComponent={state.isLoading ? <ListSpinner /> : null}
-        renderItem={({ index }) => <OrderCard state={state} index={index} />}
-        alwaysBounceVertical
-        contentContainerStyle={styles.content}
-        testID="orders-page"
-        {...scroll}
-      />
-    </View>
+    <PurchasePage<OrderSummary>
+      state={state}
+      header={{
+        expandedHeight: fit.t(300),
+        circleDiameter: fit.t(150),
+        icon: <HeaderPicture source={cartIcon} />,
+        titleEn: 'My Orders',
+        titleAr: 'طلباتي',
+        onBack: () => navigation.goBack(),
+      }}
+      keyExtractor={rowKey}
+      top={<View style={{ height: fit.t(50) }} />}
+      renderItem={({ index }) => <OrderCard state={state} index={index} />}
+      testID="orders-page"
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  content: { flexGrow: 1, backgroundColor: ColorsApp.grey00 },
   card: {
     flexDirection: 'row',
     alignItems: 'center',

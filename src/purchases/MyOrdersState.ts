@@ -1,11 +1,12 @@
 import type { Opener } from '@/catalogue/opener';
 import { Preference } from '@/general/preference';
+import { shownText } from '@/general/rest/json';
 import { PagedList } from '@/general/rest/pagedList';
 import { PagedScreenState } from '@/general/pagedScreenState';
 import { log } from '@/platform/log';
 import { ColorsApp } from '@/values/colorsApp';
 
-import { shownText, wholeNumber, type OrderSummary } from './purchaseRecords';
+import { wholeNumber, type OrderSummary } from './purchaseRecords';
 import { orderListRequest, purchasePages } from './purchaseRequests';
 
 export interface OrderStatusLook {

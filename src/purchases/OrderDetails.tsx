@@ -2,16 +2,16 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fit } from '@/fm_fit/fmFit';
+import { shownText } from '@/general/rest/json';
 import type { ShellStackParamList } from '@/general/routes';
 import { useScreenState } from '@/general/screenState';
-import { HeaderListPage } from '@/general/ui/ScreenHeader';
 import { ColorsApp } from '@/values/colorsApp';
 
 import { OrderDetailsState } from './OrderDetailsState';
-import { priceText, shownText, type OrderDetailsLine } from './purchaseRecords';
+import { priceText, type OrderDetailsLine } from './purchaseRecords';
 import { HeaderPicture, ListSpinner, RowPicture } from './ui/parts';
 import { standardOpener } from './ui/standardOpener';
-import { usePagingScroll } from './ui/usePagingScroll';
+import { PurchasePage } from './ui/PurchasePage';
 
 const cartIcon = require('../../assets/pics/cart_icon.png') as number;
 
@@ -36,7 +36,6 @@ function LineCard({ line }: { line: OrderDetailsLine }) {
 export function OrderDetails({ navigation, route }: StackScreenProps<ShellStackParamList, 'OrderDetails'>) {
   const { orderId, statusId, dateTime } = route.params;
   const state = useScreenState(() => new OrderDetailsState({ orderId, statusId, dateTime }, standardOpener(navigation)));
-  const scroll = usePagingScroll((metrics) => void state.onScroll(metrics));
   const trackBar = (
     <Pressable
       onPress={() => state.onTrackOrderTap()}
@@ -47,34 +46,25 @@ export function OrderDetails({ navigation, route }: StackScreenProps<ShellStackP
     </Pressable>
   );
   return (
-    <View style={StyleSheet.absoluteFill}>
-      <HeaderListPage<OrderDetailsLine>
-        header={{
-          expandedHeight: fit.t(300),
-          circleDiameter: fit.t(150),
-          icon: <HeaderPicture source={cartIcon} />,
-          titleEn: 'Order Details',
-          titleAr: 'تفاصيل الطلب',
-          onBack: () => navigation.goBack(),
-        }}
-        data={state.isLoading ? [] : (state.items as OrderDetailsLine[])}
-        extraData={state.version}
-        keyExtractor={(_, index) => String(index)}
-        ListHeaderComponent={
-          <View style={{ paddingTop: fit.t(50) }}>{state.isLoading ? <ListSpinner /> : trackBar}</View>
-        }
-        renderItem={({ item }) => <LineCard line={item} />}
-        alwaysBounceVertical
-        contentContainerStyle={styles.content}
-        testID="order-details-page"
-        {...scroll}
-      />
-    </View>
+    <PurchasePage<OrderDetailsLine>
+      state={state}
+      header={{
+        expandedHeight: fit.t(300),
+        circleDiameter: fit.t(150),
+        icon: <HeaderPicture source={cartIcon} />,
+        titleEn: 'Order Details',
+        titleAr: 'تفاصيل الطلب',
+        onBack: () => navigation.goBack(),
+      }}
+      top={<View style={{ paddingTop: fit.t(50) }}>{state.isLoading ? <ListSpinner /> : trackBar}</View>}
+      spinnerBelowTop={false}
+      renderItem={({ item }) => <LineCard line={item} />}
+      testID="order-details-page"
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  content: { flexGrow: 1, backgroundColor: ColorsApp.grey00 },
   trackBar: {
     marginLeft: 30,
     marginTop: 30,

@@ -1,4 +1,4 @@
-import { isJsonNumber, numberText, numberValue, type JsonMap } from '@/general/rest/json';
+import { numberValue, shownText, type JsonMap } from '@/general/rest/json';
 
 /** One order of the user's order list: `OrderId`, `DateTime`, `StatusId`. */
 export type OrderSummary = JsonMap;
@@ -8,14 +8,6 @@ export type OrderDetailsLine = JsonMap;
 
 /** One bought class, consultation or ticket, read by its keys. */
 export type PurchasedItem = JsonMap;
-
-/** A field as the pages show it: texts as they are, numbers in their written kind, nothing for null or absent. */
-export function shownText(value: unknown): string {
-  if (value === undefined || value === null) return '';
-  if (typeof value === 'string') return value;
-  if (isJsonNumber(value)) return numberText(value);
-  return JSON.stringify(value);
-}
 
 /** A field handed on to another page: a text, or null for null or absent. */
 export function handedText(value: unknown): string | null {

@@ -1,7 +1,7 @@
 import type { JsonMap } from '@/general/rest/json';
 import type { ArticleHandOver } from '@/general/routes';
 
-import { shownText } from '../shownText';
+import { shownField } from '@/general/rest/json';
 
 /** One article of `blogs/articles`, read by its keys. */
 export type Article = JsonMap & {
@@ -14,9 +14,9 @@ export type Article = JsonMap & {
 /** The four texts of an article as its row and page show them; a missing one is empty. */
 export function articleTexts(article: Article): ArticleHandOver {
   return {
-    image: shownText(article, 'image'),
-    name: shownText(article, 'name'),
-    description: shownText(article, 'description'),
-    dateFrom: shownText(article, 'dateFrom'),
+    image: shownField(article, 'image'),
+    name: shownField(article, 'name'),
+    description: shownField(article, 'description'),
+    dateFrom: shownField(article, 'dateFrom'),
   };
 }

@@ -1,7 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { detailText } from '@/catalogue/productDetail';
+import { shownField } from '@/general/rest/json';
 import { fit } from '@/fm_fit/fmFit';
 import type { ShellStackParamList } from '@/general/routes';
 import { useScreenState } from '@/general/screenState';
@@ -40,10 +40,10 @@ export function ConsultationDetails({ route, navigation }: StackScreenProps<Shel
         <View style={styles.content}>
           <View style={[styles.label, { width: fit.t(200), height: fit.t(70) }]}>
             <Text numberOfLines={2} style={[styles.labelText, { fontSize: fit.t(27) }]}>
-              {detailText(item, 'ItemNameEn')}
+              {shownField(item, 'ItemNameEn')}
             </Text>
           </View>
-          <Descriptions english={detailText(item, 'DescriptionEn')} arabic={detailText(item, 'Description')} />
+          <Descriptions english={shownField(item, 'DescriptionEn')} arabic={shownField(item, 'Description')} />
           <PriceBox price={state.priceText} />
           <OptionGroups groups={state.optionGroups} chosen={state.chosenOptionIds} onChosen={(k, j) => state.onOptionChosen(k, j)} />
         </View>

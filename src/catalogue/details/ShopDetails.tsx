@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { detailText } from '@/catalogue/productDetail';
+import { shownField } from '@/general/rest/json';
 import { fit } from '@/fm_fit/fmFit';
 import type { ShellStackParamList } from '@/general/routes';
 import { useScreenState } from '@/general/screenState';
@@ -68,10 +68,10 @@ export function ShopDetails({ route, navigation }: StackScreenProps<ShellStackPa
             />
           </View>
           <Text numberOfLines={2} ellipsizeMode="tail" style={[styles.bold, { fontSize: fit.t(30), marginVertical: fit.t(10) }]}>
-            {`${detailText(item, 'NameEn')}\n${detailText(item, 'Name')}`}
+            {`${shownField(item, 'NameEn')}\n${shownField(item, 'Name')}`}
           </Text>
           <Text style={[styles.description, { fontSize: fit.t(30) }]}>
-            {`${detailText(item, 'DescriptionEn')}\n${detailText(item, 'Description')}`}
+            {`${shownField(item, 'DescriptionEn')}\n${shownField(item, 'Description')}`}
           </Text>
           <View style={[styles.quantity, { marginVertical: fit.t(20) }]}>
             <IconButton name="remove-circle-outline" label="Decrease quantity" size={fit.t(60)} color={ColorsApp.black} onPress={() => state.decreaseQuantity()} />

@@ -1,7 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { detailText } from '@/catalogue/productDetail';
+import { shownField } from '@/general/rest/json';
 import { fit } from '@/fm_fit/fmFit';
 import type { ShellStackParamList } from '@/general/routes';
 import { useScreenState } from '@/general/screenState';
@@ -42,16 +42,16 @@ export function TicketDetails({ route, navigation }: StackScreenProps<ShellStack
       <DetailRecordPage state={state} onBack={back}>
         <View style={styles.content}>
           <View style={styles.row}>
-            <ItemPicture uri={detailText(item, 'ExternalImageUrl')} />
+            <ItemPicture uri={shownField(item, 'ExternalImageUrl')} />
             <View style={styles.names}>
-              <Text style={[styles.text, { fontSize: fit.t(30) }]}>{detailText(item, 'Name')}</Text>
-              <Text style={[styles.text, { fontSize: fit.t(30) }]}>{`Topic : ${detailText(item, 'Type')}`}</Text>
+              <Text style={[styles.text, { fontSize: fit.t(30) }]}>{shownField(item, 'Name')}</Text>
+              <Text style={[styles.text, { fontSize: fit.t(30) }]}>{`Topic : ${shownField(item, 'Type')}`}</Text>
             </View>
           </View>
           <PriceBox price={state.priceText} />
-          <DateRow dateFrom={detailText(item, 'DateFrom')} />
-          <VenueRow material={detailText(item, 'Material')} onPress={() => state.onVenueTap()} />
-          <Descriptions english={detailText(item, 'DescriptionEn')} arabic={detailText(item, 'Description')} />
+          <DateRow dateFrom={shownField(item, 'DateFrom')} />
+          <VenueRow material={shownField(item, 'Material')} onPress={() => state.onVenueTap()} />
+          <Descriptions english={shownField(item, 'DescriptionEn')} arabic={shownField(item, 'Description')} />
           <OptionGroups groups={state.optionGroups} chosen={state.chosenOptionIds} onChosen={(k, j) => state.onOptionChosen(k, j)} />
         </View>
       </DetailRecordPage>

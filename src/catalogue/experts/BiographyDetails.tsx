@@ -7,7 +7,7 @@ import { useScreenState } from '@/general/screenState';
 import { HeaderScrollPage } from '@/general/ui/ScreenHeader';
 import { ColorsApp } from '@/values/colorsApp';
 
-import { shownText } from '../shownText';
+import { shownField } from '@/general/rest/json';
 import { HeaderAvatar } from '../ui/HeaderAvatar';
 import { NetworkPicture } from '../ui/NetworkPicture';
 import { BiographyDetailsState } from './BiographyDetailsState';
@@ -35,13 +35,13 @@ export function BiographyDetails({ navigation, route }: StackScreenProps<ShellSt
         }}
       >
         <View style={styles.block}>
-          <NetworkPicture uri={shownText(expert, 'Icon')} width={picture} height={picture} fallback="image" style={styles.picture} />
+          <NetworkPicture uri={shownField(expert, 'Icon')} width={picture} height={picture} fallback="image" style={styles.picture} />
           <Text numberOfLines={2} style={[styles.text, styles.bold, styles.centred, { fontSize: fit.t(32) }]}>
-            {shownText(expert, 'CategoryNameEn')}
+            {shownField(expert, 'CategoryNameEn')}
           </Text>
-          <Text style={[styles.text, styles.bold, { fontSize: fit.t(30) }]}>{shownText(expert, 'CategoryName')}</Text>
-          <Text style={[styles.text, { fontSize: fit.t(33) }]}>{shownText(expert, 'descriptionEn')}</Text>
-          <Text style={[styles.text, styles.right, { fontSize: fit.t(33) }]}>{shownText(expert, 'description')}</Text>
+          <Text style={[styles.text, styles.bold, { fontSize: fit.t(30) }]}>{shownField(expert, 'CategoryName')}</Text>
+          <Text style={[styles.text, { fontSize: fit.t(33) }]}>{shownField(expert, 'descriptionEn')}</Text>
+          <Text style={[styles.text, styles.right, { fontSize: fit.t(33) }]}>{shownField(expert, 'description')}</Text>
         </View>
       </HeaderScrollPage>
     </View>

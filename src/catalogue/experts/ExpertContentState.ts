@@ -6,7 +6,7 @@ import { externalLinks } from '@/platform/externalLinks';
 import { log } from '@/platform/log';
 
 import type { Opener } from '../opener';
-import { shownText } from '../shownText';
+import { shownField } from '@/general/rest/json';
 import { expertIdOf, type Expert } from './expert';
 import { mailAddress, telephoneAddress, webAddress } from './expertLinks';
 
@@ -40,13 +40,13 @@ export class ExpertContentState extends ScreenState {
   private linkOf(link: ExpertLink): { address: string | undefined; failure: string } {
     switch (link) {
       case 'facebook':
-        return { address: webAddress(shownText(this.expert, 'facebook')), failure: NO_FACEBOOK_LINE };
+        return { address: webAddress(shownField(this.expert, 'facebook')), failure: NO_FACEBOOK_LINE };
       case 'instagram':
-        return { address: webAddress(shownText(this.expert, 'instagram')), failure: NO_INSTAGRAM_LINE };
+        return { address: webAddress(shownField(this.expert, 'instagram')), failure: NO_INSTAGRAM_LINE };
       case 'phone':
-        return { address: telephoneAddress(shownText(this.expert, 'mobile')), failure: PHONE_ERROR };
+        return { address: telephoneAddress(shownField(this.expert, 'mobile')), failure: PHONE_ERROR };
       case 'email':
-        return { address: mailAddress(shownText(this.expert, 'email')), failure: EMAIL_ERROR };
+        return { address: mailAddress(shownField(this.expert, 'email')), failure: EMAIL_ERROR };
     }
   }
 
@@ -67,7 +67,7 @@ export class ExpertContentState extends ScreenState {
 
   /** The "Youtube Links" tile; nobody waits for the opening, a failure only reaches the log. */
   onYoutubeTap(): Promise<void> {
-    return this._launchURL(shownText(this.expert, 'youtube')).catch((error: unknown) => log(errorText(error)));
+    return this._launchURL(shownField(this.expert, 'youtube')).catch((error: unknown) => log(errorText(error)));
   }
 
   onBiographyTap(): void {

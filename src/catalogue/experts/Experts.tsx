@@ -9,14 +9,14 @@ import { HeaderListPage } from '@/general/ui/ScreenHeader';
 import { ColorsApp } from '@/values/colorsApp';
 
 import { openerOn } from '../opener';
-import { shownText } from '../shownText';
+import { shownField } from '@/general/rest/json';
 import { HeaderAvatar } from '../ui/HeaderAvatar';
 import { NetworkPicture } from '../ui/NetworkPicture';
 import type { Expert } from './expert';
 import { ExpertsState } from './ExpertsState';
 
 function ExpertCard({ expert, first, onPress }: { expert: Expert; first: boolean; onPress: () => void }) {
-  const nameEn = shownText(expert, 'CategoryNameEn');
+  const nameEn = shownField(expert, 'CategoryNameEn');
   const box = fit.t(150);
   return (
     <Pressable
@@ -26,10 +26,10 @@ function ExpertCard({ expert, first, onPress }: { expert: Expert; first: boolean
       testID="expert-card"
       style={[styles.card, { marginHorizontal: fit.t(50), marginTop: first ? fit.t(70) : fit.t(20) }]}
     >
-      <NetworkPicture uri={shownText(expert, 'Icon')} width={box} height={box} fallback="person" style={styles.photo} />
+      <NetworkPicture uri={shownField(expert, 'Icon')} width={box} height={box} fallback="person" style={styles.photo} />
       <View style={styles.names}>
         <Text style={[styles.name, { fontSize: fit.t(35) }]}>{nameEn}</Text>
-        <Text style={[styles.name, { fontSize: fit.t(35) }]}>{shownText(expert, 'CategoryName')}</Text>
+        <Text style={[styles.name, { fontSize: fit.t(35) }]}>{shownField(expert, 'CategoryName')}</Text>
       </View>
     </Pressable>
   );

@@ -9,7 +9,7 @@ import type { AvatarChoice } from '@/general/ui/AvatarButton';
 import { log } from '@/platform/log';
 
 import type { Opener } from '../opener';
-import { shownText } from '../shownText';
+import { shownField } from '@/general/rest/json';
 import { expertIdOf, type Expert } from './expert';
 
 /** The experts of one home category, page by page; a card opens the expert's page. */
@@ -58,7 +58,7 @@ export class ExpertsState extends PagedScreenState<Expert> {
   onExpertTap(index: number): void {
     const expert = this.experts[index];
     if (expert === undefined || expertIdOf(expert) === undefined) return;
-    this.open('ExpertContent', { icon: shownText(expert, 'Icon'), expert });
+    this.open('ExpertContent', { icon: shownField(expert, 'Icon'), expert });
   }
 
   /** The header's avatar: the stored picture unless it is empty or says "null"; a person icon when it fails. */

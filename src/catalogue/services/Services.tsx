@@ -10,12 +10,12 @@ import { ColorsApp } from '@/values/colorsApp';
 
 import type { Category } from '../category';
 import { openerOn } from '../opener';
-import { shownText } from '../shownText';
+import { shownField } from '@/general/rest/json';
 import { NetworkPicture } from '../ui/NetworkPicture';
 import { ServicesState } from './ServicesState';
 
 function SubCategoryCard({ category, onPress }: { category: Category; onPress: () => void }) {
-  const nameEn = shownText(category, 'CategoryNameEn');
+  const nameEn = shownField(category, 'CategoryNameEn');
   const iconBox = fit.t(100);
   return (
     <View style={{ marginHorizontal: fit.t(60), marginTop: fit.t(70) }}>
@@ -30,11 +30,11 @@ function SubCategoryCard({ category, onPress }: { category: Category; onPress: (
           {nameEn}
         </Text>
         <Text numberOfLines={2} style={[styles.name, { fontSize: fit.t(30) }]}>
-          {shownText(category, 'CategoryName')}
+          {shownField(category, 'CategoryName')}
         </Text>
       </Pressable>
       <View pointerEvents="none" style={[styles.iconBox, { width: fit.t(150), height: iconBox, top: -iconBox / 2 }]}>
-        <NetworkPicture uri={shownText(category, 'Icon')} width={iconBox} height={iconBox} fallback="image" />
+        <NetworkPicture uri={shownField(category, 'Icon')} width={iconBox} height={iconBox} fallback="image" />
       </View>
     </View>
   );

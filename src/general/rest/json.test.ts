@@ -8,6 +8,8 @@ import {
   JsonDouble,
   numberText,
   numberValue,
+  shownField,
+  shownText,
   textOf,
   type JsonMap,
   type JsonNumber,
@@ -96,5 +98,24 @@ describe('numberValue', () => {
     [Number.NaN, undefined],
   ])('%p reads %p', (value, read) => {
     expect(numberValue(value)).toBe(read);
+  });
+});
+
+describe('shownText', () => {
+  it.each([
+    [undefined, ''],
+    [null, ''],
+    ['Yoga', 'Yoga'],
+    [12, '12'],
+    [new JsonDouble(12), '12.0'],
+    [true, 'true'],
+    [{ a: 1 }, '{"a":1}'],
+  ])('%p is shown as %j', (value, text) => {
+    expect(shownText(value)).toBe(text);
+  });
+
+  it('reads a missing field as empty, never "null"', () => {
+    expect(shownField(decodeMapKeepingNumbers('{"Price": 12.50}'), 'Name')).toBe('');
+    expect(shownField(decodeMapKeepingNumbers('{"Price": 12.50}'), 'Price')).toBe('12.5');
   });
 });

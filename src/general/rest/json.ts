@@ -34,6 +34,19 @@ export function decodeList(body: string): JsonMap[] {
   return value;
 }
 
+/** A value as a page shows it: its text form (numbers by `numberText`), empty for missing or null. */
+export function shownText(value: unknown): string {
+  if (value === undefined || value === null) return '';
+  if (typeof value === 'string') return value;
+  if (value instanceof JsonDouble) return numberText(value);
+  return JSON.stringify(value);
+}
+
+/** A record's field as a page shows it: `shownText` of its value. */
+export function shownField(record: JsonMap, key: string): string {
+  return shownText(record[key]);
+}
+
 /** The text form of a field, as the server's records are shown: a missing key reads "null". */
 export function textOf(record: JsonMap, key: string): string {
   const value = record[key];

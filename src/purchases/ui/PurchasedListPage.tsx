@@ -1,14 +1,14 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fit } from '@/fm_fit/fmFit';
+import { shownText } from '@/general/rest/json';
 import { useScreenState } from '@/general/screenState';
-import { HeaderListPage } from '@/general/ui/ScreenHeader';
 import { ColorsApp } from '@/values/colorsApp';
 
 import type { PurchasedListState } from '../purchasedListState';
-import { priceText, shownText, type PurchasedItem } from '../purchaseRecords';
-import { HeaderPicture, ListSpinner, RowPicture } from './parts';
-import { usePagingScroll } from './usePagingScroll';
+import { priceText, type PurchasedItem } from '../purchaseRecords';
+import { HeaderPicture, RowPicture } from './parts';
+import { PurchasePage } from './PurchasePage';
 
 /** How one kind of bought items looks: its header, its title lines and its price. */
 export interface PurchasedListLook {
@@ -76,36 +76,26 @@ export function PurchasedListPage<S extends PurchasedListState>({
   onBack: () => void;
 }) {
   const state = useScreenState(create);
-  const scroll = usePagingScroll((metrics) => void state.onScroll(metrics));
   return (
-    <View style={StyleSheet.absoluteFill}>
-      <HeaderListPage<PurchasedItem>
-        header={{
-          expandedHeight: fit.t(look.expandedHeight),
-          circleDiameter: fit.t(150),
-          icon: <HeaderPicture source={look.icon} />,
-          titleEn: look.titleEn,
-          titleAr: look.titleAr,
-          onBack,
-          barColor: look.barColor,
-        }}
-        data={state.isLoading ? [] : (state.items as PurchasedItem[])}
-        extraData={state.version}
-        keyExtractor={(_, index) => String(index)}
-        ListHeaderComponent={<View style={{ height: fit.t(look.gap) }} />}
-        ListEmptyComponent={state.isLoading ? <ListSpinner /> : null}
-        renderItem={({ item, index }) => <PurchasedRow item={item} look={look} onPress={() => state.onItemTap(index)} />}
-        alwaysBounceVertical
-        contentContainerStyle={styles.content}
-        testID="purchased-page"
-        {...scroll}
-      />
-    </View>
+    <PurchasePage<PurchasedItem>
+      state={state}
+      header={{
+        expandedHeight: fit.t(look.expandedHeight),
+        circleDiameter: fit.t(150),
+        icon: <HeaderPicture source={look.icon} />,
+        titleEn: look.titleEn,
+        titleAr: look.titleAr,
+        onBack,
+        barColor: look.barColor,
+      }}
+      top={<View style={{ height: fit.t(look.gap) }} />}
+      renderItem={({ item, index }) => <PurchasedRow item={item} look={look} onPress={() => state.onItemTap(index)} />}
+      testID="purchased-page"
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  content: { flexGrow: 1, backgroundColor: ColorsApp.grey00 },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
