@@ -1,4 +1,5 @@
 import 'react-native-gesture-handler/jestSetup';
+
 import { act } from '@testing-library/react-native';
 
 import { dialogStore } from '@/general/ui/dialogs';

@@ -1,5 +1,6 @@
 // SQLite on the web loads its engine as a .wasm asset.
 const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);

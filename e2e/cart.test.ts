@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { before, describe, it } from 'node:test';
 
-import type { CartItemData } from '../src/database/cartItem';
 import { sampleUser } from '../fake-server/sampleData';
 import { paymentMethodReplies } from '../fake-server/samplesCheckout';
+import type { CartItemData } from '../src/database/cartItem';
 import { appForSuite, askSplashWait, type TestGlobals } from './support/app';
 
 type Row = Omit<CartItemData, 'id'>;

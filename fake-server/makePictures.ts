@@ -4,13 +4,14 @@
  * runs it (`npx tsx fake-server/makePictures.ts`); the drawn files are kept in the repository.
  */
 
+import './catalogue';
+
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, readdirSync, rmSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import './catalogue';
-import { classVideo, pictureSizes, pictures, type PictureSpec } from './pictures';
+import { classVideo, pictures, pictureSizes, type PictureSpec } from './pictures';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const picsDir = path.join(here, 'pics');

@@ -4,7 +4,7 @@
  * MaterialIconsSubset.ttf. Run it after adding an icon; a unit test says when it is due.
  */
 
-import { writeFileSync, readFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 

@@ -1,10 +1,11 @@
 import { after, before, beforeEach } from 'node:test';
+
 import type { Browser, Page } from 'playwright-core';
 
+import { startFakeServer, type FakeServer } from '../../fake-server/server';
 import type { AppDatabase } from '../../src/database/appDatabase';
 import type { CartItem } from '../../src/database/cartItem';
 import type { Preference } from '../../src/general/preference';
-import { startFakeServer, type FakeServer } from '../../fake-server/server';
 import { launchBrowser, phonePage } from './browser';
 
 /** What the web build made with EXPO_PUBLIC_TEST_HOOKS=1 puts on `globalThis`. */

@@ -1,4 +1,5 @@
 import { execFileSync } from 'node:child_process';
+
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 /** The system's Chromium: CHROMIUM_PATH, else the first chromium on PATH. */

@@ -2,14 +2,14 @@ import { General } from '@/general/general';
 
 import {
   EMAIL_INVALID,
-  PASSWORDS_DIFFER,
   PASSWORD_TOO_SHORT,
+  PASSWORDS_DIFFER,
   PHONE_TOO_SHORT,
   REQUIRED,
+  USER_DOES_NOT_EXIST,
   USERNAME_HAS_SPACES,
   USERNAME_TAKEN,
   USERNAME_TOO_SHORT,
-  USER_DOES_NOT_EXIST,
 } from './accountMessages';
 import type { CountryEntry } from './accountRecords';
 

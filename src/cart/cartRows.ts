@@ -1,6 +1,6 @@
 import type { CartItem } from '@/database/cartItem';
-import type { ConsultationArgs } from '@/general/routes';
 import { doubleText, isJsonMap } from '@/general/rest/json';
+import type { ConsultationArgs } from '@/general/routes';
 import { log } from '@/platform/log';
 
 const DECIMAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;

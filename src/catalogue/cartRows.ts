@@ -1,10 +1,10 @@
-import { CartItem } from '@/database/cartItem';
 import type { AppDatabase } from '@/database/appDatabase';
-import { shownField } from '@/general/rest/json';
+import { CartItem } from '@/database/cartItem';
 import { SOMETHING_WENT_WRONG } from '@/general/messages';
+import { shownField } from '@/general/rest/json';
 import { showToast } from '@/general/ui/toast';
-import type { AppProvider } from '@/providers/appProvider';
 import { log } from '@/platform/log';
+import type { AppProvider } from '@/providers/appProvider';
 
 import { optionsKey, optionsKeyOfText, type ProductDetail, type SelectedOption } from './productDetail';
 

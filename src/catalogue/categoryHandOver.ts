@@ -1,7 +1,7 @@
+import { shownField } from '@/general/rest/json';
 import type { CategoryHandOver } from '@/general/routes';
 
 import type { Category } from './category';
-import { shownField } from '@/general/rest/json';
 
 /** A category id as the server takes it back: an integer, or the digits of one. */
 function wholeNumberOf(value: unknown): number | undefined {

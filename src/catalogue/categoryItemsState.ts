@@ -1,9 +1,9 @@
+import { PagedScreenState } from '@/general/pagedScreenState';
 import { restAddress, type QueryEntry } from '@/general/rest/contentServer';
 import { decodeListKeepingNumbers } from '@/general/rest/json';
 import { PagedList } from '@/general/rest/pagedList';
 import type { RestRequest } from '@/general/rest/restRequest';
 import type { CategoryHandOver } from '@/general/routes';
-import { PagedScreenState } from '@/general/pagedScreenState';
 
 import { itemDetailsIdOf, type CatalogueItem } from './catalogueItem';
 import type { Opener } from './opener';

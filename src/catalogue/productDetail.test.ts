@@ -3,10 +3,10 @@ import { decodeKeepingNumbers, JsonDouble } from '@/general/rest/json';
 import {
   optionsKey,
   optionsKeyOfText,
+  priceText,
   readProductDetail,
   selectedOptionsText,
   timesQuantity,
-  priceText,
   type SelectedOption,
 } from './productDetail';
 

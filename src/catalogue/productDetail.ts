@@ -1,8 +1,8 @@
 import { itemDetailsIdOf } from '@/catalogue/catalogueItem';
 import { restAddress } from '@/general/rest/contentServer';
 import { isJsonMap, isJsonNumber, JsonDouble, numberText, numberValue, shownField, type JsonMap, type JsonNumber } from '@/general/rest/json';
-import type { SelectedOption } from '@/general/routes';
 import { userIdForRequest } from '@/general/rest/userIdRule';
+import type { SelectedOption } from '@/general/routes';
 
 export type { SelectedOption } from '@/general/routes';
 

@@ -1,6 +1,6 @@
 import { ScreenState } from '@/general/screenState';
-import type { ApprovalFailure } from '@/platform/PayPalApproval';
 import type { PayPalOutcome } from '@/platform/paypal';
+import type { ApprovalFailure } from '@/platform/PayPalApproval';
 
 import type { PayPalCheckoutRequest } from './payPalCheckoutRequest';
 

@@ -1,4 +1,5 @@
 import { createHash } from 'node:crypto';
+
 import { Platform } from 'react-native';
 
 import { appleSignIn } from './appleSignIn.native';

@@ -1,5 +1,5 @@
-import { fetchWithin, HTTP_TIME_OUT_MS } from './httpDeadline';
 import type { HttpReply, HttpRequest } from './http.types';
+import { fetchWithin, HTTP_TIME_OUT_MS } from './httpDeadline';
 
 export type { HttpReply, HttpRequest } from './http.types';
 

@@ -1,7 +1,7 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
-import type { LocalNotificationSetup, LocalNotifications } from './localNotifications.types';
+import type { LocalNotifications, LocalNotificationSetup } from './localNotifications.types';
 
 // The small icon comes from the Android manifest (the notifications plugin's "icon"), not from here.
 

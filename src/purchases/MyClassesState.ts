@@ -1,8 +1,8 @@
 import type { Opener } from '@/catalogue/opener';
 import { shownText } from '@/general/rest/json';
 
-import { handedText, wholeNumber } from './purchaseRecords';
 import { PurchasedListState } from './purchasedListState';
+import { handedText, wholeNumber } from './purchaseRecords';
 
 export class MyClassesState extends PurchasedListState {
   constructor(private readonly open: Opener<'MyClassesDetails'>) {

@@ -1,7 +1,7 @@
 import type { Opener } from '@/catalogue/opener';
 
-import { handedText } from './purchaseRecords';
 import { PurchasedListState } from './purchasedListState';
+import { handedText } from './purchaseRecords';
 
 export class MyConsultation1State extends PurchasedListState {
   constructor(private readonly open: Opener<'MyConsultation2'>) {

@@ -1,8 +1,8 @@
 import type { Opener } from '@/catalogue/opener';
+import { PagedScreenState } from '@/general/pagedScreenState';
 import { Preference } from '@/general/preference';
 import { shownText } from '@/general/rest/json';
 import { PagedList } from '@/general/rest/pagedList';
-import { PagedScreenState } from '@/general/pagedScreenState';
 import { log } from '@/platform/log';
 import { ColorsApp } from '@/values/colorsApp';
 

@@ -10,8 +10,8 @@ import { ColorsApp } from '@/values/colorsApp';
 import { OrderDetailsState } from './OrderDetailsState';
 import { priceText, type OrderDetailsLine } from './purchaseRecords';
 import { HeaderPicture, ListSpinner, RowPicture } from './ui/parts';
-import { standardOpener } from './ui/standardOpener';
 import { PurchasePage } from './ui/PurchasePage';
+import { standardOpener } from './ui/standardOpener';
 
 const cartIcon = require('../../assets/pics/cart_icon.png') as number;
 

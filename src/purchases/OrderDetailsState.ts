@@ -1,8 +1,8 @@
 import type { Opener } from '@/catalogue/opener';
+import { PagedScreenState } from '@/general/pagedScreenState';
 import { Preference } from '@/general/preference';
 import { PagedList } from '@/general/rest/pagedList';
 import type { OrderArgs } from '@/general/routes';
-import { PagedScreenState } from '@/general/pagedScreenState';
 import { log } from '@/platform/log';
 
 import type { OrderDetailsLine } from './purchaseRecords';

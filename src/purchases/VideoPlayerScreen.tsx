@@ -12,8 +12,8 @@ import { useScreenState } from '@/general/screenState';
 import { screenOrientation } from '@/platform/orientation';
 import { ColorsApp } from '@/values/colorsApp';
 
-import { _VideoPlayerScreenState, shortTime, type VideoPlayerPort } from './VideoPlayerScreenState';
 import { SeekBar } from './ui/SeekBar';
+import { _VideoPlayerScreenState, shortTime, type VideoPlayerPort } from './VideoPlayerScreenState';
 
 const resizeIcon = require('../../assets/pics/resize_icon.png') as number;
 const TOP_BAR = 56;

@@ -1,6 +1,6 @@
+import { PagedScreenState } from '@/general/pagedScreenState';
 import { Preference } from '@/general/preference';
 import { PagedList } from '@/general/rest/pagedList';
-import { PagedScreenState } from '@/general/pagedScreenState';
 import { log } from '@/platform/log';
 
 import type { PurchasedItem } from './purchaseRecords';

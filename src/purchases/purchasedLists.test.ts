@@ -7,8 +7,8 @@ import { resetPreferenceForTesting } from '@test-support/preference';
 import { MyClassesState } from './MyClassesState';
 import { MyConsultation1State } from './MyConsultation1State';
 import { MyEventTicketsState } from './MyEventTicketsState';
-import { priceText } from './purchaseRecords';
 import type { PurchasedListState } from './purchasedListState';
+import { priceText } from './purchaseRecords';
 
 jest.mock('@/settings', () => ({ settings: { contentServerBase: 'http://server.test' } }));
 

@@ -6,8 +6,6 @@ import { AppForm, TextController } from '@/general/ui/appForm';
 import { showToast } from '@/general/ui/toast';
 import { log } from '@/platform/log';
 
-import { decodeAccountReply } from '../accountRecords';
-import { completionRequest } from '../accountRequests';
 import {
   fieldWholeNumber,
   monthList,
@@ -17,6 +15,8 @@ import {
   statusList,
   statusVisibility,
 } from '../accountForm';
+import { decodeAccountReply } from '../accountRecords';
+import { completionRequest } from '../accountRequests';
 import { pickInto } from '../pickers/formPickers';
 import { writeCompletion } from '../signInKeys';
 

@@ -11,6 +11,7 @@ import { firebaseAuth } from '@/platform/firebaseAuth';
 import { log } from '@/platform/log';
 import { settings } from '@/settings';
 
+import { loginUserNameValidator, passwordValidator } from '../accountForm';
 import { decodeAccountReply, decodeGraphProfile, decodeUserProfile, type GraphProfile } from '../accountRecords';
 import {
   decideExternalLogin,
@@ -28,7 +29,6 @@ import {
   userNameLoginRequest,
   type DeviceToken,
 } from '../accountRequests';
-import { loginUserNameValidator, passwordValidator } from '../accountForm';
 import { requestDeviceToken } from '../deviceToken';
 import { writeExternalSignIn, writeNewExternalAccount, writeUserNameSignIn } from '../signInKeys';
 

@@ -7,8 +7,8 @@ import { showDialog } from '@/general/ui/dialogs';
 import { log } from '@/platform/log';
 import { ColorsApp } from '@/values/colorsApp';
 
-import type { CountryEntry } from '../accountRecords';
 import { flagAddress } from '../accountForm';
+import type { CountryEntry } from '../accountRecords';
 
 // The modal pickers of the account forms. A tap outside does nothing; the close button and
 // the back key close them without a change; a row tap is the only way a choice gets back.

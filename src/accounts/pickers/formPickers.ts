@@ -1,5 +1,5 @@
-import type { CountryEntry } from '@/accounts/accountRecords';
 import { countryPick } from '@/accounts/accountForm';
+import type { CountryEntry } from '@/accounts/accountRecords';
 import type { TextController } from '@/general/ui/appForm';
 
 import { showCountryPicker, showListPicker, type ListPickerOptions } from './accountPickers';

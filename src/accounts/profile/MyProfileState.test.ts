@@ -1,4 +1,4 @@
-import { readUserProfile, readCountryEntry, type CountryEntry } from '../accountRecords';
+import { readCountryEntry, readUserProfile, type CountryEntry } from '../accountRecords';
 import { profileFill, splitMobileNo } from './MyProfileState';
 
 const countries: CountryEntry[] = [

@@ -1,6 +1,6 @@
+import type { RootOpener } from '@/general/general';
 import { errorText, SOMETHING_WENT_WRONG } from '@/general/messages';
 import { awaitPageResult } from '@/general/navigation';
-import type { RootOpener } from '@/general/general';
 import { Preference } from '@/general/preference';
 import { restCall, restRead, type RestRequest } from '@/general/rest/restRequest';
 import { ScreenState } from '@/general/screenState';
@@ -36,8 +36,8 @@ import {
 import { decideProfileUpdate } from '../accountReplies';
 import { countriesRequest, profileEditRequest, profileReadRequest } from '../accountRequests';
 import { pickCountryInto, pickInto } from '../pickers/formPickers';
-import { showPhotoSourcePicker } from './photoDialog';
 import { writeProfileCompleteness } from '../signInKeys';
+import { showPhotoSourcePicker } from './photoDialog';
 
 /** How long the service may wait to read the SMS by itself at a phone change. */
 export const PROFILE_AUTO_RETRIEVAL_SECONDS = 5;

@@ -1,9 +1,9 @@
+import { PagedScreenState } from '@/general/pagedScreenState';
 import { Preference } from '@/general/preference';
 import { restAddress } from '@/general/rest/contentServer';
 import { decodeListKeepingNumbers } from '@/general/rest/json';
 import { PagedList } from '@/general/rest/pagedList';
 import type { RestRequest } from '@/general/rest/restRequest';
-import { PagedScreenState } from '@/general/pagedScreenState';
 import type { AvatarChoice } from '@/general/ui/AvatarButton';
 import { log } from '@/platform/log';
 

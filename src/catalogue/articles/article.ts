@@ -1,7 +1,6 @@
 import type { JsonMap } from '@/general/rest/json';
-import type { ArticleHandOver } from '@/general/routes';
-
 import { shownField } from '@/general/rest/json';
+import type { ArticleHandOver } from '@/general/routes';
 
 /** One article of `blogs/articles`, read by its keys. */
 export type Article = JsonMap & {

@@ -1,5 +1,5 @@
-import { JsonDouble } from '@/general/rest/json';
 import type { SelectedOption } from '@/catalogue/productDetail';
+import { JsonDouble } from '@/general/rest/json';
 
 import { bookingOptionsText, stampBooking } from './bookingStamp';
 

@@ -1,8 +1,8 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { shownField } from '@/general/rest/json';
 import { fit } from '@/fm_fit/fmFit';
+import { shownField } from '@/general/rest/json';
 import type { ShellStackParamList } from '@/general/routes';
 import { useScreenState } from '@/general/screenState';
 import { ColorsApp } from '@/values/colorsApp';

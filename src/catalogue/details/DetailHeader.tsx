@@ -1,10 +1,11 @@
+import type { ReactNode } from 'react';
+
 import { fit } from '@/fm_fit/fmFit';
 import { ColorsApp } from '@/values/colorsApp';
 
 import { DetailScrollPage } from './DetailFrame';
 import type { ItemDetailsState } from './itemDetailsState';
 import { PictureSlider, type SliderLayout } from './PictureSlider';
-import type { ReactNode } from 'react';
 
 export const EXPANDED_BAR = 550;
 

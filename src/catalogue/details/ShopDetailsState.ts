@@ -1,8 +1,7 @@
 import { sendFavouriteUpdate, type FavouriteFlag } from '@/catalogue/favouriteRequests';
+import { priceText, timesQuantity } from '@/catalogue/productDetail';
 import { General } from '@/general/general';
 import type { PaymentHandOver } from '@/general/routes';
-
-import { priceText, timesQuantity } from '@/catalogue/productDetail';
 
 import { CartDetailsState } from './cartDetailsState';
 

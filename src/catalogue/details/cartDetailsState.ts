@@ -1,7 +1,7 @@
 import { CartRows, type CartBadge, type CartInsertOutcome, type CartInsertRule } from '@/catalogue/cartRows';
 import { itemDetailsIdOf } from '@/catalogue/catalogueItem';
-import type { CartItem } from '@/database/cartItem';
 import type { AppDatabase } from '@/database/appDatabase';
+import type { CartItem } from '@/database/cartItem';
 import type { PaymentHandOver } from '@/general/routes';
 
 import { ItemDetailsState, type DetailOpener } from './itemDetailsState';

@@ -1,4 +1,4 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Dimensions, Image, StyleSheet, Text } from 'react-native';
@@ -7,9 +7,9 @@ import { General } from '@/general/general';
 import { transitionOptions } from '@/general/navigation';
 import { Preference } from '@/general/preference';
 import type { ShellStackParamList } from '@/general/routes';
-import { ColorsApp } from '@/values/colorsApp';
 import { AppProvider } from '@/providers/appProvider';
 import { AppProviderScope } from '@/providers/appProviderContext';
+import { ColorsApp } from '@/values/colorsApp';
 import { fakeHttp } from '@test-support/fakeHttp';
 import { memoryStores } from '@test-support/memoryStores';
 import { resetPreferenceForTesting } from '@test-support/preference';

@@ -1,11 +1,3 @@
-import { passPurchaseGate } from '@/general/purchaseGate';
-import { decodeKeepingNumbers, JsonDouble, addNumbers, numberValue, type JsonNumber } from '@/general/rest/json';
-import { restRead } from '@/general/rest/restRequest';
-import type { CalenderHandOver, PaymentHandOver } from '@/general/routes';
-import { ScreenState } from '@/general/screenState';
-import { showToast } from '@/general/ui/toast';
-import { log } from '@/platform/log';
-
 import {
   priceText,
   productDetailAddress,
@@ -16,6 +8,13 @@ import {
   type SelectedOption,
   type Variation,
 } from '@/catalogue/productDetail';
+import { passPurchaseGate } from '@/general/purchaseGate';
+import { addNumbers, decodeKeepingNumbers, JsonDouble, numberValue, type JsonNumber } from '@/general/rest/json';
+import { restRead } from '@/general/rest/restRequest';
+import type { CalenderHandOver, PaymentHandOver } from '@/general/routes';
+import { ScreenState } from '@/general/screenState';
+import { showToast } from '@/general/ui/toast';
+import { log } from '@/platform/log';
 
 export const SELECT_ALL_OPTIONS = 'Please select all required options\nالرجاء اختيار جميع الخيارات المطلوبه';
 

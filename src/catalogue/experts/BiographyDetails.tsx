@@ -2,12 +2,12 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { fit } from '@/fm_fit/fmFit';
+import { shownField } from '@/general/rest/json';
 import type { ShellStackParamList } from '@/general/routes';
 import { useScreenState } from '@/general/screenState';
 import { HeaderScrollPage } from '@/general/ui/ScreenHeader';
 import { ColorsApp } from '@/values/colorsApp';
 
-import { shownField } from '@/general/rest/json';
 import { HeaderAvatar } from '../ui/HeaderAvatar';
 import { NetworkPicture } from '../ui/NetworkPicture';
 import { BiographyDetailsState } from './BiographyDetailsState';

@@ -1,12 +1,12 @@
-import { Preference } from '@/general/preference';
 import { errorText } from '@/general/messages';
+import { Preference } from '@/general/preference';
+import { shownField } from '@/general/rest/json';
 import { ScreenState } from '@/general/screenState';
 import type { AvatarChoice } from '@/general/ui/AvatarButton';
 import { externalLinks } from '@/platform/externalLinks';
 import { log } from '@/platform/log';
 
 import type { Opener } from '../opener';
-import { shownField } from '@/general/rest/json';
 import { expertIdOf, type Expert } from './expert';
 import { mailAddress, telephoneAddress, webAddress } from './expertLinks';
 

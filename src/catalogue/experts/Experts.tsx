@@ -2,6 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fit } from '@/fm_fit/fmFit';
+import { shownField } from '@/general/rest/json';
 import { scrollMetricsOf } from '@/general/rest/pagingRule';
 import type { ShellStackParamList } from '@/general/routes';
 import { useScreenState } from '@/general/screenState';
@@ -9,7 +10,6 @@ import { HeaderListPage } from '@/general/ui/ScreenHeader';
 import { ColorsApp } from '@/values/colorsApp';
 
 import { openerOn } from '../opener';
-import { shownField } from '@/general/rest/json';
 import { HeaderAvatar } from '../ui/HeaderAvatar';
 import { NetworkPicture } from '../ui/NetworkPicture';
 import type { Expert } from './expert';

@@ -1,15 +1,15 @@
+import { PagedScreenState } from '@/general/pagedScreenState';
 import { Preference } from '@/general/preference';
 import { restAddress } from '@/general/rest/contentServer';
 import { decodeListKeepingNumbers } from '@/general/rest/json';
+import { shownField } from '@/general/rest/json';
 import { PagedList } from '@/general/rest/pagedList';
 import type { RestRequest } from '@/general/rest/restRequest';
 import type { CategoryHandOver } from '@/general/routes';
-import { PagedScreenState } from '@/general/pagedScreenState';
 import type { AvatarChoice } from '@/general/ui/AvatarButton';
 import { log } from '@/platform/log';
 
 import type { Opener } from '../opener';
-import { shownField } from '@/general/rest/json';
 import { expertIdOf, type Expert } from './expert';
 
 /** The experts of one home category, page by page; a card opens the expert's page. */

@@ -2,6 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fit } from '@/fm_fit/fmFit';
+import { shownField } from '@/general/rest/json';
 import { scrollMetricsOf } from '@/general/rest/pagingRule';
 import type { ShellStackParamList } from '@/general/routes';
 import { useScreenState } from '@/general/screenState';
@@ -10,7 +11,6 @@ import { ColorsApp } from '@/values/colorsApp';
 
 import type { Category } from '../category';
 import { openerOn } from '../opener';
-import { shownField } from '@/general/rest/json';
 import { NetworkPicture } from '../ui/NetworkPicture';
 import { ServicesState } from './ServicesState';
 

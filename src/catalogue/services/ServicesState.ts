@@ -1,9 +1,9 @@
+import { PagedScreenState } from '@/general/pagedScreenState';
 import { restAddress } from '@/general/rest/contentServer';
 import { decodeListKeepingNumbers } from '@/general/rest/json';
 import { PagedList } from '@/general/rest/pagedList';
 import type { RestRequest } from '@/general/rest/restRequest';
 import type { CategoryHandOver } from '@/general/routes';
-import { PagedScreenState } from '@/general/pagedScreenState';
 
 import type { Category } from '../category';
 import { handOverOf } from '../categoryHandOver';

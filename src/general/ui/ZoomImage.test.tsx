@@ -1,9 +1,9 @@
 import 'react-native-gesture-handler/jestSetup';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 import { Image, StyleSheet } from 'react-native';
 import { ResumableZoom } from 'react-native-zoom-toolkit';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { ColorsApp } from '@/values/colorsApp';
 

@@ -3,7 +3,6 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { fit } from '@/fm_fit/fmFit';
 import type { ShellStackParamList } from '@/general/routes';
 import { ColorsApp } from '@/values/colorsApp';
 

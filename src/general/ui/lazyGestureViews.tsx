@@ -1,8 +1,7 @@
 import { View } from 'react-native';
 
-import { lazyView } from './lazyView';
-
 import type { SwipeRowProps } from './gestureViews';
+import { lazyView } from './lazyView';
 
 const gestureViews = () => import('./gestureViews');
 

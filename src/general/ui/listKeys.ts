@@ -19,7 +19,7 @@ export function keysByIds<T>(items: readonly T[], idOf: (item: T) => string | nu
 
 /** A list's `keyExtractor` over `keysByIds`, worked out again only when the rows change. */
 export function useRowKeys<T>(items: readonly T[], idOf: (item: T) => string | number | undefined) {
-  // idOf is a pure reading of a record: a new function for each drawing must not redo the keys.
-  const keys = useMemo(() => keysByIds(items, idOf), [items]);
+  // Callers pass a function made once, so only new rows redo the keys.
+  const keys = useMemo(() => keysByIds(items, idOf), [items, idOf]);
   return (_item: T, index: number): string => keys[index] ?? `at ${index}`;
 }

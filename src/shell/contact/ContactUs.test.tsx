@@ -7,9 +7,10 @@ import { Preference } from '@/general/preference';
 import { dialogStore } from '@/general/ui/dialogs';
 // Loaded here, so that its stand-in is on globalThis before the app's screens load it.
 import '@/platform/externalLinks';
+
 import type { WebLinksStandIn } from '@/platform/externalLinks.web';
-import { RootFrame } from '@/shell/App';
 import { settings } from '@/settings';
+import { RootFrame } from '@/shell/App';
 import { fakeHttp } from '@test-support/fakeHttp';
 import { memoryStores } from '@test-support/memoryStores';
 import { resetPreferenceForTesting } from '@test-support/preference';

@@ -1,5 +1,5 @@
-import type { WebLinksStandIn } from '@/platform/externalLinks.web';
 import { externalLinks } from '@/platform/externalLinks';
+import type { WebLinksStandIn } from '@/platform/externalLinks.web';
 import { log } from '@/platform/log';
 import { settings } from '@/settings';
 import { settle } from '@test-support/settle';

@@ -1,9 +1,9 @@
 import { isFavourite, itemDetailsIdOf, type CatalogueItem } from '@/catalogue/catalogueItem';
 import { favouriteListAddress, isStillFavourite, sendFavouriteUpdate, type FavouriteFlag } from '@/catalogue/favouriteRequests';
+import { PagedScreenState } from '@/general/pagedScreenState';
 import { Preference } from '@/general/preference';
 import { decodeList } from '@/general/rest/json';
 import { PagedList } from '@/general/rest/pagedList';
-import { PagedScreenState } from '@/general/pagedScreenState';
 import { log } from '@/platform/log';
 
 export class FavoriteState extends PagedScreenState<CatalogueItem> {

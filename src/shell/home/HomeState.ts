@@ -3,13 +3,13 @@ import { avatarRefreshRequest } from '@/accounts/accountRequests';
 import type { Category } from '@/catalogue/category';
 import { handOverOf } from '@/catalogue/categoryHandOver';
 import type { Opener } from '@/catalogue/opener';
+import { PagedScreenState } from '@/general/pagedScreenState';
 import { Preference } from '@/general/preference';
 import { restAddress } from '@/general/rest/contentServer';
 import { decodeList, decodeMap, textOf } from '@/general/rest/json';
 import { PagedList } from '@/general/rest/pagedList';
 import { isAcceptedStatus, restCall } from '@/general/rest/restRequest';
 import type { CategoryHandOver } from '@/general/routes';
-import { PagedScreenState } from '@/general/pagedScreenState';
 import { log } from '@/platform/log';
 
 /** Where a tapped category leads, with the four values it hands on. */

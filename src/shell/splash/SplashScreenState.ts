@@ -1,5 +1,5 @@
-import { ScreenState } from '@/general/screenState';
 import { Preference } from '@/general/preference';
+import { ScreenState } from '@/general/screenState';
 import { log } from '@/platform/log';
 import { pushMessaging } from '@/platform/push';
 import { settings } from '@/settings';

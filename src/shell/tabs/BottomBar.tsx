@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fit } from '@/fm_fit/fmFit';
 import { useNotifier } from '@/general/useNotifier';
-import { useCartCount } from '@/providers/appProviderContext';
 import type { AppProvider } from '@/providers/appProvider';
+import { useCartCount } from '@/providers/appProviderContext';
 import { ColorsApp } from '@/values/colorsApp';
 
 import { CART_TAB, NOTIFICATION_TAB } from './tabs';

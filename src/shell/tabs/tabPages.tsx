@@ -4,8 +4,8 @@ import { Cart } from '@/cart/Cart';
 
 import { ContactUs } from '../contact/ContactUs';
 import { Home } from '../home/Home';
-import { OfficeLocation } from '../office/OfficeLocation';
 import { NotificationScreen } from '../notifications/NotificationScreen';
+import { OfficeLocation } from '../office/OfficeLocation';
 
 /** The shell's pages before the optional event page, in bar order. */
 export const tabPages: readonly ComponentType[] = [
