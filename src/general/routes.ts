@@ -33,7 +33,10 @@ export interface ArticleHandOver {
  */
 export type SelectedOption = Map<string, JsonNumber | string>;
 
-/** What a consultation's "Next" hands to the booking calendar; `selectedOptions` is the screen's own list. */
+/**
+ * What a consultation's "Next" hands to the booking calendar, through a hand-over; `selectedOptions`
+ * is the screen's own list.
+ */
 export interface CalenderHandOver {
   item: JsonMap;
   selectedOptions: SelectedOption[];
@@ -114,7 +117,7 @@ export type ShellStackParamList = {
   MyConsultation1: TransitionParam | undefined;
   MyEventTickets: TransitionParam | undefined;
   ZoomImage: TransitionParam & { imageUrl: string };
-  Calender: TransitionParam & CalenderHandOver;
+  Calender: TransitionParam & HandOverParam;
   Payment: TransitionParam & PaymentHandOver;
   PaymentCart: TransitionParam & HandOverParam;
   InvoiceScreen: TransitionParam & HandOverParam;

@@ -15,6 +15,7 @@ import { memoryStores } from '@test-support/memoryStores';
 import { resetPreferenceForTesting } from '@test-support/preference';
 
 import { Calender } from './Calender';
+import { calenderHandOvers } from './calenderHandOver';
 
 jest.mock('@/general/ui/toast', () => ({ showToast: jest.fn() }));
 
@@ -52,7 +53,10 @@ async function openCalender() {
           <Stack.Screen
             name="Calender"
             component={Calender}
-            initialParams={{ item: consultation, selectedOptions, price: '50', transition: 'fade' }}
+            initialParams={{
+              handOverKey: calenderHandOvers.put({ item: consultation, selectedOptions, price: '50' }),
+              transition: 'fade',
+            }}
           />
           <Stack.Screen name="Payment" component={PaymentStub} />
         </Stack.Navigator>

@@ -1,17 +1,20 @@
 import { StackActions } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
+import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
+import { useEffect } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useCartServices } from '@/catalogue/details/useDetailScreen';
 import { fit } from '@/fm_fit/fmFit';
+import { useHandOver } from '@/general/handOver';
 import { Preference } from '@/general/preference';
-import type { ShellStackParamList } from '@/general/routes';
+import type { CalenderHandOver, ShellStackParamList } from '@/general/routes';
 import { useScreenState } from '@/general/screenState';
 import { AvatarButton } from '@/general/ui/AvatarButton';
 import { HeaderScrollPage } from '@/general/ui/ScreenHeader';
 import { ColorsApp } from '@/values/colorsApp';
 
 import { gmtLine } from './availableTime';
+import { calenderHandOvers } from './calenderHandOver';
 import { CalenderState } from './CalenderState';
 import { MonthCalendar } from './lazyMonthCalendar';
 import type { TimeModel } from './timeModel';
@@ -109,13 +112,31 @@ export function CalenderPage({ state, onBack }: { state: CalenderState; onBack: 
   );
 }
 
-/** Books a consultation: opened by the consultation's "Next" with its record, chosen options and price. */
-export function Calender({ navigation, route }: StackScreenProps<ShellStackParamList, 'Calender'>) {
+type CalenderProps = StackScreenProps<ShellStackParamList, 'Calender'>;
+
+function BookingCalender({
+  navigation,
+  handOver,
+}: {
+  navigation: StackNavigationProp<ShellStackParamList, 'Calender'>;
+  handOver: CalenderHandOver;
+}) {
   const services = useCartServices();
   const state = useScreenState(
-    () => new CalenderState(route.params, (name, params) => navigation.dispatch(StackActions.push(name, params)), services),
+    () => new CalenderState(handOver, (name, params) => navigation.dispatch(StackActions.push(name, params)), services),
   );
   return <CalenderPage state={state} onBack={() => navigation.goBack()} />;
+}
+
+/** Books a consultation: opened by the consultation's "Next" with its record, chosen options and price. */
+export function Calender({ navigation, route }: CalenderProps) {
+  const handOver = useHandOver(calenderHandOvers, route.params.handOverKey);
+  // Nothing handed over (the key was used up): there is nothing to book here.
+  useEffect(() => {
+    if (handOver === undefined && navigation.canGoBack()) navigation.goBack();
+  }, [handOver, navigation]);
+  if (handOver === undefined) return null;
+  return <BookingCalender navigation={navigation} handOver={handOver} />;
 }
 
 const styles = StyleSheet.create({
