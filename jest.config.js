@@ -3,6 +3,8 @@
 // The screens' tests script the web build's stand-ins of sign-in, verification and push, as a
 // build for the fake server has them (the workers inherit it).
 process.env.EXPO_PUBLIC_STAND_INS = '1';
+// jest.setup.ts unmounts the drawn screens itself, once what they set off has settled.
+process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';
 
 module.exports = {
   preset: 'jest-expo',

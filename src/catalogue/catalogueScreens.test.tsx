@@ -10,6 +10,7 @@ import type { ShellStackParamList } from '@/general/routes';
 import { fakeHttp } from '@test-support/fakeHttp';
 import { memoryStores } from '@test-support/memoryStores';
 import { resetPreferenceForTesting } from '@test-support/preference';
+import { settle } from '@test-support/settle';
 
 import { Articles } from './articles/Articles';
 import { ArticlesDetails } from './articles/ArticlesDetails';
@@ -60,6 +61,8 @@ async function open<N extends keyof ShellStackParamList>(name: N, params: ShellS
   );
   await waitFor(() => expect(navigation.isReady()).toBe(true));
   act(() => (navigation.navigate as (name: N, params: ShellStackParamList[N]) => void)(name, params));
+  // The page's first requests have been answered, and its opening has ended.
+  await settle();
 }
 
 const top = () => navigation.getCurrentRoute();

@@ -43,7 +43,14 @@ jest.mock('react-native-webview', () => ({
     return null;
   },
 }));
-const goTo = (url: string) => webView.props?.onShouldStartLoadWithRequest({ url, isTopFrame: true, navigationType: 'other' });
+/** The page asks whether it may load `url`, as the web view does before each load; the screen redraws. */
+function goTo(url: string): boolean | undefined {
+  let allowed: boolean | undefined;
+  act(() => {
+    allowed = webView.props?.onShouldStartLoadWithRequest({ url, isTopFrame: true, navigationType: 'other' });
+  });
+  return allowed;
+}
 
 const SECRET = 'sample-secret';
 const ACCESS_TOKEN = 'A21-access-token';

@@ -10,6 +10,7 @@ import { dialogStore } from '@/general/ui/dialogs';
 import { fakeHttp } from '@test-support/fakeHttp';
 import { memoryStores } from '@test-support/memoryStores';
 import { resetPreferenceForTesting } from '@test-support/preference';
+import { settle } from '@test-support/settle';
 
 import { RootFrame } from './App';
 
@@ -80,7 +81,10 @@ describe('the tab shell', () => {
     await startAt([{ name: 'MyApp', params: { page: 2 } }]);
     await shellShown();
     for (const [answer, exits] of [['No', 0], ['Yes', 1]] as const) {
-      const back = handleBackKey();
+      let back: Promise<void> = Promise.resolve();
+      act(() => {
+        back = handleBackKey();
+      });
       await screen.findByText('Are you sure?');
       expect(screen.getByText('Do you want to exit an App')).toBeOnTheScreen();
       await act(async () => {
@@ -108,6 +112,8 @@ describe('General', () => {
     fireEvent.press(await screen.findByText('Skip'));
     expect(rootRoutes()).toEqual(['MyApp']);
     expect(rootState().routes[0]?.params).toEqual({ page: 2 });
+    // The new shell's start-up ends inside the test.
+    await settle();
   });
 
   it('shows only the dismiss label of a choice dialog without action, and pushes nothing', async () => {

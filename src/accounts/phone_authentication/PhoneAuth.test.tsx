@@ -301,7 +301,8 @@ describe('the code screen', () => {
     await screen.findByText('Confirmation Code');
     if (typeCode) fireEvent.changeText(code(), '123456');
     else fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    await expect(result).resolves.toBe(expected);
     await waitFor(() => expect(rootRoutes()).toEqual(['FirstScreen']));
+    // Awaited inside act: the code screen's closing transition goes on meanwhile.
+    await expect(act(() => result)).resolves.toBe(expected);
   });
 });
