@@ -10,6 +10,7 @@ import { showToast } from '@/general/ui/toast';
 import { AppProvider } from '@/providers/appProvider';
 import { memoryStores } from '@test-support/memoryStores';
 import { resetPreferenceForTesting } from '@test-support/preference';
+import { nextTurns, until } from '@test-support/settle';
 import { nodeSqliteOpener } from '@test-support/sqliteNode';
 
 import { linePriceText, totalText } from './cartRows';
@@ -19,7 +20,6 @@ import { paymentCartHandOvers } from './paymentCartHandOver';
 jest.mock('@/general/ui/toast', () => ({ showToast: jest.fn() }));
 
 const toast = showToast as jest.MockedFunction<typeof showToast>;
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const PREFIX = 'I/maravel (10001): ';
 
 function row(changes: Partial<CartItemData> = {}): CartItem {
@@ -50,11 +50,6 @@ async function withStored(plain: Record<string, string>): Promise<void> {
   await Preference.load();
 }
 
-async function until(test: () => boolean): Promise<void> {
-  for (let turn = 0; turn < 200 && !test(); turn += 1) await flush();
-  expect(test()).toBe(true);
-}
-
 /** The cart page over the given rows, once their first delivery is drawn. */
 async function cartOf(...rows: CartItem[]): Promise<CartState> {
   for (const entry of rows) await database.insertItem(entry);
@@ -72,7 +67,7 @@ beforeEach(async () => {
   opener = { isFocused: () => true, open: jest.fn() };
   toast.mockReset();
   loginDialog = jest.spyOn(General, 'showLoginDialog').mockImplementation(() => undefined);
-  await flush();
+  await nextTurns();
 });
 
 afterEach(() => loginDialog.mockRestore());
@@ -106,7 +101,7 @@ describe('the cart page', () => {
       else state.decreaseQuantity(first!);
     }
     await until(() => state.rows?.[0]?.count === after[0]);
-    await flush();
+    await nextTurns();
     expect(await stored()).toEqual(after);
     expect(state.total).toBe(12.5 * (after[0] ?? 0));
     state.dispose();
@@ -132,7 +127,7 @@ describe('the cart page', () => {
     await until(() => state.rows?.length === 0);
     expect(state.showBar).toBe(false);
     await until(() => provider.cartCount === 0);
-    await flush();
+    await nextTurns();
     expect(Preference.getInt()).toBe(0);
     state.dispose();
   });

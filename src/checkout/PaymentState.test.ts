@@ -2,6 +2,7 @@ import { CartOrderModel, EMPTY_LINE_FIELDS } from '@/cart/cartOrderModel';
 import { CartItem } from '@/database/cartItem';
 import { log } from '@/platform/log';
 import { fakeHttp } from '@test-support/fakeHttp';
+import { nextTurns } from '@test-support/settle';
 
 import { invoiceCartHandOvers, invoiceHandOvers } from './invoiceHandOver';
 import { PaymentState, type PaymentOpener, type PaymentTarget } from './PaymentState';
@@ -9,7 +10,6 @@ import { PaymentState, type PaymentOpener, type PaymentTarget } from './PaymentS
 jest.mock('@/settings', () => ({ settings: { contentServerBase: 'http://server.test' } }));
 
 const logged = log as jest.MockedFunction<typeof log>;
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 const bankDetails = {
   bank_transfer_account_no: '0012',
@@ -39,7 +39,7 @@ function opener(focused = true): PaymentOpener & { open: jest.Mock } {
 async function opened(reply: Parameters<typeof fakeHttp.reply>[1], target: PaymentTarget = item, screen = opener()) {
   fakeHttp.reply('payments/get_methods', reply);
   const state = new PaymentState(target, screen).attach();
-  await flush();
+  await nextTurns();
   return { state, open: screen.open };
 }
 
@@ -126,10 +126,10 @@ describe('the payment methods offered', () => {
     let answer: (reply: { status: number; body: string }) => void = () => undefined;
     fakeHttp.reply('payments/get_methods', () => new Promise((resolve) => (answer = resolve)));
     const state = new PaymentState(item, opener()).attach();
-    await flush();
+    await nextTurns();
     state.dispose();
     answer(ok(methods('0', '1', '1')));
-    await flush();
+    await nextTurns();
     expect(blocks(state)).toEqual([false, false, false]);
     expect([state.chosenMethod, state.paypalSecret]).toEqual([1, '']);
   });

@@ -18,6 +18,7 @@ import { AppProviderScope } from '@/providers/appProviderContext';
 import { fakeHttp } from '@test-support/fakeHttp';
 import { memoryStores } from '@test-support/memoryStores';
 import { resetPreferenceForTesting } from '@test-support/preference';
+import { nextTurns } from '@test-support/settle';
 
 import { InvoiceCartScreen } from './InvoiceCartScreen';
 import { invoiceCartHandOvers, invoiceHandOvers } from './invoiceHandOver';
@@ -59,7 +60,6 @@ const RETURNED = 'https://shop.test/return?paymentId=PAY-1&token=EC-1&PayerID=PA
 
 const Stack = createStackNavigator<ShellStackParamList>();
 const navigation = createNavigationContainerRef<ShellStackParamList>();
-const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 function Tabs() {
   return <Text>tabs</Text>;
@@ -137,7 +137,7 @@ describe('the invoice pages', () => {
     expect(goTo(RETURNED)).toBe(false);
     // Back waits while the returned payment is completed.
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    await flush();
+    await nextTurns();
     expect(top()).toBe('PayPalCheckout');
     const navigationState = JSON.stringify(navigation.getRootState() ?? null);
 

@@ -16,6 +16,7 @@ import { AppProvider } from '@/providers/appProvider';
 import { fakeHttp } from '@test-support/fakeHttp';
 import { memoryStores } from '@test-support/memoryStores';
 import { resetPreferenceForTesting } from '@test-support/preference';
+import { nextTurns } from '@test-support/settle';
 import { nodeSqliteOpener } from '@test-support/sqliteNode';
 
 import { InvoiceCartScreenState, lineAmount } from './InvoiceCartScreenState';
@@ -43,7 +44,6 @@ const ACCESS_TOKEN = 'A21-access-token';
 
 const toast = showToast as jest.MockedFunction<typeof showToast>;
 const logged = log as jest.MockedFunction<typeof log>;
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const toasts = () => toast.mock.calls.map(([text]) => text);
 const lines = () => logged.mock.calls.map(([line]) => line);
 
@@ -102,12 +102,12 @@ describe('the single-item invoice', () => {
     state.pay();
     state.checkOut();
     expect(state.busy).toBe(true);
-    await flush();
+    await nextTurns();
     expect(posts()).toHaveLength(1);
     expect(openPayPal).not.toHaveBeenCalled();
     expect(lines()[0]).toBe('cash');
     answer({ status: 200, body: '{}' });
-    await flush();
+    await nextTurns();
     expect(state.busy).toBe(false);
     expect(dialog).toHaveBeenCalledTimes(1);
   });
@@ -122,11 +122,11 @@ describe('the single-item invoice', () => {
     fakeHttp.reply('carts/add_order', reply);
     const { state } = single('payment');
     state.pay();
-    await flush();
+    await nextTurns();
     expect(state.busy).toBe(spinnerStays);
     expect(toasts()).toEqual(shown);
     state.pay();
-    await flush();
+    await nextTurns();
     expect(posts()).toHaveLength(spinnerStays ? 1 : 2);
   });
 
@@ -138,7 +138,7 @@ describe('the single-item invoice', () => {
     state.pay();
     expect(openPayPal).toHaveBeenCalledTimes(1);
     expect(posts()).toHaveLength(0);
-    await flush();
+    await nextTurns();
     expect(lines()).toContain('onSuccess: {"paymentId":"PAY-1","payerId":"PAYER-1","state":"approved"}');
     expect(JSON.parse(posts()[0]?.body ?? '[]')[0]).toMatchObject({ paymentType: 'paypal', TotalPrice: 50 });
     expect(dialog).toHaveBeenCalledTimes(1);
@@ -149,12 +149,12 @@ describe('the single-item invoice', () => {
     fakeHttp.reply('carts/add_order', { status: 500, body: '' });
     const { state, openPayPal } = single('paypal');
     state.pay();
-    await flush();
+    await nextTurns();
     expect(state.busy).toBe(false);
     expect(posts()).toHaveLength(1);
     fakeHttp.reply('carts/add_order', { status: 200, body: '{}' });
     state.pay();
-    await flush();
+    await nextTurns();
     expect(posts()).toHaveLength(2);
     expect(openPayPal).toHaveBeenCalledTimes(1);
     expect(fakeHttp.to(TOKEN)).toHaveLength(1);
@@ -169,7 +169,7 @@ describe('the single-item invoice', () => {
     arrange();
     const { state, openPayPal } = single('paypal', payPalPage(name === 'a cancel' ? CANCELLED : RETURNED));
     state.pay();
-    await flush();
+    await nextTurns();
     expect(lines()).toContain(line);
     expect(toast.mock.calls).toEqual([[shown, 3, 'bottom']]);
     expect(posts()).toHaveLength(0);
@@ -182,9 +182,9 @@ describe('the single-item invoice', () => {
     scriptPayPal();
     const { state } = single('paypal', payPalPage(CANCELLED), '35');
     state.pay();
-    await flush();
+    await nextTurns();
     state.pay();
-    await flush();
+    await nextTurns();
     const creates = fakeHttp.to(CREATE);
     expect(JSON.parse(creates[0]?.body ?? '{}').transactions[0]).toEqual({ amount: { total: '35', currency: 'USD' }, description: 'Yoga' });
     expect(creates[0]?.headers['PayPal-Request-Id']).not.toBe(creates[1]?.headers['PayPal-Request-Id']);
@@ -195,7 +195,7 @@ describe('the single-item invoice', () => {
     fakeHttp.reply('carts/add_order', { status: 200, body: '{}' });
     const { state } = single('paypal');
     state.pay();
-    await flush();
+    await nextTurns();
     expect(posts()).toHaveLength(1);
     const basic = Buffer.from(`sample-client:${SECRET}`).toString('base64');
     for (const line of lines()) {
@@ -235,10 +235,10 @@ describe('the cart invoice', () => {
     scriptPayPal();
     const { state } = await cart('paypal', payPalPage(CANCELLED));
     state.pay();
-    await flush();
+    await nextTurns();
     expect(state.description).toBe('A,B');
     state.pay();
-    await flush();
+    await nextTurns();
     expect(state.description).toBe('A,B');
     expect(fakeHttp.to(CREATE).map((request) => JSON.parse(request.body ?? '{}').transactions[0])).toEqual([
       { amount: { total: '25.0', currency: 'USD' }, description: 'A,B' },
@@ -253,13 +253,13 @@ describe('the cart invoice', () => {
     const { state, database, provider } = await cart('paypal');
     state.pay();
     state.pay();
-    await flush();
-    await flush();
+    await nextTurns();
+    await nextTurns();
     expect(posts()).toHaveLength(1);
     expect(JSON.parse(posts()[0]?.body ?? '[]')).toHaveLength(2);
     expect(await database.getAllItems()).toEqual([]);
-    await flush();
-    await flush();
+    await nextTurns();
+    await nextTurns();
     expect(provider.cartCount).toBe(0);
     expect(Preference.getInt()).toBe(0);
     expect(state.busy).toBe(false);
@@ -269,7 +269,7 @@ describe('the cart invoice', () => {
     fakeHttp.reply('carts/add_order', 'no answer');
     const { state, database } = await cart('cash');
     state.pay();
-    await flush();
+    await nextTurns();
     expect(state.busy).toBe(false);
     expect(toasts()).toEqual(['something went wrong']);
     expect(await database.getAllItems()).toHaveLength(2);

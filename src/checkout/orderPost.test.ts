@@ -13,6 +13,7 @@ import { AppProvider } from '@/providers/appProvider';
 import { fakeHttp } from '@test-support/fakeHttp';
 import { memoryStores } from '@test-support/memoryStores';
 import { resetPreferenceForTesting } from '@test-support/preference';
+import { nextTurns } from '@test-support/settle';
 import { nodeSqliteOpener } from '@test-support/sqliteNode';
 
 import { checkOutCart, checkOutSingleItem, type OrderOutcome } from './orderPost';
@@ -24,7 +25,6 @@ jest.mock('@/settings', () => ({
 
 const toast = showToast as jest.MockedFunction<typeof showToast>;
 const logged = log as jest.MockedFunction<typeof log>;
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 const yoga = {
   item: decodeMapKeepingNumbers('{"ItemDetailsId": 101, "Name": "Yoga", "Price": 20}'),
@@ -50,7 +50,7 @@ async function cartOfThree() {
     );
   }
   const provider = new AppProvider();
-  await flush();
+  await nextTurns();
   return { database, provider, rows: await database.getAllItems() };
 }
 
@@ -115,9 +115,9 @@ describe('the order post', () => {
     fakeHttp.reply('carts/add_order', { status, body: '{}' });
     const completed = jest.fn();
     await checkOutCart({ cartRows: rows, paymentType: 'paypal', total: 27.5 }, { database, provider }, completed);
-    await flush();
+    await nextTurns();
     expect(await database.getAllItems()).toHaveLength(left);
-    await flush();
+    await nextTurns();
     expect(provider.cartCount).toBe(badge);
     expect(Preference.getInt()).toBe(badge);
     expect(completed).toHaveBeenCalledTimes(left === 0 ? 1 : 0);

@@ -8,13 +8,13 @@ import { log } from '@/platform/log';
 import { fakeHttp } from '@test-support/fakeHttp';
 import { memoryStores } from '@test-support/memoryStores';
 import { resetPreferenceForTesting } from '@test-support/preference';
+import { nextTurns } from '@test-support/settle';
 
 import { MyClassesDetails } from './MyClassesDetails';
 import { MyClassesDetailsState } from './MyClassesDetailsState';
 
 jest.mock('@/settings', () => ({ settings: { contentServerBase: 'http://server.test' } }));
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const noLinks: BoughtClassArgs = {
   itemDetailsId: 101,
   itemName: 'Prenatal Yoga',
@@ -41,7 +41,7 @@ async function openedState(reply: Parameters<typeof fakeHttp.reply>[1], external
   fakeHttp.reply('products/product_detail', reply);
   const open = jest.fn();
   const state = new MyClassesDetailsState(noLinks, open, externalLinks).attach();
-  await flush();
+  await nextTurns();
   return { state, open };
 }
 

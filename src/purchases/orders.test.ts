@@ -4,6 +4,7 @@ import { ColorsApp } from '@/values/colorsApp';
 import { fakeHttp } from '@test-support/fakeHttp';
 import { memoryStores } from '@test-support/memoryStores';
 import { resetPreferenceForTesting } from '@test-support/preference';
+import { nextTurns } from '@test-support/settle';
 
 import { MyOrdersState } from './MyOrdersState';
 import { OrderDetailsState } from './OrderDetailsState';
@@ -13,7 +14,6 @@ import { trackColours, TrackOrderState } from './TrackOrderState';
 jest.mock('@/settings', () => ({ settings: { contentServerBase: 'http://server.test' } }));
 
 const end = { position: 0, maxExtent: 0 };
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const orders = (count: number, from = 1001) =>
   JSON.stringify(Array.from({ length: count }, (_, i) => ({ OrderId: from + i, DateTime: '2025-02-14 10:20:00', StatusId: 0 })));
 const asked = (endpoint: string) =>
@@ -30,7 +30,7 @@ async function withUser(userId?: string): Promise<void> {
 async function openOrders() {
   const open = jest.fn();
   const state = new MyOrdersState(open).attach();
-  await flush();
+  await nextTurns();
   return { state, open };
 }
 
@@ -127,7 +127,7 @@ describe('the order list', () => {
     const state = new MyOrdersState(jest.fn()).attach();
     state.dispose();
     answer();
-    await flush();
+    await nextTurns();
     expect(state.items).toHaveLength(0);
   });
 });
@@ -139,7 +139,7 @@ describe('the lines of an order', () => {
     fakeHttp.reply('carts/get_my_order', { status: 200, body: JSON.stringify([{ FullItemName: 'Yoga', ItemPrice: 12 }]) });
     const open = jest.fn();
     const state = new OrderDetailsState(order, open).attach();
-    await flush();
+    await nextTurns();
     await state.onScroll(end);
     expect(fakeHttp.to('carts/get_my_order').map((request) => request.url)).toEqual([
       'http://server.test/rest/carts/get_my_order?user_id=7&per_page=10&offset=0&order_id=1001',
@@ -160,7 +160,7 @@ describe('the lines of an order', () => {
   ])('shows an ItemPrice written %s as %p', async (price, text) => {
     fakeHttp.reply('carts/get_my_order', { status: 200, body: `[{"FullItemName": "Yoga", "ItemPrice": ${price}}]` });
     const state = new OrderDetailsState(order, jest.fn()).attach();
-    await flush();
+    await nextTurns();
     expect(priceText(state.items[0]?.ItemPrice, true)).toBe(text);
   });
 });

@@ -3,6 +3,7 @@ import { log } from '@/platform/log';
 import { fakeHttp } from '@test-support/fakeHttp';
 import { memoryStores } from '@test-support/memoryStores';
 import { resetPreferenceForTesting } from '@test-support/preference';
+import { nextTurns } from '@test-support/settle';
 
 import { MyClassesState } from './MyClassesState';
 import { MyConsultation1State } from './MyConsultation1State';
@@ -13,7 +14,6 @@ import { priceText } from './purchaseRecords';
 jest.mock('@/settings', () => ({ settings: { contentServerBase: 'http://server.test' } }));
 
 const end = { position: 0, maxExtent: 0 };
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 const yoga = {
   ItemDetailsId: 101,
@@ -28,7 +28,7 @@ const yoga = {
 async function opened<S extends PurchasedListState>(make: (open: jest.Mock) => S) {
   const open = jest.fn();
   const state = make(open).attach();
-  await flush();
+  await nextTurns();
   return { state, open };
 }
 

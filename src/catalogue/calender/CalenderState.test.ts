@@ -16,6 +16,7 @@ import { ColorsApp } from '@/values/colorsApp';
 import { fakeHttp } from '@test-support/fakeHttp';
 import { memoryStores } from '@test-support/memoryStores';
 import { resetPreferenceForTesting } from '@test-support/preference';
+import { nextTurns } from '@test-support/settle';
 import { nodeSqliteOpener } from '@test-support/sqliteNode';
 
 import { dayAt } from './bookingDays';
@@ -54,10 +55,6 @@ function deferred<T>() {
   let resolve: (value: T) => void = () => undefined;
   const promise = new Promise<T>((settleWith) => (resolve = settleWith));
   return { promise, resolve };
-}
-
-async function flush(): Promise<void> {
-  for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
 }
 
 let database: AppDatabase;
@@ -108,10 +105,10 @@ describe('pressing a day', () => {
     fakeHttp.reply('products/get_available_time', slotsReply('09:00 AM'));
     const { state } = calendar({ now });
     press(state, '2026-04-06');
-    await flush();
+    await nextTurns(5);
     state.selectItem(0);
     press(state, key);
-    await flush();
+    await nextTurns(5);
     expect(slotRequests()).toHaveLength(1);
     expect(state.slots).toBeNull();
     expect(state.slotsLoading).toBe(false);
@@ -129,7 +126,7 @@ describe('pressing a day', () => {
     const { state } = calendar();
     press(state, key);
     expect(state.slotsLoading).toBe(true);
-    await flush();
+    await nextTurns(5);
     const [request] = fakeHttp.to('products/get_available_time');
     expect(request?.url).toMatch(new RegExp(`/rest/products/get_available_time\\?AppointmentDate=${key}%20$`));
     expect(request?.headers).toEqual({ 'Content-type': 'application/json' });
@@ -144,7 +141,7 @@ describe('pressing a day', () => {
     });
     const { state } = calendar();
     press(state, '2026-03-16');
-    await flush();
+    await nextTurns(5);
     expect(shownSlots(state)).toEqual(['09:00 AM', '01:00 PM']);
   });
 
@@ -152,10 +149,10 @@ describe('pressing a day', () => {
     fakeHttp.reply('products/get_available_time', slotsReply('09:00 AM'));
     const { state } = calendar();
     press(state, '2026-03-16');
-    await flush();
+    await nextTurns(5);
     fakeHttp.reply('products/get_available_time', { status: 200, body: '{"error": "closed"}' });
     press(state, '2026-03-18');
-    await flush();
+    await nextTurns(5);
     expect(state.slotsLoading).toBe(true);
     expect(shownSlots(state)).toEqual(['09:00 AM']);
     press(state, '2026-03-19');
@@ -178,9 +175,9 @@ describe('replies of earlier presses', () => {
     const { state } = calendar();
     press(state, '2026-03-16');
     press(state, '2026-03-18');
-    await flush();
+    await nextTurns(5);
     slow.resolve(slotsReply('09:00 AM'));
-    await flush();
+    await nextTurns(5);
     expect(shownSlots(state)).toEqual(['10:00 AM', '05:30 PM']);
     expect(state.slotsLoading).toBe(false);
   });
@@ -192,7 +189,7 @@ describe('replies of earlier presses', () => {
     press(state, '2026-03-17');
     expect(state.slotsLoading).toBe(false);
     slow.resolve(slotsReply('09:00 AM'));
-    await flush();
+    await nextTurns(5);
     expect(state.slots).toBeNull();
     expect(state.slotsLoading).toBe(false);
   });
@@ -205,9 +202,9 @@ describe('replies of earlier presses', () => {
     press(state, '2026-03-16');
     press(state, '2026-03-16');
     replies[1]!.resolve(slotsReply('03:30 PM'));
-    await flush();
+    await nextTurns(5);
     replies[0]!.resolve(slotsReply('09:00 AM'));
-    await flush();
+    await nextTurns(5);
     expect(slotRequests()).toHaveLength(2);
     expect(shownSlots(state)).toEqual(['03:30 PM']);
   });
@@ -218,7 +215,7 @@ describe('choosing a slot', () => {
     fakeHttp.reply('products/get_available_time', slotsReply('09:00 AM', '11:30 AM', '01:00 PM'));
     const { state } = calendar();
     press(state, '2026-03-16');
-    await flush();
+    await nextTurns(5);
     state.selectItem(1);
     state.selectItem(2);
     expect(state.selectedTime).toBe('01:00 PM');
@@ -230,7 +227,7 @@ describe('choosing a slot', () => {
 async function bookedSlot(state: CalenderState, key = '2026-03-16', time = '11:30 AM') {
   fakeHttp.reply('products/get_available_time', slotsReply('09:00 AM', time));
   press(state, key);
-  await flush();
+  await nextTurns(5);
   state.selectItem(1);
 }
 
@@ -288,7 +285,7 @@ describe('"Add To Cart"', () => {
     const other = calendar().state;
     await bookedSlot(other);
     await other.addToCart();
-    await flush();
+    await nextTurns(5);
     await bookedSlot(state, '2026-03-18', '02:00 PM');
     expect(await state.addToCart()).toBe('alreadyInCart');
     expect(state.inCart).toBe(true);
@@ -313,7 +310,7 @@ describe('the stamps on the consultation screen', () => {
     });
     const destinations: DetailDestination[] = [];
     const consultation = new ConsultationDetailsState(201, (destination) => destinations.push(destination)).attach();
-    await flush();
+    await nextTurns(5);
     consultation.onOptionChosen(0, 1);
     consultation.next();
     const [opened] = destinations;

@@ -10,6 +10,7 @@ import { log } from '@/platform/log';
 import { fakeHttp } from '@test-support/fakeHttp';
 import { memoryStores } from '@test-support/memoryStores';
 import { resetPreferenceForTesting } from '@test-support/preference';
+import { nextTurns } from '@test-support/settle';
 import { nodeSqliteOpener } from '@test-support/sqliteNode';
 
 import { ClassDetailsState } from './ClassDetailsState';
@@ -37,10 +38,6 @@ const WEB_WITHOUT_ORIGIN =
   'https://maps.example/maps/dir/?api=1&destination=25.2974,51.528&travelmode=driving&dir_action=navigate';
 const ANDROID = 'google.navigation:q=25.2974,51.528';
 
-async function flush(): Promise<void> {
-  for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-}
-
 function positionKnown() {
   location.requestPermission.mockResolvedValue('granted');
   location.permissionStatus.mockResolvedValue('granted');
@@ -63,7 +60,7 @@ async function openDetails(Screen: Screen, position: string, platform: string) {
   const database = new AppDatabase(nodeSqliteOpener(mkdtempSync(join(tmpdir(), 'maravel-venue-'))));
   const state = new Screen(101, jest.fn(), { database, badge: { increaseCartNumber: async () => undefined } }, platform);
   state.attach();
-  await flush();
+  await nextTurns(5);
   expect(state.item).toBeDefined();
   return state;
 }
@@ -100,7 +97,7 @@ describe('the position at start', () => {
     expect(state.deviceLatitude).toBeUndefined();
     expect(logged()).toEqual(expect.arrayContaining(['checkPermissionStatus denied', 'Location permission denied']));
     state.onVenueTap();
-    await flush();
+    await nextTurns(5);
     expect(links.opened).toEqual([WEB_WITHOUT_ORIGIN]);
   });
 });
@@ -125,7 +122,7 @@ describe('the venue row', () => {
       links.opened = [];
       const state = await openDetails(Screen, position, platform);
       state.onVenueTap();
-      await flush();
+      await nextTurns(5);
       expect(links.opened).toEqual(opened === null ? [] : [opened]);
       if (opened === null) expect(logged()).toContain('No usable position for the venue of item 101');
     }
@@ -139,7 +136,7 @@ describe('the venue row', () => {
     links.refused = ['*'];
     const state = await openDetails(TicketDetailsState, '"latitude": 25.2974, "longitude": 51.528', platform);
     state.onVenueTap();
-    await flush();
+    await nextTurns(5);
     expect(links.opened).toEqual([]);
     expect(logged()).toContain(`Could not launch ${address}`);
   });

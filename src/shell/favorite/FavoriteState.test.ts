@@ -4,6 +4,7 @@ import type { HttpReply } from '@/platform/http.types';
 import { fakeHttp } from '@test-support/fakeHttp';
 import { memoryStores } from '@test-support/memoryStores';
 import { resetPreferenceForTesting } from '@test-support/preference';
+import { nextTurns } from '@test-support/settle';
 
 import { FavoriteState } from './FavoriteState';
 
@@ -11,7 +12,6 @@ jest.mock('@/settings', () => ({ settings: { contentServerBase: 'http://server.t
 
 const LIST = 'http://server.test/rest/favourates/list';
 const end = { position: 300, maxExtent: 300 };
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** A wish-list item; `mark` holds its `Favorite` key, or none. */
 function card(id: number, mark: { Favorite?: unknown } = { Favorite: 1 }) {
@@ -26,7 +26,7 @@ async function withUser(userId?: string): Promise<void> {
 
 async function opened(): Promise<FavoriteState> {
   const state = new FavoriteState().attach();
-  await flush();
+  await nextTurns();
   return state;
 }
 

@@ -1,5 +1,6 @@
 import type { HttpReply, HttpRequest } from '@/platform/http.types';
 import { fakeHttp } from '@test-support/fakeHttp';
+import { nextTurns } from '@test-support/settle';
 
 import { detailRouteOf, SearchState } from './SearchState';
 
@@ -32,10 +33,9 @@ async function search(state: SearchState, text: string): Promise<void> {
   state.onFocusChanged(true);
   state.onTextChanged(text);
   state.onFocusChanged(false);
-  await flush();
+  await nextTurns();
 }
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => fakeHttp.reset());
 
@@ -43,7 +43,7 @@ describe('a search', () => {
   it('sends nothing when the page opens, nor when the field gains the focus', async () => {
     const state = opened();
     state.onFocusChanged(true);
-    await flush();
+    await nextTurns();
     expect(fakeHttp.requests).toHaveLength(0);
     expect(state.results).toEqual([]);
     expect(state.pagingBlocked).toBe(true);
@@ -80,7 +80,7 @@ describe('a search', () => {
     expect(state.results).toEqual([]);
     expect(state.lastPage).toEqual([]);
     release({ status: 200, body: items(1, 2) });
-    await flush();
+    await nextTurns();
     expect(ids(state)).toEqual([1, 2]);
     expect(asked()).toEqual([[10, 0], [10, 0]]);
   });
@@ -184,13 +184,13 @@ describe('a search', () => {
     state.onFocusChanged(false);
     state.onTextChanged('new');
     state.onFocusChanged(false);
-    await flush();
+    await nextTurns();
     expect(pending).toHaveLength(2);
 
     pending[1]?.answer({ status: 200, body: items(20, 21) });
-    await flush();
+    await nextTurns();
     pending[0]?.answer({ status: 200, body: items(10, 11) });
-    await flush();
+    await nextTurns();
     expect(ids(state)).toEqual([20, 21]);
     expect(idsOf(state.lastPage)).toEqual([20, 21]);
   });
@@ -210,7 +210,7 @@ describe('a search', () => {
     const state = opened();
     state.onFocusChanged(true);
     state.onFocusChanged(false, false);
-    await flush();
+    await nextTurns();
     expect(fakeHttp.requests).toHaveLength(0);
     expect(state.searchFocus).toBe(false);
   });
@@ -222,7 +222,7 @@ describe('a search', () => {
     state.onFocusChanged(false);
     state.dispose();
     release({ status: 200, body: items(1) });
-    await flush();
+    await nextTurns();
     expect(state.results).toEqual([]);
   });
 });

@@ -2,6 +2,7 @@ import { Preference } from '@/general/preference';
 import { settings } from '@/settings';
 import { memoryStores } from '@test-support/memoryStores';
 import { resetPreferenceForTesting } from '@test-support/preference';
+import { drainPromises } from '@test-support/settle';
 
 import { splashDelayMs, SplashScreenState, type SplashRoad } from './SplashScreenState';
 
@@ -9,11 +10,6 @@ jest.mock('@/platform/push', () => ({ pushMessaging: { requestPermission: jest.f
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
-
-/** Flushes the promise callbacks waiting on fake timers. */
-async function flush() {
-  for (let i = 0; i < 20; i += 1) await Promise.resolve();
-}
 
 describe('the splash', () => {
   it.each<[string | undefined, SplashRoad]>([
@@ -27,7 +23,7 @@ describe('the splash', () => {
     resetPreferenceForTesting(memoryStores(isLogin === undefined ? {} : { plain: { isLogin } }));
     const leave = jest.fn();
     new SplashScreenState(leave).attach();
-    await flush();
+    await drainPromises();
     jest.advanceTimersByTime(4999);
     expect(leave).not.toHaveBeenCalled();
     jest.advanceTimersByTime(1);
@@ -47,8 +43,8 @@ describe('the splash', () => {
 
     jest.advanceTimersByTime(3000);
     open();
-    await flush();
-    await flush();
+    await drainPromises();
+    await drainPromises();
     jest.advanceTimersByTime(4999);
     expect(leave).not.toHaveBeenCalled();
     jest.advanceTimersByTime(1);
@@ -82,7 +78,7 @@ describe('the splash wait of a build', () => {
     resetPreferenceForTesting(memoryStores({}));
     const leave = jest.fn();
     new SplashScreenState(leave).attach();
-    await flush();
+    await drainPromises();
     jest.advanceTimersByTime(waited - 1);
     expect(leave).not.toHaveBeenCalled();
     jest.advanceTimersByTime(1);
