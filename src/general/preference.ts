@@ -104,4 +104,10 @@ export class Preference {
     store.set(CART_COUNT, String(Math.trunc(value))).catch(() => undefined);
     Preference._memoryPrefs.set(CART_COUNT, Math.trunc(value));
   }
+  /** For tests: forgets the opened store and every value read, as a newly started process has them. */
+  static resetForTesting(): void {
+    Preference._prefs = null;
+    Preference._opening = null;
+    Preference._memoryPrefs.clear();
+  }
 }
