@@ -11,6 +11,7 @@ import { Preference } from '@/general/preference';
 import type { ShellStackParamList } from '@/general/routes';
 import { AppProvider } from '@/providers/appProvider';
 import { AppProviderScope } from '@/providers/appProviderContext';
+import { cartRow } from '@test-support/cartRow';
 import { memoryStores } from '@test-support/memoryStores';
 import { resetPreferenceForTesting } from '@test-support/preference';
 
@@ -56,20 +57,7 @@ function Page({ route }: { route: { name: string } }) {
 }
 
 function row(changes: Partial<CartItemData> = {}): CartItem {
-  return new CartItem({
-    itemDetailsId: 405,
-    userId: -99,
-    name: 'زجاجة',
-    categoryName: 'Bottle set',
-    description: '',
-    image: '',
-    brand: '',
-    price: '12.5',
-    count: 2,
-    variations: '[]',
-    layout: 'products',
-    ...changes,
-  });
+  return cartRow({ name: 'زجاجة', count: 2, ...changes });
 }
 
 let provider: AppProvider;

@@ -8,6 +8,7 @@ import { General } from '@/general/general';
 import { Preference } from '@/general/preference';
 import { showToast } from '@/general/ui/toast';
 import { AppProvider } from '@/providers/appProvider';
+import { cartRow } from '@test-support/cartRow';
 import { memoryStores } from '@test-support/memoryStores';
 import { resetPreferenceForTesting } from '@test-support/preference';
 import { nextTurns, until } from '@test-support/settle';
@@ -23,19 +24,13 @@ const toast = showToast as jest.MockedFunction<typeof showToast>;
 const PREFIX = 'I/maravel (10001): ';
 
 function row(changes: Partial<CartItemData> = {}): CartItem {
-  return new CartItem({
-    itemDetailsId: 405,
-    userId: -99,
-    name: 'Bottle set',
+  return cartRow({
     categoryName: 'Bottle set EN',
     description: 'Glass',
     image: 'http://s/pics/bottle.png',
     brand: 'shop',
-    price: '12.5',
     count: 1,
     isExist: false,
-    variations: '[]',
-    layout: 'products',
     ...changes,
   });
 }

@@ -1,6 +1,6 @@
 import { CartOrderModel, EMPTY_LINE_FIELDS } from '@/cart/cartOrderModel';
-import { CartItem } from '@/database/cartItem';
 import { log } from '@/platform/log';
+import { cartRow } from '@test-support/cartRow';
 import { fakeHttp } from '@test-support/fakeHttp';
 import { nextTurns } from '@test-support/settle';
 
@@ -173,7 +173,7 @@ describe('"Next"', () => {
   });
 
   it('hands the cart lines, rows and total on unchanged to the cart invoice', async () => {
-    const rows = [new CartItem({ id: 4, userId: -99, name: 'A', categoryName: '', description: '', image: '', brand: '', price: '10', count: 2 })];
+    const rows = [cartRow({ id: 4, name: 'A', categoryName: '', price: '10', count: 2 })];
     const orderModels = [new CartOrderModel({ ...EMPTY_LINE_FIELDS, ItemDetailsId: 1, ItemQantity: 2, UserId: 7, FullItemName: 'A', orderStatus: '[]', paymentType: '', ItemPrice: 10, TotalPrice: 20 })];
     const { state, open } = await opened(ok(methods('1', '1', '0')), { kind: 'cart', handOver: { orderModels, cartRows: rows, total: 20 } });
     state.onRadioTap(2);

@@ -4,7 +4,6 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Text } from 'react-native';
 
 import { cartOrderLines } from '@/cart/cartOrderModel';
-import { CartItem } from '@/database/cartItem';
 import { General } from '@/general/general';
 import { transitionOptions } from '@/general/navigation';
 import { Preference } from '@/general/preference';
@@ -15,6 +14,7 @@ import type { HttpReply } from '@/platform/http.types';
 import { log } from '@/platform/log';
 import { AppProvider } from '@/providers/appProvider';
 import { AppProviderScope } from '@/providers/appProviderContext';
+import { cartRow } from '@test-support/cartRow';
 import { fakeHttp } from '@test-support/fakeHttp';
 import { memoryStores } from '@test-support/memoryStores';
 import { resetPreferenceForTesting } from '@test-support/preference';
@@ -170,8 +170,8 @@ describe('the invoice pages', () => {
 
   it('lists the cart lines at price times quantity, without a total', async () => {
     const cartRows = [
-      new CartItem({ id: 1, itemDetailsId: 201, userId: 7, name: 'A', categoryName: '', description: '', image: '', brand: '', price: '10', count: 2, variations: '[]', layout: 'products' }),
-      new CartItem({ id: 2, itemDetailsId: 202, userId: 7, name: 'B', categoryName: '', description: '', image: '', brand: '', price: '5', count: 1, variations: '[]', layout: 'products' }),
+      cartRow({ id: 1, itemDetailsId: 201, userId: 7, name: 'A', categoryName: '', price: '10', count: 2 }),
+      cartRow({ id: 2, itemDetailsId: 202, userId: 7, name: 'B', categoryName: '', price: '5', count: 1 }),
     ];
     const orderModels = cartOrderLines(cartRows, { userId: 7, total: 25, paymentType: '' });
     await show(() => {

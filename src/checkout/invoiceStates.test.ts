@@ -4,7 +4,6 @@ import { join } from 'node:path';
 
 import { cartOrderLines } from '@/cart/cartOrderModel';
 import { AppDatabase } from '@/database/appDatabase';
-import { CartItem } from '@/database/cartItem';
 import { General } from '@/general/general';
 import { Preference } from '@/general/preference';
 import { decodeMapKeepingNumbers } from '@/general/rest/json';
@@ -13,6 +12,7 @@ import type { HttpReply } from '@/platform/http.types';
 import { log } from '@/platform/log';
 import type { PayPalOutcome, PayPalPayment } from '@/platform/paypal';
 import { AppProvider } from '@/providers/appProvider';
+import { cartRow } from '@test-support/cartRow';
 import { fakeHttp } from '@test-support/fakeHttp';
 import { memoryStores } from '@test-support/memoryStores';
 import { resetPreferenceForTesting } from '@test-support/preference';
@@ -209,7 +209,7 @@ describe('the cart invoice', () => {
     const database = new AppDatabase(nodeSqliteOpener(mkdtempSync(join(tmpdir(), 'maravel-invoice-'))));
     for (const [id, name, price, count] of [[201, 'A', '10', 2], [202, 'B', '5', 1]] as const) {
       await database.insertItem(
-        new CartItem({ itemDetailsId: id, userId: 7, name, categoryName: '', description: '', image: '', brand: '', price, count, variations: '[]', layout: 'products' }),
+        cartRow({ itemDetailsId: id, userId: 7, name, categoryName: '', price, count }),
       );
     }
     const provider = new AppProvider();

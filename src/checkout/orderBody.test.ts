@@ -1,6 +1,7 @@
 import { cartOrderLines } from '@/cart/cartOrderModel';
 import { CartItem, type CartItemData } from '@/database/cartItem';
 import { decodeMapKeepingNumbers } from '@/general/rest/json';
+import { cartRow } from '@test-support/cartRow';
 
 import { orderBodyText } from './orderBody';
 import { singleItemLine, type SingleItemOrder } from './singleItemLine';
@@ -16,21 +17,7 @@ const yoga: SingleItemOrder = {
 };
 
 function row(changes: Partial<CartItemData>): CartItem {
-  return new CartItem({
-    id: 1,
-    itemDetailsId: 405,
-    userId: -99,
-    name: 'Bottle set',
-    categoryName: 'Bottle set',
-    description: '',
-    image: '',
-    brand: '',
-    price: '12.5',
-    count: 1,
-    variations: '[]',
-    layout: 'products',
-    ...changes,
-  });
+  return cartRow({ id: 1, count: 1, ...changes });
 }
 
 const cartBody = (rows: CartItem[], total = 35, paymentType = 'payment') =>

@@ -3,13 +3,13 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { AppDatabase } from '@/database/appDatabase';
-import { CartItem } from '@/database/cartItem';
 import { General } from '@/general/general';
 import { Preference } from '@/general/preference';
 import { decodeMapKeepingNumbers } from '@/general/rest/json';
 import { showToast } from '@/general/ui/toast';
 import { log } from '@/platform/log';
 import { AppProvider } from '@/providers/appProvider';
+import { cartRow } from '@test-support/cartRow';
 import { fakeHttp } from '@test-support/fakeHttp';
 import { memoryStores } from '@test-support/memoryStores';
 import { resetPreferenceForTesting } from '@test-support/preference';
@@ -46,7 +46,7 @@ async function cartOfThree() {
   const database = new AppDatabase(nodeSqliteOpener(mkdtempSync(join(tmpdir(), 'maravel-order-'))));
   for (const [id, price] of [[101, '10'], [102, '12.5'], [103, '5']] as const) {
     await database.insertItem(
-      new CartItem({ itemDetailsId: id, userId: -99, name: `item ${id}`, categoryName: '', description: '', image: '', brand: '', price, count: 1, variations: '[]', layout: 'classes' }),
+      cartRow({ itemDetailsId: id, name: `item ${id}`, categoryName: '', price, count: 1, layout: 'classes' }),
     );
   }
   const provider = new AppProvider();

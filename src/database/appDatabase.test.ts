@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import Database from 'better-sqlite3';
 
 import { log } from '@/platform/log';
+import { cartRow } from '@test-support/cartRow';
 import { nodeSqliteOpener } from '@test-support/sqliteNode';
 
 import { AppDatabase } from './appDatabase';
@@ -18,9 +19,8 @@ const CREATE =
   'CREATE TABLE IF NOT EXISTS cart_items (id INTEGER NOT NULL PRIMARY KEY AUTOINCREMENT, item_details_id INTEGER NOT NULL DEFAULT -99, user_id INTEGER NOT NULL, name TEXT NOT NULL, category_name TEXT NOT NULL, description TEXT NOT NULL, image TEXT NOT NULL, brand TEXT NOT NULL, price TEXT NOT NULL, count INTEGER NOT NULL DEFAULT 1, is_exist BOOL NOT NULL DEFAULT 0, variations TEXT NOT NULL, layout TEXT NOT NULL);';
 
 function shopRow(changes: Partial<CartItemData> = {}): CartItem {
-  return new CartItem({
+  return cartRow({
     itemDetailsId: 12,
-    userId: -99,
     name: 'Soft blanket',
     categoryName: 'Blankets',
     description: 'Warm',
@@ -29,8 +29,6 @@ function shopRow(changes: Partial<CartItemData> = {}): CartItem {
     price: '25.5',
     count: 2,
     isExist: false,
-    variations: '[]',
-    layout: 'products',
     ...changes,
   });
 }

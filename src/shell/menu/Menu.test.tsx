@@ -3,11 +3,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { AppDatabase } from '@/database/appDatabase';
-import { CartItem } from '@/database/cartItem';
 import { handleBackKey } from '@/general/backKey';
 import { General } from '@/general/general';
 import { completePageResult, rootNavigation } from '@/general/navigation';
 import { Preference } from '@/general/preference';
+import { cartRow } from '@test-support/cartRow';
 import { fakeHttp } from '@test-support/fakeHttp';
 import { renderApp } from '@test-support/renderApp';
 import { settle } from '@test-support/settle';
@@ -128,7 +128,7 @@ describe('logout', () => {
     const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
     const database = AppDatabase.instance();
     const rowId = await database.insertItem(
-      new CartItem({
+      cartRow({
         itemDetailsId: 31,
         userId: 7,
         name: 'Baby massage class',
@@ -137,7 +137,6 @@ describe('logout', () => {
         image: 'i',
         brand: 'b',
         price: '40',
-        variations: '[]',
         layout: 'classes',
       }),
     );

@@ -1,6 +1,6 @@
 import { AppDatabase } from '@/database/appDatabase';
-import { CartItem } from '@/database/cartItem';
 import { Preference } from '@/general/preference';
+import { cartRow } from '@test-support/cartRow';
 import { fakeHttp } from '@test-support/fakeHttp';
 import { memoryStores } from '@test-support/memoryStores';
 import { resetPreferenceForTesting } from '@test-support/preference';
@@ -10,18 +10,7 @@ import { nodeSqliteOpener } from '@test-support/sqliteNode';
 import { MyAppState } from './MyAppState';
 
 function row(itemDetailsId: number) {
-  return new CartItem({
-    itemDetailsId,
-    userId: -99,
-    name: 'n',
-    categoryName: 'c',
-    description: 'd',
-    image: 'i',
-    brand: 'b',
-    price: '1',
-    variations: '[]',
-    layout: 'products',
-  });
+  return cartRow({ itemDetailsId, name: 'n', categoryName: 'c', description: 'd', image: 'i', brand: 'b', price: '1' });
 }
 
 beforeEach(async () => {
