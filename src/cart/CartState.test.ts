@@ -1,6 +1,3 @@
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 
 import { AppDatabase } from '@/database/appDatabase';
 import { CartItem, type CartItemData } from '@/database/cartItem';
@@ -12,7 +9,7 @@ import { cartRow } from '@test-support/cartRow';
 import { memoryStores } from '@test-support/memoryStores';
 import { resetPreferenceForTesting } from '@test-support/preference';
 import { nextTurns, until } from '@test-support/settle';
-import { nodeSqliteOpener } from '@test-support/sqliteNode';
+import { tempDatabase } from '@test-support/tempDatabase';
 
 import { linePriceText, totalText } from './cartRows';
 import { CartState, type CartOpener } from './CartState';
@@ -57,7 +54,7 @@ const stored = async () => (await database.getAllItems()).map((entry) => entry.c
 
 beforeEach(async () => {
   await withStored({ isLogin: '1', userId: '7', isProfileDataCompleted: '1', cartCount: '2' });
-  database = new AppDatabase(nodeSqliteOpener(mkdtempSync(join(tmpdir(), 'maravel-cart-'))));
+  database = tempDatabase();
   provider = new AppProvider();
   opener = { isFocused: () => true, open: jest.fn() };
   toast.mockReset();

@@ -1,9 +1,5 @@
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 
 import { cartOrderLines } from '@/cart/cartOrderModel';
-import { AppDatabase } from '@/database/appDatabase';
 import { General } from '@/general/general';
 import { Preference } from '@/general/preference';
 import { decodeMapKeepingNumbers } from '@/general/rest/json';
@@ -17,7 +13,7 @@ import { fakeHttp } from '@test-support/fakeHttp';
 import { memoryStores } from '@test-support/memoryStores';
 import { resetPreferenceForTesting } from '@test-support/preference';
 import { nextTurns } from '@test-support/settle';
-import { nodeSqliteOpener } from '@test-support/sqliteNode';
+import { tempDatabase } from '@test-support/tempDatabase';
 
 import { InvoiceCartScreenState, lineAmount } from './InvoiceCartScreenState';
 import type { InvoiceHandOver } from './invoiceHandOver';
@@ -206,7 +202,7 @@ describe('the single-item invoice', () => {
 
 describe('the cart invoice', () => {
   async function cart(paymentType: string, openPayPal = payPalPage(RETURNED)) {
-    const database = new AppDatabase(nodeSqliteOpener(mkdtempSync(join(tmpdir(), 'maravel-invoice-'))));
+    const database = tempDatabase();
     for (const [id, name, price, count] of [[201, 'A', '10', 2], [202, 'B', '5', 1]] as const) {
       await database.insertItem(
         cartRow({ itemDetailsId: id, userId: 7, name, categoryName: '', price, count }),

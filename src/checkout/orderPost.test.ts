@@ -1,8 +1,4 @@
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 
-import { AppDatabase } from '@/database/appDatabase';
 import { General } from '@/general/general';
 import { Preference } from '@/general/preference';
 import { decodeMapKeepingNumbers } from '@/general/rest/json';
@@ -14,7 +10,7 @@ import { fakeHttp } from '@test-support/fakeHttp';
 import { memoryStores } from '@test-support/memoryStores';
 import { resetPreferenceForTesting } from '@test-support/preference';
 import { nextTurns } from '@test-support/settle';
-import { nodeSqliteOpener } from '@test-support/sqliteNode';
+import { tempDatabase } from '@test-support/tempDatabase';
 
 import { checkOutCart, checkOutSingleItem, type OrderOutcome } from './orderPost';
 
@@ -43,7 +39,7 @@ async function withStored(plain: Record<string, string>): Promise<void> {
 /** A cart of three rows on real SQLite, the badge at 3. */
 async function cartOfThree() {
   await withStored({ userId: '7', cartCount: '3' });
-  const database = new AppDatabase(nodeSqliteOpener(mkdtempSync(join(tmpdir(), 'maravel-order-'))));
+  const database = tempDatabase();
   for (const [id, price] of [[101, '10'], [102, '12.5'], [103, '5']] as const) {
     await database.insertItem(
       cartRow({ itemDetailsId: id, name: `item ${id}`, categoryName: '', price, count: 1, layout: 'classes' }),

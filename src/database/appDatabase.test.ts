@@ -1,14 +1,11 @@
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import Database from 'better-sqlite3';
 
 import { log } from '@/platform/log';
 import { cartRow } from '@test-support/cartRow';
-import { nodeSqliteOpener } from '@test-support/sqliteNode';
+import { databaseFolder, tempDatabase } from '@test-support/tempDatabase';
 
-import { AppDatabase } from './appDatabase';
 import { CartItem, type CartItemData } from './cartItem';
 import { CartItems } from './cartItems';
 import { InvalidDataError } from './invalidDataError';
@@ -34,8 +31,8 @@ function shopRow(changes: Partial<CartItemData> = {}): CartItem {
 }
 
 function fresh() {
-  const folder = mkdtempSync(join(tmpdir(), 'maravel-cart-'));
-  return { folder, db: new AppDatabase(nodeSqliteOpener(folder)) };
+  const folder = databaseFolder();
+  return { folder, db: tempDatabase(folder) };
 }
 
 beforeEach(() => logged.mockReset());
@@ -53,7 +50,7 @@ describe('the cart table file', () => {
     file.close();
 
     logged.mockReset();
-    const reopened = new AppDatabase(nodeSqliteOpener(folder));
+    const reopened = tempDatabase(folder);
     await reopened.getAllItems();
     expect(logged.mock.calls.some(([line]) => line.includes('CREATE TABLE'))).toBe(false);
   });

@@ -1,6 +1,3 @@
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 
 import { ConsultationDetailsState } from '@/catalogue/details/ConsultationDetailsState';
 import type { DetailDestination } from '@/catalogue/details/itemDetailsState';
@@ -17,7 +14,7 @@ import { fakeHttp } from '@test-support/fakeHttp';
 import { memoryStores } from '@test-support/memoryStores';
 import { resetPreferenceForTesting } from '@test-support/preference';
 import { nextTurns } from '@test-support/settle';
-import { nodeSqliteOpener } from '@test-support/sqliteNode';
+import { tempDatabase } from '@test-support/tempDatabase';
 
 import { dayAt } from './bookingDays';
 import { CalenderState } from './CalenderState';
@@ -88,7 +85,7 @@ const shownSlots = (state: CalenderState) => state.slots?.map((slot) => slot.app
 beforeEach(async () => {
   jest.clearAllMocks();
   fakeHttp.reset();
-  database = new AppDatabase(nodeSqliteOpener(mkdtempSync(join(tmpdir(), 'maravel-calender-'))));
+  database = tempDatabase();
   badgeRaised = 0;
   await signIn({ isLogin: '1', userId: '7', isProfileDataCompleted: '1' });
 });

@@ -9,7 +9,7 @@ import { fakeHttp } from '@test-support/fakeHttp';
 import { memoryStores } from '@test-support/memoryStores';
 import { resetPreferenceForTesting } from '@test-support/preference';
 import { settle } from '@test-support/settle';
-import { nodeSqliteOpener } from '@test-support/sqliteNode';
+import { tempDatabase } from '@test-support/tempDatabase';
 
 import type { CartDetailsState } from './cartDetailsState';
 import { ClassDetailsState } from './ClassDetailsState';
@@ -85,7 +85,7 @@ beforeEach(async () => {
   jest.mocked(showToast).mockClear();
   resetPreferenceForTesting(memoryStores({ plain: { isLogin: '1', userId: '7', isProfileDataCompleted: '1' } }));
   await Preference.load();
-  database = new AppDatabase(nodeSqliteOpener(require('node:fs').mkdtempSync(`${require('node:os').tmpdir()}/cart-`)));
+  database = tempDatabase();
   badge = new AppProvider();
   await settle();
   open = jest.fn();

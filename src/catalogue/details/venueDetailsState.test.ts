@@ -1,8 +1,4 @@
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 
-import { AppDatabase } from '@/database/appDatabase';
 import { Preference } from '@/general/preference';
 import type { WebLinksStandIn } from '@/platform/externalLinks.web';
 import { deviceLocation } from '@/platform/location';
@@ -11,7 +7,7 @@ import { fakeHttp } from '@test-support/fakeHttp';
 import { memoryStores } from '@test-support/memoryStores';
 import { resetPreferenceForTesting } from '@test-support/preference';
 import { nextTurns } from '@test-support/settle';
-import { nodeSqliteOpener } from '@test-support/sqliteNode';
+import { tempDatabase } from '@test-support/tempDatabase';
 
 import { ClassDetailsState } from './ClassDetailsState';
 import { TicketDetailsState } from './TicketDetailsState';
@@ -57,7 +53,7 @@ async function openDetails(Screen: Screen, position: string, platform: string) {
     status: 200,
     body: `{"ItemDetailsId": 101, "Name": "يوغا", "Price": 40, "layout": "classes", "Variations": [], ${position}}`,
   });
-  const database = new AppDatabase(nodeSqliteOpener(mkdtempSync(join(tmpdir(), 'maravel-venue-'))));
+  const database = tempDatabase();
   const state = new Screen(101, jest.fn(), { database, badge: { increaseCartNumber: async () => undefined } }, platform);
   state.attach();
   await nextTurns(5);
