@@ -13,6 +13,7 @@ import { RootFrame } from '@/shell/App';
 import { fakeHttp } from '@test-support/fakeHttp';
 import { memoryStores } from '@test-support/memoryStores';
 import { resetPreferenceForTesting } from '@test-support/preference';
+import { settle } from '@test-support/settle';
 
 jest.mock('@/platform/firebaseAuth', () => jest.requireActual('@/platform/firebaseAuth.web'));
 jest.mock('@/accounts/deviceToken', () => ({ requestDeviceToken: jest.fn(async () => 'device-token') }));
@@ -302,7 +303,8 @@ describe('the code screen', () => {
     if (typeCode) fireEvent.changeText(code(), '123456');
     else fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await waitFor(() => expect(rootRoutes()).toEqual(['FirstScreen']));
-    // Awaited inside act: the code screen's closing transition goes on meanwhile.
-    await expect(act(() => result)).resolves.toBe(expected);
+    // The code screen's transitions (400 ms each) end inside act.
+    await settle(500);
+    await expect(result).resolves.toBe(expected);
   });
 });
