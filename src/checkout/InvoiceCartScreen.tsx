@@ -1,4 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
+import { useEffect } from 'react';
 
 import { AppDatabase } from '@/database/appDatabase';
 import { useHandOver } from '@/general/handOver';
@@ -14,8 +15,12 @@ import { usePayPalOpener } from './payPalCheckoutRequest';
 function CartInvoice({ invoice, onBack }: { invoice: InvoiceCartHandOver; onBack: () => void }) {
   const openPayPal = usePayPalOpener();
   const state = useScreenState(() => new InvoiceCartScreenState(invoice, openPayPal));
-  // Looked up at each draw: the shell's badge notifier and the cart database clear the cart after an order.
-  state.clearing = { database: AppDatabase.instance(), provider: useAppProvider() };
+  const provider = useAppProvider();
+  // The shell's badge notifier and the cart database clear the cart after an order; handed over
+  // once drawn, and again should the shell's notifier change.
+  useEffect(() => {
+    state.clearing = { database: AppDatabase.instance(), provider };
+  }, [state, provider]);
   return (
     <InvoicePage onBack={onBack}>
       {state.orderModels.map((line, index) => (
