@@ -1,3 +1,4 @@
+import { mailAddress, telephoneAddress, webAddress } from '@/general/linkAddresses';
 import { Preference } from '@/general/preference';
 import { externalLinks } from '@/platform/externalLinks';
 import { log } from '@/platform/log';
@@ -7,7 +8,6 @@ import { settle } from '@test-support/settle';
 
 import type { Expert } from './expert';
 import { ExpertContentState, type ExpertLink } from './ExpertContentState';
-import { mailAddress, telephoneAddress, webAddress } from './expertLinks';
 
 jest.mock('@/platform/externalLinks', () => ({
   externalLinks: { canOpen: jest.fn(async () => true), open: jest.fn(async () => undefined) },

@@ -1,3 +1,4 @@
+import { mailAddress, telephoneAddress, webAddress } from '@/general/linkAddresses';
 import { errorText } from '@/general/messages';
 import { Preference } from '@/general/preference';
 import { shownField } from '@/general/rest/json';
@@ -8,7 +9,6 @@ import { log } from '@/platform/log';
 
 import type { Opener } from '../opener';
 import { expertIdOf, type Expert } from './expert';
-import { mailAddress, telephoneAddress, webAddress } from './expertLinks';
 
 export const NO_FACEBOOK_LINE = 'Could not open the Facebook page: no Facebook application is installed';
 export const NO_INSTAGRAM_LINE = 'Could not open the Instagram page: no Instagram application is installed';

@@ -31,6 +31,13 @@ describe('the contact page', () => {
     asked.mockRestore();
   });
 
+  it('hands the system no address made of something else than a number', async () => {
+    new ContactUsState().attach()._call('+974 5500;javascript:alert(1)');
+    await settle();
+    expect(links.opened).toEqual([]);
+    expect(log).toHaveBeenCalledWith('Could not launch +974 5500;javascript:alert(1)');
+  });
+
   it('logs a refused telephone address and shows nothing', async () => {
     links.refused = ['tel:*'];
     new ContactUsState().attach()._call('+97455000002');

@@ -1,3 +1,4 @@
+import { mailAddress, telephoneAddress } from '@/general/linkAddresses';
 import { ScreenState } from '@/general/screenState';
 import { showExitDialog } from '@/general/ui/AppDialogs';
 import { externalLinks } from '@/platform/externalLinks';
@@ -7,13 +8,10 @@ import { settings } from '@/settings';
 export const NO_APP_LINE =
   'open whatsapp app link or do a snackbar with notification that there is no whatsapp installed';
 
-export function telephoneAddress(number: string): string {
-  return `tel://${number}`;
-}
-
-export function mailAddress(email: string): string {
-  return `mailto:${email}?subject=${''}&body=${''}`;
-}
+/** The contact page dials "tel://" and the number as shown. */
+const DIAL_SCHEME = 'tel://';
+/** …and mails with an empty subject and body. */
+const MAIL_QUERY = `?subject=${''}&body=${''}`;
 
 function logFailure(error: unknown): void {
   log(error instanceof Error ? error.message : String(error));
@@ -27,13 +25,20 @@ export class ContactUsState extends ScreenState {
 
   /** Dials at once, without asking first; a refusal only reaches the log. */
   _call(number: string): void {
-    externalLinks.open(telephoneAddress(number)).catch(logFailure);
+    const address = telephoneAddress(number, DIAL_SCHEME);
+    if (address === undefined) {
+      log(`Could not launch ${number}`);
+      return;
+    }
+    externalLinks.open(address).catch(logFailure);
   }
 
   /** Completes once the system has taken the address; rejects with "Could not launch …" otherwise. */
   async _goToEmail(): Promise<void> {
-    const address = mailAddress(settings.contactEmail);
-    if (!(await externalLinks.canOpen(address))) throw new Error(`Could not launch ${address}`);
+    const address = mailAddress(settings.contactEmail, MAIL_QUERY);
+    if (address === undefined || !(await externalLinks.canOpen(address))) {
+      throw new Error(`Could not launch ${address ?? settings.contactEmail}`);
+    }
     await externalLinks.open(address);
   }
 
