@@ -3,9 +3,9 @@ import { decodeKeepingNumbers, JsonDouble } from '@/general/rest/json';
 import {
   optionsKey,
   optionsKeyOfText,
-  priceText,
   readProductDetail,
   selectedOptionsText,
+  shownPriceText,
   timesQuantity,
   type SelectedOption,
 } from './productDetail';
@@ -108,12 +108,12 @@ describe('the text forms', () => {
     [new JsonDouble(1e-7), '1e-7'],
     [new JsonDouble(1e21), '1e+21'],
   ])('writes the price %p as %s', (price, text) => {
-    expect(priceText(price)).toBe(text);
+    expect(shownPriceText(price)).toBe(text);
   });
 
   it('multiplies by the quantity keeping the kind of price', () => {
-    expect(priceText(timesQuantity(20, 3))).toBe('60');
-    expect(priceText(timesQuantity(new JsonDouble(25), 2))).toBe('50.0');
+    expect(shownPriceText(timesQuantity(20, 3))).toBe('60');
+    expect(shownPriceText(timesQuantity(new JsonDouble(25), 2))).toBe('50.0');
   });
 
   it('compares chosen options whatever their order, against a stored text too', () => {

@@ -125,7 +125,7 @@ export function selectedOptionsText(entries: readonly SelectedOption[]): string 
 }
 
 /** A price as the pages show it and as it is stored: "20", "22.5", "25.0". */
-export function priceText(price: JsonNumber): string {
+export function shownPriceText(price: JsonNumber): string {
   return numberText(price);
 }
 

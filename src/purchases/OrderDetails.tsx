@@ -8,7 +8,7 @@ import { useScreenState } from '@/general/screenState';
 import { ColorsApp } from '@/values/colorsApp';
 
 import { OrderDetailsState } from './OrderDetailsState';
-import { priceText, type OrderDetailsLine } from './purchaseRecords';
+import { rowPriceText, type OrderDetailsLine } from './purchaseRecords';
 import { HeaderPicture, ListSpinner, RowPicture } from './ui/parts';
 import { PurchasePage } from './ui/PurchasePage';
 import { standardOpener } from './ui/standardOpener';
@@ -25,7 +25,7 @@ function LineCard({ line }: { line: OrderDetailsLine }) {
           {shownText(line.FullItemName)}
         </Text>
         <Text numberOfLines={1} style={[styles.price, { fontSize: fit.t(30) }]}>
-          {priceText(line.ItemPrice, true)}
+          {rowPriceText(line.ItemPrice, true)}
         </Text>
       </View>
     </View>

@@ -8,7 +8,7 @@ import { nextTurns } from '@test-support/settle';
 
 import { MyOrdersState } from './MyOrdersState';
 import { OrderDetailsState } from './OrderDetailsState';
-import { priceText } from './purchaseRecords';
+import { rowPriceText } from './purchaseRecords';
 import { trackColours, TrackOrderState } from './TrackOrderState';
 
 jest.mock('@/settings', () => ({ settings: { contentServerBase: 'http://server.test' } }));
@@ -161,7 +161,7 @@ describe('the lines of an order', () => {
     fakeHttp.reply('carts/get_my_order', { status: 200, body: `[{"FullItemName": "Yoga", "ItemPrice": ${price}}]` });
     const state = new OrderDetailsState(order, jest.fn()).attach();
     await nextTurns();
-    expect(priceText(state.items[0]?.ItemPrice, true)).toBe(text);
+    expect(rowPriceText(state.items[0]?.ItemPrice, true)).toBe(text);
   });
 });
 

@@ -21,7 +21,7 @@ export function wholeNumber(value: unknown): number | null {
 }
 
 /** The price of a row: the JSON value's text form, then the currency when the page shows one. */
-export function priceText(value: unknown, currency: boolean): string {
+export function rowPriceText(value: unknown, currency: boolean): string {
   const text = shownText(value);
   return currency ? `${text}  JOD` : text;
 }

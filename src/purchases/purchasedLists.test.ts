@@ -9,7 +9,7 @@ import { MyClassesState } from './MyClassesState';
 import { MyConsultation1State } from './MyConsultation1State';
 import { MyEventTicketsState } from './MyEventTicketsState';
 import type { PurchasedListState } from './purchasedListState';
-import { priceText } from './purchaseRecords';
+import { rowPriceText } from './purchaseRecords';
 
 jest.mock('@/settings', () => ({ settings: { contentServerBase: 'http://server.test' } }));
 
@@ -127,6 +127,6 @@ describe('the lists of bought items', () => {
   ])('shows the price written %s (currency %p) as %p', async (price, currency, text) => {
     fakeHttp.reply('carts/get_user_orders', { status: 200, body: `[{"ItemPrice": ${price}}]` });
     const { state } = await opened(() => new MyEventTicketsState());
-    expect(priceText(state.items[0]?.ItemPrice, currency)).toBe(text);
+    expect(rowPriceText(state.items[0]?.ItemPrice, currency)).toBe(text);
   });
 });

@@ -1,5 +1,5 @@
 import { sendFavouriteUpdate, type FavouriteFlag } from '@/catalogue/favouriteRequests';
-import { priceText, timesQuantity } from '@/catalogue/productDetail';
+import { shownPriceText, timesQuantity } from '@/catalogue/productDetail';
 import { General } from '@/general/general';
 import type { PaymentHandOver } from '@/general/routes';
 
@@ -33,7 +33,7 @@ export class ShopDetailsState extends CartDetailsState {
   protected override paymentHandOver(): PaymentHandOver {
     return {
       ...super.paymentHandOver(),
-      total: priceText(timesQuantity(this.currentPrice, this.quantity)),
+      total: shownPriceText(timesQuantity(this.currentPrice, this.quantity)),
       quantity: this.quantity,
     };
   }

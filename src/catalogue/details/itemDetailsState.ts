@@ -1,9 +1,9 @@
 import {
-  priceText,
   productDetailAddress,
   readProductDetail,
   SELECTED_KEYS,
   selectedOptionsText,
+  shownPriceText,
   type ProductDetail,
   type SelectedOption,
   type Variation,
@@ -69,7 +69,7 @@ export abstract class ItemDetailsState extends ScreenState {
   }
 
   get priceText(): string {
-    return priceText(this.currentPrice);
+    return shownPriceText(this.currentPrice);
   }
 
   get selectedOptionsText(): string {

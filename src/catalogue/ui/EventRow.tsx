@@ -3,15 +3,15 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { fit } from '@/fm_fit/fmFit';
 import { ColorsApp } from '@/values/colorsApp';
 
+import { cardPriceText } from '../cardPriceText';
 import { itemText, type CatalogueItem } from '../catalogueItem';
-import { priceText } from '../priceText';
 import { NetworkPicture } from './NetworkPicture';
 
 /** An event as a full-width row: its picture, then its name, topic and price. */
 export function EventRow({ item, onPress }: { item: CatalogueItem; onPress: () => void }) {
   const name = itemText(item, 'Name');
   const height = fit.t(200);
-  const price = priceText(item, '  ');
+  const price = cardPriceText(item, '  ');
   return (
     <Pressable
       onPress={onPress}

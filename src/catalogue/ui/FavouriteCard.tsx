@@ -5,8 +5,8 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { fit } from '@/fm_fit/fmFit';
 import { ColorsApp } from '@/values/colorsApp';
 
+import { cardPriceText } from '../cardPriceText';
 import { isFavourite, itemText, type CatalogueItem } from '../catalogueItem';
-import { priceText } from '../priceText';
 
 export interface FavouriteCardProps {
   item: CatalogueItem;
@@ -55,7 +55,7 @@ export function FavouriteCard({ item, size, onOpen, onHeart, pictureKey = 'Image
         </Text>
         <View style={styles.priceRow}>
           <Text numberOfLines={1} style={styles.price}>
-            {priceText(item, ' ')}
+            {cardPriceText(item, ' ')}
           </Text>
           <View style={{ width: heartSize + 10, height: heartSize }} />
         </View>

@@ -6,7 +6,7 @@ import { useScreenState } from '@/general/screenState';
 import { ColorsApp } from '@/values/colorsApp';
 
 import type { PurchasedListState } from '../purchasedListState';
-import { priceText, type PurchasedItem } from '../purchaseRecords';
+import { rowPriceText, type PurchasedItem } from '../purchaseRecords';
 import { HeaderPicture, RowPicture } from './parts';
 import { PurchasePage } from './PurchasePage';
 
@@ -45,7 +45,7 @@ function PurchasedRow({ item, look, onPress }: { item: PurchasedItem; look: Purc
               : [styles.plainPrice, { fontSize: fit.t(28) }]
           }
         >
-          {priceText(item.ItemPrice, look.currency)}
+          {rowPriceText(item.ItemPrice, look.currency)}
         </Text>
       </View>
     </>
