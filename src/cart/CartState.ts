@@ -15,7 +15,7 @@ import { cartTotal, consultationOf, countOf, isConsultationRow, rowPrice } from 
 import { paymentCartHandOvers } from './paymentCartHandOver';
 
 export type CartDatabase = Pick<AppDatabase, 'watchAllItems' | 'updateItem' | 'deleteItem'>;
-export type CartBadge = Pick<AppProvider, 'decreaseCartNumber'>;
+export type CartBadgeLowering = Pick<AppProvider, 'decreaseCartNumber'>;
 export type CartOpener = PageOpener<'PaymentCart' | 'MyConsultation2'>;
 
 /** The cart tab: the rows of the cart table as they change, quantities, deletes and Checkout. */
@@ -37,7 +37,7 @@ export class CartState extends ScreenState {
 
   constructor(
     private readonly _database: CartDatabase,
-    private readonly _badge: CartBadge,
+    private readonly _badge: CartBadgeLowering,
     private readonly _opener: CartOpener,
   ) {
     super();

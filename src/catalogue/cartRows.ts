@@ -45,7 +45,7 @@ export interface CartInsertRequest {
 /** What one "Add To Cart" ended with; the toast has been shown. */
 export type CartInsertOutcome = 'inserted' | 'merged' | 'alreadyInCart' | 'failed';
 
-export type CartBadge = Pick<AppProvider, 'increaseCartNumber'>;
+export type CartBadgeRaising = Pick<AppProvider, 'increaseCartNumber'>;
 
 /** A new cart row from a detail record. A missing required text stays empty, and the table refuses the row. */
 export function newCartRow({ item, price, variations, count }: CartRowValues): CartItem {
@@ -95,7 +95,7 @@ export class CartRows {
 
   constructor(
     private readonly database: AppDatabase,
-    private readonly badge: CartBadge,
+    private readonly badge: CartBadgeRaising,
     /** Called after each delivery, to redraw. */
     private readonly onRows: () => void = () => undefined,
   ) {}

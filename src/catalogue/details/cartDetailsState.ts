@@ -1,4 +1,4 @@
-import { CartRows, type CartBadge, type CartInsertOutcome, type CartInsertRule } from '@/catalogue/cartRows';
+import { CartRows, type CartBadgeRaising, type CartInsertOutcome, type CartInsertRule } from '@/catalogue/cartRows';
 import { itemDetailsIdOf } from '@/catalogue/catalogueItem';
 import type { AppDatabase } from '@/database/appDatabase';
 import type { CartItem } from '@/database/cartItem';
@@ -9,7 +9,7 @@ import { ItemDetailsState, type DetailOpener } from './itemDetailsState';
 /** Where a screen's cart rows live and where its new rows are counted. */
 export interface CartServices {
   database: AppDatabase;
-  badge: CartBadge;
+  badge: CartBadgeRaising;
 }
 
 /** The detail screens ending in "Add To Cart" and "Buy Now". */
