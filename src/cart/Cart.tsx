@@ -11,7 +11,7 @@ import { useAppProvider } from '@/providers/appProviderContext';
 import { ColorsApp } from '@/values/colorsApp';
 
 import { CartCard } from './CartCard';
-import { totalText } from './cartRows';
+import { totalText } from './cartRowReading';
 import { CartState, type CartOpener } from './CartState';
 
 const cartIcon = require('../../assets/pics/cart_icon.png') as number;

@@ -7,7 +7,7 @@ import { fit } from '@/fm_fit/fmFit';
 import { SwipeRow } from '@/general/ui/lazyGestureViews';
 import { ColorsApp } from '@/values/colorsApp';
 
-import { countOf, isConsultationRow, isShopRow, linePriceText } from './cartRows';
+import { countOf, isConsultationRow, isShopRow, linePriceText } from './cartRowReading';
 
 function CardPicture({ uri }: { uri: string }) {
   const [failed, setFailed] = useState(false);

@@ -11,7 +11,7 @@ import { resetPreferenceForTesting } from '@test-support/preference';
 import { nextTurns, until } from '@test-support/settle';
 import { tempDatabase } from '@test-support/tempDatabase';
 
-import { linePriceText, totalText } from './cartRows';
+import { linePriceText, totalText } from './cartRowReading';
 import { CartState, type CartOpener } from './CartState';
 import { paymentCartHandOvers } from './paymentCartHandOver';
 

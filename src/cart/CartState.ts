@@ -11,7 +11,7 @@ import { log } from '@/platform/log';
 import type { AppProvider } from '@/providers/appProvider';
 
 import { cartOrderLines, type CartOrderModel } from './cartOrderModel';
-import { cartTotal, consultationOf, countOf, isConsultationRow, rowPrice } from './cartRows';
+import { cartTotal, consultationOf, countOf, isConsultationRow, rowPrice } from './cartRowReading';
 import { paymentCartHandOvers } from './paymentCartHandOver';
 
 export type CartDatabase = Pick<AppDatabase, 'watchAllItems' | 'updateItem' | 'deleteItem'>;

@@ -13,7 +13,7 @@ import type { CartItem } from '@/database/cartItem';
 import { doubleText } from '@/general/rest/json';
 import { settings } from '@/settings';
 
-import { countOf, parseDecimal } from './cartRows';
+import { countOf, parseDecimal } from './cartRowReading';
 
 export interface CartOrderFields {
   OrderId: number;

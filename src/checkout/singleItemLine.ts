@@ -1,5 +1,5 @@
 import { CartOrderModel, EMPTY_LINE_FIELDS, OrderLineError } from '@/cart/cartOrderModel';
-import { parseDecimal } from '@/cart/cartRows';
+import { parseDecimal } from '@/cart/cartRowReading';
 import { numberValue, textOf } from '@/general/rest/json';
 
 import type { InvoiceHandOver } from './invoiceHandOver';

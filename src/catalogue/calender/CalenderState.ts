@@ -1,4 +1,4 @@
-import { CartRows, type CartInsertOutcome, type CartRowValues } from '@/catalogue/cartRows';
+import { CartRows, type CartInsertOutcome, type CartRowValues } from '@/catalogue/cartInsert';
 import { itemDetailsIdOf } from '@/catalogue/catalogueItem';
 import type { CartServices } from '@/catalogue/details/cartDetailsState';
 import type { Opener } from '@/catalogue/opener';

@@ -1,4 +1,4 @@
-import { ADDED_TO_CART, ALREADY_IN_CART } from '@/catalogue/cartRows';
+import { ADDED_TO_CART, ALREADY_IN_CART } from '@/catalogue/cartInsert';
 import { AppDatabase } from '@/database/appDatabase';
 import { General } from '@/general/general';
 import { SOMETHING_WENT_WRONG } from '@/general/messages';

@@ -1,4 +1,4 @@
-import { CartRows, type CartBadgeRaising, type CartInsertOutcome, type CartInsertRule } from '@/catalogue/cartRows';
+import { CartRows, type CartBadgeRaising, type CartInsertOutcome, type CartInsertRule } from '@/catalogue/cartInsert';
 import { itemDetailsIdOf } from '@/catalogue/catalogueItem';
 import type { AppDatabase } from '@/database/appDatabase';
 import type { CartItem } from '@/database/cartItem';
