@@ -1,13 +1,12 @@
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
 import { fit } from '@/fm_fit/fmFit';
 import { useWillPop } from '@/general/backKey';
 import { useScreenState } from '@/general/screenState';
-import { HeaderScrollPage } from '@/general/ui/ScreenHeader';
 import { settings } from '@/settings';
 import { ColorsApp } from '@/values/colorsApp';
 
-import { HeaderPicture } from '../contact/ContactUs';
+import { InfoTabPage } from '../infoTabPage';
 import { OfficeLocationState } from './OfficeLocationState';
 
 const officeIcon = require('../../../assets/pics/location_office_icon.png') as number;
@@ -17,40 +16,25 @@ const officePicture = require('../../../assets/pics/office_location_pic.png') as
 export function OfficeLocation() {
   const state = useScreenState(() => new OfficeLocationState());
   useWillPop(() => state.onWillPop());
-  const { height } = useWindowDimensions();
-  const circle = fit.t(150);
   const line = [styles.line, { fontSize: fit.t(30) }];
 
   return (
-    <HeaderScrollPage
-      alwaysBounceVertical
-      header={{
-        expandedHeight: fit.t(300),
-        circleDiameter: circle,
-        icon: <HeaderPicture source={officeIcon} diameter={circle} />,
-        titleEn: 'Location',
-        titleAr: 'الموقع',
-      }}
-    >
-      {/* As tall as the window, so the page scrolls even with little on it. */}
-      <View style={[styles.body, { minHeight: height, paddingTop: fit.t(50) }]}>
-        <Text style={line}>{settings.officeAddressText}</Text>
-        <Text style={line}>الموقع</Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Directions to the office"
-          onPress={() => state.onPictureTap()}
-          style={styles.frame}
-        >
-          <Image source={officePicture} style={[styles.picture, { height: fit.t(450) }]} resizeMode="stretch" />
-        </Pressable>
-      </View>
-    </HeaderScrollPage>
+    <InfoTabPage picture={officeIcon} titleEn="Location" titleAr="الموقع">
+      <Text style={line}>{settings.officeAddressText}</Text>
+      <Text style={line}>الموقع</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Directions to the office"
+        onPress={() => state.onPictureTap()}
+        style={styles.frame}
+      >
+        <Image source={officePicture} style={[styles.picture, { height: fit.t(450) }]} resizeMode="stretch" />
+      </Pressable>
+    </InfoTabPage>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { backgroundColor: ColorsApp.grey00 },
   line: { color: ColorsApp.black, textAlign: 'center', padding: 8 },
   frame: {
     marginHorizontal: 30,
