@@ -1,7 +1,7 @@
 import { Preference } from '@/general/preference';
 import type { ArticleHandOver } from '@/general/routes';
 import { ScreenState } from '@/general/screenState';
-import type { AvatarChoice } from '@/general/ui/AvatarButton';
+import { storedAvatar, type AvatarChoice } from '@/general/ui/AvatarButton';
 import { log } from '@/platform/log';
 
 /** One article's page: the four texts it was opened with. */
@@ -25,6 +25,6 @@ export class ArticlesDetailsState extends ScreenState {
 
   /** The header's avatar: the stored picture whenever there is one; nothing when it fails. */
   _getImageWidget(): AvatarChoice {
-    return { address: Preference.getString('profileImg', ''), testForNull: false, onFailure: 'nothing' };
+    return storedAvatar(false, 'nothing');
   }
 }

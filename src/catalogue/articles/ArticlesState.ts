@@ -4,7 +4,7 @@ import { restAddress } from '@/general/rest/contentServer';
 import { decodeListKeepingNumbers } from '@/general/rest/json';
 import { PagedList } from '@/general/rest/pagedList';
 import type { RestRequest } from '@/general/rest/restRequest';
-import type { AvatarChoice } from '@/general/ui/AvatarButton';
+import { storedAvatar, type AvatarChoice } from '@/general/ui/AvatarButton';
 import { log } from '@/platform/log';
 
 import type { Opener } from '../opener';
@@ -59,6 +59,6 @@ export class ArticlesState extends PagedScreenState<Article> {
 
   /** The header's avatar: the stored picture whenever there is one; nothing when it fails. */
   _getImageWidget(): AvatarChoice {
-    return { address: Preference.getString('profileImg', ''), testForNull: false, onFailure: 'nothing' };
+    return storedAvatar(false, 'nothing');
   }
 }

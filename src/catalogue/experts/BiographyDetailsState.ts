@@ -1,6 +1,5 @@
-import { Preference } from '@/general/preference';
 import { ScreenState } from '@/general/screenState';
-import type { AvatarChoice } from '@/general/ui/AvatarButton';
+import { storedAvatar, type AvatarChoice } from '@/general/ui/AvatarButton';
 
 import type { Expert } from './expert';
 
@@ -12,6 +11,6 @@ export class BiographyDetailsState extends ScreenState {
 
   /** The header's avatar: the stored picture unless it is empty or says "null"; nothing when it fails. */
   _getImageWidget(): AvatarChoice {
-    return { address: Preference.getString('profileImg', ''), testForNull: true, onFailure: 'nothing' };
+    return storedAvatar(true, 'nothing');
   }
 }

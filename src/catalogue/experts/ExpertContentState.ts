@@ -1,9 +1,8 @@
 import { mailAddress, telephoneAddress, webAddress } from '@/general/linkAddresses';
 import { errorText } from '@/general/messages';
-import { Preference } from '@/general/preference';
 import { shownField } from '@/general/rest/json';
 import { ScreenState } from '@/general/screenState';
-import type { AvatarChoice } from '@/general/ui/AvatarButton';
+import { storedAvatar, type AvatarChoice } from '@/general/ui/AvatarButton';
 import { externalLinks } from '@/platform/externalLinks';
 import { log } from '@/platform/log';
 
@@ -81,6 +80,6 @@ export class ExpertContentState extends ScreenState {
 
   /** The header's avatar: the stored picture whenever there is one, even one saying "null"; nothing when it fails. */
   _getImageWidget(): AvatarChoice {
-    return { address: Preference.getString('profileImg', ''), testForNull: false, onFailure: 'nothing' };
+    return storedAvatar(false, 'nothing');
   }
 }

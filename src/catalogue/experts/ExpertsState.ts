@@ -1,12 +1,11 @@
 import { PagedScreenState } from '@/general/pagedScreenState';
-import { Preference } from '@/general/preference';
 import { restAddress } from '@/general/rest/contentServer';
 import { decodeListKeepingNumbers } from '@/general/rest/json';
 import { shownField } from '@/general/rest/json';
 import { PagedList } from '@/general/rest/pagedList';
 import type { RestRequest } from '@/general/rest/restRequest';
 import type { CategoryHandOver } from '@/general/routes';
-import type { AvatarChoice } from '@/general/ui/AvatarButton';
+import { storedAvatar, type AvatarChoice } from '@/general/ui/AvatarButton';
 import { log } from '@/platform/log';
 
 import type { Opener } from '../opener';
@@ -63,6 +62,6 @@ export class ExpertsState extends PagedScreenState<Expert> {
 
   /** The header's avatar: the stored picture unless it is empty or says "null"; a person icon when it fails. */
   _getImageWidget(): AvatarChoice {
-    return { address: Preference.getString('profileImg', ''), testForNull: true, onFailure: 'person' };
+    return storedAvatar(true, 'person');
   }
 }

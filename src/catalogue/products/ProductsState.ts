@@ -1,8 +1,7 @@
 import { General } from '@/general/general';
-import { Preference } from '@/general/preference';
 import type { RestRequest } from '@/general/rest/restRequest';
 import { userIdForRequest } from '@/general/rest/userIdRule';
-import type { AvatarChoice } from '@/general/ui/AvatarButton';
+import { storedAvatar, type AvatarChoice } from '@/general/ui/AvatarButton';
 
 import { isFavourite, itemDetailsIdOf } from '../catalogueItem';
 import { CategoryItemsState, itemsPageRequest } from '../categoryItemsState';
@@ -47,6 +46,6 @@ export class ProductsState extends CategoryItemsState {
 
   /** The header's avatar: the stored picture unless it is empty or says "null"; a person icon when it fails. */
   _getImageWidget(): AvatarChoice {
-    return { address: Preference.getString('profileImg', ''), testForNull: true, onFailure: 'person' };
+    return storedAvatar(true, 'person');
   }
 }

@@ -28,6 +28,11 @@ export interface AvatarChoice {
   tint?: string;
 }
 
+/** The header avatar of the stored profile picture, with the page's own reading of it. */
+export function storedAvatar(testForNull: boolean, onFailure: AvatarChoice['onFailure']): AvatarChoice {
+  return { address: Preference.getString('profileImg', ''), testForNull, onFailure };
+}
+
 /** The avatar picture: the network picture at `address`, else the default one, tinted. */
 export function AvatarPicture({
   address,
