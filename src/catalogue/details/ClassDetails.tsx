@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { fit } from '@/fm_fit/fmFit';
 import { shownField } from '@/general/rest/json';
@@ -8,10 +8,10 @@ import { useScreenState } from '@/general/screenState';
 import { ColorsApp } from '@/values/colorsApp';
 
 import { ClassDetailsState } from './ClassDetailsState';
-import { CartButtons, DateRow, Descriptions, DetailScreen, DetailsTitleBar, ItemPicture, PriceBox, Spinner, VenueRow } from './DetailFrame';
+import { CartButtons, DetailScreen, DetailsTitleBar, Spinner } from './DetailFrame';
 import { DetailRecordPage } from './DetailHeader';
-import { OptionGroups } from './OptionGroups';
 import { detailOpener, useCartServices } from './useDetailScreen';
+import { VenueItemBody } from './VenueItemBody';
 
 /** A class: its pictures, texts, date, venue, price and option groups, for the cart or buying at once. */
 export function ClassDetails({ route, navigation }: StackScreenProps<ShellStackParamList, 'ClassDetails'>) {
@@ -40,30 +40,24 @@ export function ClassDetails({ route, navigation }: StackScreenProps<ShellStackP
       bottom={<CartButtons onAddToCart={() => void state.addToCart()} onBuyNow={() => state.buyNow()} />}
     >
       <DetailRecordPage state={state} onBack={back}>
-        <View style={styles.content}>
-          <View style={styles.row}>
-            <ItemPicture uri={shownField(item, 'ExternalImageUrl')} />
-            <View style={styles.names}>
+        <VenueItemBody
+          state={state}
+          item={item}
+          padding={10}
+          names={
+            <>
               <Text style={[styles.black, styles.bold, { fontSize: fit.t(30) }]}>{shownField(item, 'NameEn')}</Text>
               <Text style={[styles.black, { fontSize: fit.t(30) }]}>{shownField(item, 'Name')}</Text>
               <Text style={[styles.type, { fontSize: fit.t(28) }]}>{shownField(item, 'Type')}</Text>
-            </View>
-          </View>
-          <PriceBox price={state.priceText} />
-          <DateRow dateFrom={shownField(item, 'DateFrom')} />
-          <VenueRow material={shownField(item, 'Material')} onPress={() => state.onVenueTap()} />
-          <Descriptions english={shownField(item, 'DescriptionEn')} arabic={shownField(item, 'Description')} />
-          <OptionGroups groups={state.optionGroups} chosen={state.chosenOptionIds} onChosen={(k, j) => state.onOptionChosen(k, j)} />
-        </View>
+            </>
+          }
+        />
       </DetailRecordPage>
     </DetailScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 10, paddingTop: 30, paddingBottom: 50 },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  names: { flex: 1, marginLeft: 12, alignItems: 'flex-start' },
   black: { color: ColorsApp.black },
   bold: { fontWeight: 'bold' },
   type: { color: ColorsApp.green },

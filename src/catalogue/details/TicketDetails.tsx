@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { fit } from '@/fm_fit/fmFit';
 import { shownField } from '@/general/rest/json';
@@ -7,11 +7,11 @@ import type { ShellStackParamList } from '@/general/routes';
 import { useScreenState } from '@/general/screenState';
 import { ColorsApp } from '@/values/colorsApp';
 
-import { CartButtons, DateRow, Descriptions, DetailScreen, ItemPicture, PriceBox, Spinner, VenueRow } from './DetailFrame';
+import { CartButtons, DetailScreen, Spinner } from './DetailFrame';
 import { DetailRecordPage, NoRecordBar } from './DetailHeader';
-import { OptionGroups } from './OptionGroups';
 import { TicketDetailsState } from './TicketDetailsState';
 import { detailOpener, useCartServices } from './useDetailScreen';
+import { VenueItemBody } from './VenueItemBody';
 
 /** An event: its pictures, topic, date, venue, price and ticket options. */
 export function TicketDetails({ route, navigation }: StackScreenProps<ShellStackParamList, 'TicketDetails'>) {
@@ -40,28 +40,22 @@ export function TicketDetails({ route, navigation }: StackScreenProps<ShellStack
       bottom={<CartButtons onAddToCart={() => void state.addToCart()} onBuyNow={() => state.buyNow()} />}
     >
       <DetailRecordPage state={state} onBack={back}>
-        <View style={styles.content}>
-          <View style={styles.row}>
-            <ItemPicture uri={shownField(item, 'ExternalImageUrl')} />
-            <View style={styles.names}>
+        <VenueItemBody
+          state={state}
+          item={item}
+          padding={30}
+          names={
+            <>
               <Text style={[styles.text, { fontSize: fit.t(30) }]}>{shownField(item, 'Name')}</Text>
               <Text style={[styles.text, { fontSize: fit.t(30) }]}>{`Topic : ${shownField(item, 'Type')}`}</Text>
-            </View>
-          </View>
-          <PriceBox price={state.priceText} />
-          <DateRow dateFrom={shownField(item, 'DateFrom')} />
-          <VenueRow material={shownField(item, 'Material')} onPress={() => state.onVenueTap()} />
-          <Descriptions english={shownField(item, 'DescriptionEn')} arabic={shownField(item, 'Description')} />
-          <OptionGroups groups={state.optionGroups} chosen={state.chosenOptionIds} onChosen={(k, j) => state.onOptionChosen(k, j)} />
-        </View>
+            </>
+          }
+        />
       </DetailRecordPage>
     </DetailScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 30, paddingTop: 30, paddingBottom: 50 },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  names: { flex: 1, marginLeft: 12, alignItems: 'flex-start' },
   text: { color: ColorsApp.black, fontWeight: 'bold' },
 });
