@@ -1,5 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import { checkReleaseSettings } from './plugins/releaseSettings';
+
 // The settings of a phone build that stay out of the repository, read whenever Expo reads the
 // app's configuration (prebuild, run, export); app.json holds the rest.
 
@@ -22,10 +24,11 @@ const pictures: Plugins[number] = [
 
 /**
  * Facebook Login: the app id, client token and display name of the Facebook app. Without an app id
- * (a web build, a bundle check) the SDK is left unconfigured, and a phone build's Facebook sign-in fails.
+ * (a web build, a bundle check, a development build) the SDK is left unconfigured, and the bundle,
+ * which reads the same app id, ends the Facebook sign-in as a failed one without calling the SDK.
  */
 function facebook(): Plugins {
-  const appID = setting('FACEBOOK_APP_ID');
+  const appID = setting('EXPO_PUBLIC_FACEBOOK_APP_ID');
   if (appID === undefined) return [];
   return [
     [
@@ -44,18 +47,22 @@ function facebook(): Plugins {
   ];
 }
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
-  ...config,
-  name: config.name ?? 'Maravel',
-  slug: config.slug ?? 'maravel',
-  ios: {
-    ...config.ios,
-    // Firebase's files of the app, from the Firebase console; elsewhere than the project root when set.
-    googleServicesFile: setting('GOOGLE_SERVICE_INFO_PLIST') ?? config.ios?.googleServicesFile,
-  },
-  android: {
-    ...config.android,
-    googleServicesFile: setting('GOOGLE_SERVICES_JSON') ?? config.android?.googleServicesFile,
-  },
-  plugins: [...(config.plugins ?? []), pictures, ...facebook()],
-});
+export default ({ config }: ConfigContext): ExpoConfig => {
+  // A release build stops here, before any native file is written, when its settings are missing.
+  checkReleaseSettings(process.env);
+  return {
+    ...config,
+    name: config.name ?? 'Maravel',
+    slug: config.slug ?? 'maravel',
+    ios: {
+      ...config.ios,
+      // Firebase's files of the app, from the Firebase console; elsewhere than the project root when set.
+      googleServicesFile: setting('GOOGLE_SERVICE_INFO_PLIST') ?? config.ios?.googleServicesFile,
+    },
+    android: {
+      ...config.android,
+      googleServicesFile: setting('GOOGLE_SERVICES_JSON') ?? config.android?.googleServicesFile,
+    },
+    plugins: [...(config.plugins ?? []), pictures, ...facebook()],
+  };
+};

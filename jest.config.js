@@ -6,7 +6,7 @@ process.env.EXPO_PUBLIC_STAND_INS = '1';
 
 module.exports = {
   preset: 'jest-expo',
-  roots: ['<rootDir>/src', '<rootDir>/test-support'],
+  roots: ['<rootDir>/src', '<rootDir>/test-support', '<rootDir>/plugins'],
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   moduleNameMapper: {

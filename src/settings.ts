@@ -79,6 +79,11 @@ export const settings = {
     process.env.EXPO_PUBLIC_PAYPAL_CANCEL,
     `${webOrigin() ?? 'https://maravel.example'}/cancel`,
   ),
+  /**
+   * Whether the build has the Facebook app id that prebuild writes into the native projects. A
+   * phone build without it has an SDK without an app id, which crashes natively at a log-in.
+   */
+  facebookAppConfigured: (process.env.EXPO_PUBLIC_FACEBOOK_APP_ID ?? '').trim() !== '',
   /** Scheme and host of the Graph API that answers the Facebook profile request. */
   graphBase: withoutTrailingSlash(text(process.env.EXPO_PUBLIC_GRAPH_BASE, 'https://graph.facebook.com')),
   /** The device token that the web build's stand-in of the push service answers. */

@@ -45,12 +45,18 @@ jest.mock('react-native-fbsdk-next', () => {
 
 let facebookLogin: FacebookLogin;
 
-beforeEach(() => {
-  mockSdk.reset();
-  // A fresh module each time: the SDK is started once per process.
+/** A fresh module each time (the SDK is started once per process), in a build with or without the app id. */
+function load(appConfigured: boolean) {
   jest.isolateModules(() => {
+    const { settings } = require('@/settings') as typeof import('@/settings');
+    jest.replaceProperty(settings, 'facebookAppConfigured', appConfigured);
     facebookLogin = (require('./facebookLogin.native') as typeof import('./facebookLogin.native')).facebookLogin;
   });
+}
+
+beforeEach(() => {
+  mockSdk.reset();
+  load(true);
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -75,5 +81,14 @@ describe('the Facebook log-in', () => {
     mockSdk.nextLogIn = answer;
     mockSdk.token = token;
     await expect(facebookLogin.logIn(['email', 'public_profile'])).resolves.toEqual(expected);
+  });
+
+  it('fails without touching the SDK in a build without the Facebook app id', async () => {
+    load(false);
+    await expect(facebookLogin.logIn(['email', 'public_profile'])).resolves.toEqual({
+      status: 'error',
+      message: 'Facebook Login is not set up in this build',
+    });
+    expect(mockSdk.calls).toEqual([]);
   });
 });

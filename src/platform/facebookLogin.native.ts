@@ -1,6 +1,10 @@
 import { Platform } from 'react-native';
 
+import { settings } from '@/settings';
+
 import type { FacebookLogin } from './facebookLogin.types';
+
+export const FACEBOOK_NOT_SET_UP = 'Facebook Login is not set up in this build';
 
 type FacebookSdk = typeof import('react-native-fbsdk-next');
 
@@ -13,6 +17,8 @@ let initialized = false;
 
 export const facebookLogin: FacebookLogin = {
   async logIn(permissions) {
+    // Checked first: the SDK's own failure without an app id is a native crash, not a rejection.
+    if (!settings.facebookAppConfigured) return { status: 'error', message: FACEBOOK_NOT_SET_UP };
     try {
       const { AccessToken, LoginManager, Settings } = sdk();
       // The app does not let the SDK start itself (no app events before a log-in); iOS needs it started.
