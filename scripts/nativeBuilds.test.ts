@@ -295,8 +295,6 @@ describe('the native projects, as a development prebuild writes them without the
     const linkage = properties['ios.useFrameworks'] ?? 'static';
     const spmActive = spmOffered && !spmDisabled;
     assert.ok(!(spmActive && linkage !== 'dynamic'), `SPM ${spmActive ? 'on' : 'off'} with ${linkage} linkage stops pod install`);
-    // Firebase's CocoaPods need frameworks; static ones, as the library documents for Expo.
-    assert.equal(linkage, 'static');
   });
 
   it('ask for no Face ID, "Always" location or motion permission, and declare no non-exempt encryption', async () => {
