@@ -47,6 +47,8 @@ export interface ContentStore {
   upload(path: string): Buffer | undefined;
   /** Back to the seed users, wish lists and orders. */
   reset(): void;
+  /** The ids of the orders `carts/add_order` placed since the start or the last reset, in order. */
+  placedOrders(): number[];
 }
 
 export const sampleUser = { userName: 'sara', password: 'secret1', userId: 7 } as const;
@@ -94,6 +96,7 @@ interface State {
   favourites: Map<number, Set<number>>;
   orders: Order[];
   nextOrderId: number;
+  placedOrders: number[];
   uploads: Map<string, Buffer>;
 }
 
@@ -228,6 +231,7 @@ function freshState(): State {
     favourites: new Map([[sampleUser.userId, new Set([401, 408, 410])]]),
     orders: seedOrders(),
     nextOrderId: 1005,
+    placedOrders: [],
     uploads: new Map(),
   };
 }
@@ -700,6 +704,7 @@ export function createContentStore(): ContentStore {
           })),
         };
         state.orders.push(order);
+        state.placedOrders.push(order.OrderId);
         return ok({ status: 1, OrderId: order.OrderId, message: 'Order received' });
       },
     },
@@ -757,6 +762,9 @@ export function createContentStore(): ContentStore {
     },
     reset() {
       state = freshState();
+    },
+    placedOrders() {
+      return [...state.placedOrders];
     },
   };
 }

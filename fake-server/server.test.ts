@@ -157,6 +157,26 @@ describe('fake content server', () => {
       assert.deepEqual(JSON.parse(register.body), { UserId: -2, error: 'closed' });
     });
 
+    it('places the order behind a scripted reply when it is handled, or loses the request, and counts the orders', async () => {
+      const order = JSON.stringify([{ ItemDetailsId: 401, ItemQantity: 1, UserId: 7, ItemPrice: 10, TotalPrice: 10, paymentType: 'cash' }]);
+      const post = () => raw(server, 'POST', '/rest/carts/add_order', { body: order });
+      server.setReply('POST', 'carts/add_order', { drop: true, times: 1 });
+      await assert.rejects(post());
+      assert.deepEqual(server.placedOrders(), []);
+      server.setReply('POST', 'carts/add_order', { handled: true, drop: true, times: 1 });
+      await assert.rejects(post());
+      assert.deepEqual(server.placedOrders(), [1005]);
+      server.setReply('POST', 'carts/add_order', { handled: true, status: 500, body: 'busy', times: 1 });
+      const refused = await post();
+      assert.deepEqual([refused.status, refused.body], [500, 'busy']);
+      server.setReply('POST', 'carts/add_order', { status: 500, times: 1 });
+      assert.equal((await post()).status, 500);
+      assert.deepEqual(server.placedOrders(), [1005, 1006, 1007], 'a scripted status alone keeps the default work');
+      assert.deepEqual(JSON.parse((await raw(server, 'GET', '/__fake/counts')).body), { placedOrders: [1005, 1006, 1007], executedPayments: [] });
+      server.resetData();
+      assert.deepEqual(server.placedOrders(), []);
+    });
+
     it('forgets scripts on reset, in process and over /__fake/reset', async () => {
       server.setReply('GET', 'sliders/list', { status: 418, body: [] });
       server.resetReplies();

@@ -1,6 +1,8 @@
+import { HttpNotSentError } from '@/platform/httpDeadline';
 import type { HttpReply, HttpRequest } from '@/platform/http.types';
 
-type Answer = HttpReply | 'no answer';
+/** 'no answer': the request failed on its way; 'not sent': it never left (the device is offline). */
+type Answer = HttpReply | 'no answer' | 'not sent';
 type Reply = Answer | ((request: HttpRequest) => Answer | Promise<Answer>);
 
 /**
@@ -31,6 +33,7 @@ class FakeHttp {
     const scripted = this.replies.get(endpointOf(request.url)) ?? { status: 404, body: '{}' };
     const reply = typeof scripted === 'function' ? await scripted(request) : scripted;
     if (reply === 'no answer') throw new TypeError('Network request failed');
+    if (reply === 'not sent') throw new HttpNotSentError();
     return reply;
   }
 }

@@ -13,7 +13,9 @@ export type PreferenceKey =
   | 'profileImg'
   | 'isProfileDataCompleted'
   | 'notificationCount'
-  | 'cartCount';
+  | 'cartCount'
+  /** PayPal payments executed, or sent to execution, whose order is not accepted yet (JSON list). */
+  | 'payPalPayments';
 
 type StoredValue = string | number | null;
 
