@@ -36,7 +36,8 @@ export const imagePicker: ImagePicker = {
     // Kept by the Android module once, for the next call; iOS never has one.
     const result = await getPendingResultAsync();
     if (result === null) return null;
-    if ('code' in result) throw new Error(result.message);
+    // A failed pick answers `{ code, message }` instead of a result.
+    if (!('canceled' in result)) throw new Error(result.message);
     return firstPicture(result, request);
   },
   async pickPicture(request) {
