@@ -22,6 +22,15 @@ const pictures: Plugins[number] = [
   },
 ];
 
+/** iOS asks before Facebook's full log-in; without the text the question cannot be asked at all. */
+const tracking: Plugins[number] = [
+  'expo-tracking-transparency',
+  {
+    userTrackingPermission:
+      'Maravel asks this before you sign in with Facebook. If you do not allow it, Facebook signs you in with its limited log-in.',
+  },
+];
+
 /**
  * Facebook Login: the app id, client token and display name of the Facebook app. Without an app id
  * (a web build, a bundle check, a development build) the SDK is left unconfigured, and the bundle,
@@ -63,6 +72,6 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ...config.android,
       googleServicesFile: setting('GOOGLE_SERVICES_JSON') ?? config.android?.googleServicesFile,
     },
-    plugins: [...(config.plugins ?? []), pictures, ...facebook()],
+    plugins: [...(config.plugins ?? []), pictures, tracking, ...facebook()],
   };
 };

@@ -297,7 +297,7 @@ describe('the native projects, as a development prebuild writes them without the
     assert.ok(!(spmActive && linkage !== 'dynamic'), `SPM ${spmActive ? 'on' : 'off'} with ${linkage} linkage stops pod install`);
   });
 
-  it('ask for no Face ID, "Always" location or motion permission, and declare no non-exempt encryption', async () => {
+  it('ask for no Face ID, "Always" location, motion or advertising-id permission, and declare no non-exempt encryption', async () => {
     const info = plist.parse(await readFile(path.join(project, 'ios', 'Maravel', 'Info.plist'), 'utf8')) as Record<string, unknown>;
     for (const key of ['NSFaceIDUsageDescription', 'NSLocationAlwaysUsageDescription', 'NSLocationAlwaysAndWhenInUseUsageDescription', 'NSMotionUsageDescription']) {
       assert.equal(info[key], undefined, `${key}: ${String(info[key])}`);
@@ -306,7 +306,10 @@ describe('the native projects, as a development prebuild writes them without the
     assert.equal(info.ITSAppUsesNonExemptEncryption, false);
     const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(path.join(project, 'android', 'app', 'src', 'main', 'AndroidManifest.xml'));
     const permissions = (manifest.manifest['uses-permission'] ?? []).map((entry) => entry.$ as Record<string, string>);
-    assert.ok(permissions.some((entry) => entry['android:name'] === 'android.permission.SYSTEM_ALERT_WINDOW' && entry['tools:node'] === 'remove'));
+    // The advertising id comes with the tracking plugin; the app shows no ads.
+    for (const name of ['android.permission.SYSTEM_ALERT_WINDOW', 'com.google.android.gms.permission.AD_ID']) {
+      assert.ok(permissions.some((entry) => entry['android:name'] === name && entry['tools:node'] === 'remove'), name);
+    }
     assert.ok(!permissions.some((entry) => /BACKGROUND_LOCATION|ACTIVITY_RECOGNITION/.test(entry['android:name'] ?? '')));
   });
 

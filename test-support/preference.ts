@@ -11,9 +11,13 @@ export function resetPreferenceForTesting(stores: SettingStores = memoryStores()
     _prefs: OpenedKeyValueStore | null;
     _opening: Promise<OpenedKeyValueStore> | null;
     _memoryPrefs: Map<string, unknown>;
+    _passwordUnread: boolean;
+    _passwordReading: Promise<void> | null;
   };
   if (!(internals._memoryPrefs instanceof Map)) throw new Error('Preference keeps its settings differently now');
   internals._prefs = null;
   internals._opening = null;
+  internals._passwordUnread = false;
+  internals._passwordReading = null;
   internals._memoryPrefs.clear();
 }
