@@ -7,7 +7,7 @@ import { Image, Text } from 'react-native';
 import { transitionOptions } from '@/general/navigation';
 import { Preference } from '@/general/preference';
 import type { ShellStackParamList } from '@/general/routes';
-import { fakeHttp } from '@test-support/fakeHttp';
+import { fakeHttp, pageAsked } from '@test-support/fakeHttp';
 import { memoryStores } from '@test-support/memoryStores';
 import { resetPreferenceForTesting } from '@test-support/preference';
 
@@ -124,6 +124,32 @@ describe('from the sub-categories to a detail page', () => {
     await waitFor(() => expect(top()?.params).toEqual({ itemDetailsId: 201, transition: 'fade' }));
     expect(top()?.name).toBe('ConsultationDetails');
   });
+});
+
+describe('a list that fits the page', () => {
+  const expert = { categoryId: 5, categoryNameEn: 'Our Experts', categoryName: 'خبراؤنا', icon: '/c5.jpg' };
+  const lists = [
+    ['Services', expert, 'categories/search', 'services-list', { CategoryId: 11, CategoryNameEn: 'Yoga', layout: 'classes' }],
+    ['Clasees', category, 'products/search', 'classes-list', { ItemDetailsId: 1, NameEn: 'Yoga' }],
+    ['ConsultationType', category, 'products/search', 'consultations-list', { ItemDetailsId: 1, NameEn: 'Sleep' }],
+    ['EventTickets', category, 'products/search', 'events-list', { ItemDetailsId: 1, Name: 'Picnic' }],
+    ['Products', category, 'products/search', 'products-list', { ItemDetailsId: 1, NameEn: 'Bottle' }],
+    ['Experts', expert, 'blogs/list', 'experts-list', { CategoryId: 501, CategoryNameEn: 'Dr. Hana' }],
+    ['Articles', { categoryId: 501 }, 'blogs/articles', 'articles-list', { name: 'Naps' }],
+  ] as const;
+  // Nothing scrolls on a list shorter than its page: the drag or the wheel itself is the end.
+  it.each(lists.flatMap(([name, ...rest]) => (['scrollBeginDrag', 'wheel'] as const).map((gesture) => [name, gesture, ...rest] as const)))(
+    '%s asks for (10, 10) on a %s',
+    async (name, gesture, params, endpoint, testID, record) => {
+      fakeHttp.reply(endpoint, { status: 200, body: JSON.stringify([record]) });
+      await open(name, params as never);
+      await waitFor(() => expect(fakeHttp.to(endpoint)).toHaveLength(1));
+      await act(async () => undefined);
+      fireEvent(screen.getByTestId(testID), gesture);
+      await waitFor(() => expect(fakeHttp.to(endpoint)).toHaveLength(2));
+      expect(pageAsked(fakeHttp.to(endpoint)[1])).toEqual(['10', '10']);
+    },
+  );
 });
 
 describe('prices and missing texts', () => {

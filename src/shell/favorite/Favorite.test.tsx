@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 import { transitionOptions } from '@/general/navigation';
 import { Preference } from '@/general/preference';
 import type { ShellStackParamList } from '@/general/routes';
-import { fakeHttp } from '@test-support/fakeHttp';
+import { fakeHttp, pageAsked } from '@test-support/fakeHttp';
 import { memoryStores } from '@test-support/memoryStores';
 import { resetPreferenceForTesting } from '@test-support/preference';
 
@@ -63,6 +63,15 @@ describe('the wish list page', () => {
     expect(screen.getByText('12.5 JOD')).toBeOnTheScreen();
     expect(screen.getAllByRole('button', { name: 'Remove from Wishlist' })).toHaveLength(2);
     expect(fakeHttp.to('favourates/list')).toHaveLength(1);
+  });
+
+  // Nothing scrolls on cards shorter than the page: the drag or the wheel itself is the end.
+  it.each(['scrollBeginDrag', 'wheel'])('asks for (10, 10) on a %s over cards that fit the page', async (gesture) => {
+    await openWishList();
+    await screen.findByText('Bottle set');
+    fireEvent(screen.getByTestId('favourite-list'), gesture);
+    await waitFor(() => expect(fakeHttp.to('favourates/list')).toHaveLength(2));
+    expect(pageAsked(fakeHttp.to('favourates/list')[1])).toEqual(['10', '10']);
   });
 
   it('takes a card away when its heart is answered with Result 0', async () => {
