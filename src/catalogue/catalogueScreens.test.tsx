@@ -2,11 +2,13 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Image, Text } from 'react-native';
+import { Image, StyleSheet, Text } from 'react-native';
 
+import { fit } from '@/fm_fit/fmFit';
 import { transitionOptions } from '@/general/navigation';
 import { Preference } from '@/general/preference';
 import type { ShellStackParamList } from '@/general/routes';
+import { ColorsApp } from '@/values/colorsApp';
 import { fakeHttp, pageAsked } from '@test-support/fakeHttp';
 import { memoryStores } from '@test-support/memoryStores';
 import { resetPreferenceForTesting } from '@test-support/preference';
@@ -186,6 +188,15 @@ describe('prices and missing texts', () => {
     expect(fakeHttp.to('products/search')[0]?.url).toBe(
       'http://server.test/rest/products/search?category_id=11&SearchText=&per_page=10&offset=0&&user_id=7',
     );
+  });
+
+  it('draws the shop cells white, their names and prices at t(25)', async () => {
+    fakeHttp.reply('products/search', { status: 200, body: pricedItems });
+    await open('Products', category);
+    const [cell] = await screen.findAllByTestId('favourite-cell');
+    expect(StyleSheet.flatten(cell!.props.style).backgroundColor).toBe(ColorsApp.white);
+    const sizes = ['Twenty', '20 JOD'].map((text) => StyleSheet.flatten(within(cell!).getByText(text).props.style).fontSize);
+    expect(sizes).toEqual([fit.t(25), fit.t(25)]);
   });
 });
 

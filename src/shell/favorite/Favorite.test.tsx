@@ -1,11 +1,12 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { transitionOptions } from '@/general/navigation';
 import { Preference } from '@/general/preference';
 import type { ShellStackParamList } from '@/general/routes';
+import { ColorsApp } from '@/values/colorsApp';
 import { fakeHttp, pageAsked } from '@test-support/fakeHttp';
 import { memoryStores } from '@test-support/memoryStores';
 import { resetPreferenceForTesting } from '@test-support/preference';
@@ -62,6 +63,7 @@ describe('the wish list page', () => {
     expect(screen.getByText('15 JOD')).toBeOnTheScreen();
     expect(screen.getByText('12.5 JOD')).toBeOnTheScreen();
     expect(screen.getAllByRole('button', { name: 'Remove from Wishlist' })).toHaveLength(2);
+    expect(StyleSheet.flatten(screen.getAllByTestId('favourite-cell')[0]!.props.style).backgroundColor).toBe(ColorsApp.grey00);
     expect(fakeHttp.to('favourates/list')).toHaveLength(1);
   });
 
