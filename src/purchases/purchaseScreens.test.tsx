@@ -115,9 +115,13 @@ describe('a list that fits the page', () => {
   ] as const;
   // Nothing scrolls on a list shorter than its page: the drag or the wheel itself is the end.
   it.each(lists.flatMap(([name, ...rest]) => (['scrollBeginDrag', 'wheel'] as const).map((gesture) => [name, gesture, ...rest] as const)))(
-    '%s asks for (10, 10) on a %s',
+    '%s asks for (10, 10) on a %s, the spinner in place of the rows until it came',
     async (name, gesture, title, endpoint, testID, shown) => {
-      fakeHttp.reply(endpoint, { status: 200, body: '[{"OrderId": 1001, "StatusId": 0, "FullItemName": "Prenatal Yoga", "ItemPrice": 12}]' });
+      const rows = '[{"OrderId": 1001, "StatusId": 0, "FullItemName": "Prenatal Yoga", "ItemPrice": 12}]';
+      let answer: (reply: { status: number; body: string }) => void = () => undefined;
+      fakeHttp.reply(endpoint, (request) =>
+        pageAsked(request)[1] === '0' ? { status: 200, body: rows } : new Promise((resolve) => (answer = resolve)),
+      );
       if (name === 'OrderDetails') {
         await open('MyOrders', 'My Orders');
         act(() => navigation.navigate('OrderDetails', { orderId: 1001, statusId: 0, dateTime: 'd1' }));
@@ -130,6 +134,11 @@ describe('a list that fits the page', () => {
       fireEvent(screen.getByTestId(testID), gesture);
       await waitFor(() => expect(fakeHttp.to(endpoint)).toHaveLength(2));
       expect(pageAsked(fakeHttp.to(endpoint)[1])).toEqual(['10', '10']);
+      expect(screen.getByTestId('list-spinner')).toBeOnTheScreen();
+      expect(screen.queryByText(shown)).toBeNull();
+      await act(async () => answer({ status: 200, body: '[]' }));
+      expect(await screen.findByText(shown)).toBeOnTheScreen();
+      expect(screen.queryByTestId('list-spinner')).toBeNull();
     },
   );
 });
