@@ -12,6 +12,7 @@ import { ColorsApp } from '@/values/colorsApp';
 import { fakeHttp, pageAsked } from '@test-support/fakeHttp';
 import { memoryStores } from '@test-support/memoryStores';
 import { resetPreferenceForTesting } from '@test-support/preference';
+import { settle } from '@test-support/settle';
 
 import { Articles } from './articles/Articles';
 import { ArticlesDetails } from './articles/ArticlesDetails';
@@ -61,7 +62,7 @@ async function open<N extends keyof ShellStackParamList>(name: N, params: ShellS
     </NavigationContainer>,
   );
   await waitFor(() => expect(navigation.isReady()).toBe(true));
-  act(() => (navigation.navigate as (name: N, params: ShellStackParamList[N]) => void)(name, params));
+  await act(async () => (navigation.navigate as (name: N, params: ShellStackParamList[N]) => void)(name, params));
 }
 
 const top = () => navigation.getCurrentRoute();
@@ -131,24 +132,24 @@ describe('from the sub-categories to a detail page', () => {
 describe('a list that fits the page', () => {
   const expert = { categoryId: 5, categoryNameEn: 'Our Experts', categoryName: 'خبراؤنا', icon: '/c5.jpg' };
   const lists = [
-    ['Services', expert, 'categories/search', 'services-list', { CategoryId: 11, CategoryNameEn: 'Yoga', layout: 'classes' }],
-    ['Clasees', category, 'products/search', 'classes-list', { ItemDetailsId: 1, NameEn: 'Yoga' }],
-    ['ConsultationType', category, 'products/search', 'consultations-list', { ItemDetailsId: 1, NameEn: 'Sleep' }],
-    ['EventTickets', category, 'products/search', 'events-list', { ItemDetailsId: 1, Name: 'Picnic' }],
-    ['Products', category, 'products/search', 'products-list', { ItemDetailsId: 1, NameEn: 'Bottle' }],
-    ['Experts', expert, 'blogs/list', 'experts-list', { CategoryId: 501, CategoryNameEn: 'Dr. Hana' }],
-    ['Articles', { categoryId: 501 }, 'blogs/articles', 'articles-list', { name: 'Naps' }],
+    ['Services', expert, 'categories/search', 'services-list', { CategoryId: 11, CategoryNameEn: 'Yoga', layout: 'classes' }, 'Yoga'],
+    ['Clasees', category, 'products/search', 'classes-list', { ItemDetailsId: 1, NameEn: 'Yoga' }, 'Yoga'],
+    ['ConsultationType', category, 'products/search', 'consultations-list', { ItemDetailsId: 1, NameEn: 'Sleep' }, 'Sleep'],
+    ['EventTickets', category, 'products/search', 'events-list', { ItemDetailsId: 1, Name: 'Picnic' }, 'Picnic'],
+    ['Products', category, 'products/search', 'products-list', { ItemDetailsId: 1, NameEn: 'Bottle' }, 'Bottle'],
+    ['Experts', expert, 'blogs/list', 'experts-list', { CategoryId: 501, CategoryNameEn: 'Dr. Hana' }, 'Dr. Hana'],
+    ['Articles', { categoryId: 501 }, 'blogs/articles', 'articles-list', { name: 'Naps' }, 'Naps'],
   ] as const;
   // Nothing scrolls on a list shorter than its page: the drag or the wheel itself is the end.
   it.each(lists.flatMap(([name, ...rest]) => (['scrollBeginDrag', 'wheel'] as const).map((gesture) => [name, gesture, ...rest] as const)))(
     '%s asks for (10, 10) on a %s',
-    async (name, gesture, params, endpoint, testID, record) => {
+    async (name, gesture, params, endpoint, testID, record, shown) => {
       fakeHttp.reply(endpoint, { status: 200, body: JSON.stringify([record]) });
       await open(name, params as never);
-      await waitFor(() => expect(fakeHttp.to(endpoint)).toHaveLength(1));
-      await act(async () => undefined);
+      await screen.findByText(shown);
       fireEvent(screen.getByTestId(testID), gesture);
-      await waitFor(() => expect(fakeHttp.to(endpoint)).toHaveLength(2));
+      await settle();
+      expect(fakeHttp.to(endpoint)).toHaveLength(2);
       expect(pageAsked(fakeHttp.to(endpoint)[1])).toEqual(['10', '10']);
     },
   );

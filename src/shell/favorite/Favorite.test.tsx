@@ -10,6 +10,7 @@ import { ColorsApp } from '@/values/colorsApp';
 import { fakeHttp, pageAsked } from '@test-support/fakeHttp';
 import { memoryStores } from '@test-support/memoryStores';
 import { resetPreferenceForTesting } from '@test-support/preference';
+import { settle } from '@test-support/settle';
 
 import { Favorite } from './Favorite';
 
@@ -72,7 +73,8 @@ describe('the wish list page', () => {
     await openWishList();
     await screen.findByText('Bottle set');
     fireEvent(screen.getByTestId('favourite-list'), gesture);
-    await waitFor(() => expect(fakeHttp.to('favourates/list')).toHaveLength(2));
+    await settle();
+    expect(fakeHttp.to('favourates/list')).toHaveLength(2);
     expect(pageAsked(fakeHttp.to('favourates/list')[1])).toEqual(['10', '10']);
   });
 
