@@ -47,3 +47,9 @@ export function endpointOf(url: string): string {
 export const fakeHttp = new FakeHttp();
 
 export const fakeHttpModule = { sendHttp: (request: HttpRequest) => fakeHttp.send(request) };
+
+/** The (per_page, offset) pair a paged request asked for. */
+export function pageAsked(request: HttpRequest | undefined): [string | null, string | null] {
+  const query = new URL(request?.url ?? 'http://none.test').searchParams;
+  return [query.get('per_page'), query.get('offset')];
+}

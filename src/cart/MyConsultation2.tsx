@@ -29,6 +29,7 @@ export function MyConsultation2({ navigation, route }: StackScreenProps<ShellSta
           titleEn: state.itemName,
           titleAr: state.itemNameEn,
           onBack: () => navigation.goBack(),
+          barColor: ColorsApp.grey00,
         }}
       >
         <View style={{ minHeight: height }}>

@@ -137,7 +137,8 @@ export function VideoPlayerScreen({ navigation, route }: StackScreenProps<ShellS
             accessibilityLabel={state.isInitialised ? 'Pause or play' : 'Video loading'}
             testID="video-layer"
           >
-            <VideoView player={player} style={StyleSheet.absoluteFill} contentFit="fill" nativeControls={false} />
+            {/* A browser's <video> keeps its own size under absoluteFill alone: it gets the box's size. */}
+            <VideoView player={player} style={[styles.video, { width: boxWidth, height: boxWidth / ratio }]} contentFit="fill" nativeControls={false} />
             {!state.isInitialised && (
               <View style={[StyleSheet.absoluteFill, styles.centred]}>
                 <ActivityIndicator color={ColorsApp.pink} />
@@ -165,6 +166,7 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   centred: { alignItems: 'center', justifyContent: 'center' },
   hidden: { opacity: 0 },
+  video: { position: 'absolute', top: 0, left: 0 },
   controls: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   timeRow: { flexDirection: 'row', alignItems: 'center' },
   time: { color: ColorsApp.white },

@@ -102,7 +102,10 @@ function CollapsingBar({ motion: { height, fade, scrollY }, ...props }: ScreenHe
       : { height };
   const titleSizes = props.titleSizes ?? { en: fit.t(30), ar: fit.t(30) };
   return (
-    <Animated.View style={[styles.bar, motion, props.barColor !== undefined && { backgroundColor: props.barColor }]}>
+    <Animated.View
+      style={[styles.bar, motion, props.barColor !== undefined && { backgroundColor: props.barColor }]}
+      testID="screen-header-bar"
+    >
       <Animated.View style={[StyleSheet.absoluteFill, { opacity: fade }]}>
         <Image source={props.picture ?? headerPicture} style={StyleSheet.absoluteFill} resizeMode="stretch" />
         <View style={styles.titles}>

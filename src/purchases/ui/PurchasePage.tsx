@@ -7,7 +7,7 @@ import { HeaderListPage, type ScreenHeaderProps } from '@/general/ui/ScreenHeade
 import { ColorsApp } from '@/values/colorsApp';
 
 import { ListSpinner } from './parts';
-import { usePagingScroll } from './usePagingScroll';
+import { usePagingScroll } from '@/general/usePagingScroll';
 
 /** What a purchases page draws from its paged state. */
 export interface PurchasePageState<T> {

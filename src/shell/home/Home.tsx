@@ -8,12 +8,12 @@ import { fit } from '@/fm_fit/fmFit';
 import { useWillPop } from '@/general/backKey';
 import { General } from '@/general/general';
 import { textOf } from '@/general/rest/json';
-import { scrollMetricsOf } from '@/general/rest/pagingRule';
 import type { ShellNavigation } from '@/general/routes';
 import { useScreenState } from '@/general/screenState';
 import { showExitDialog } from '@/general/ui/AppDialogs';
 import { AvatarButton } from '@/general/ui/AvatarButton';
 import { useCollapsingBar, type CollapsingBarMotion } from '@/general/ui/ScreenHeader';
+import { usePagingScroll } from '@/general/usePagingScroll';
 import { ColorsApp } from '@/values/colorsApp';
 
 import { HomeState } from './HomeState';
@@ -92,7 +92,8 @@ export function Home() {
   const navigation = useNavigation<ShellNavigation>();
   const state = useScreenState(() => new HomeState((route, params) => General.navigate(navigation, route, params)));
   const expanded = fit.t(380);
-  const motion = useCollapsingBar(expanded, (event) => state.onScroll(scrollMetricsOf(event)));
+  const { onScroll, ...paging } = usePagingScroll((metrics) => void state.onScroll(metrics));
+  const motion = useCollapsingBar(expanded, onScroll);
   useWillPop(() => showExitDialog());
 
   return (
@@ -107,6 +108,7 @@ export function Home() {
             <ActivityIndicator color={ColorsApp.pink} style={{ marginTop: fit.t(20) }} />
           ) : null
         }
+        {...paging}
         onScroll={motion.onScroll}
         scrollEventThrottle={16}
         alwaysBounceVertical

@@ -8,10 +8,10 @@ import { itemDetailsIdOf } from '@/catalogue/catalogueItem';
 import { SearchCell } from '@/catalogue/ui/SearchCell';
 import { fit } from '@/fm_fit/fmFit';
 import { General } from '@/general/general';
-import { scrollMetricsOf } from '@/general/rest/pagingRule';
 import type { ShellStackParamList } from '@/general/routes';
 import { useScreenState } from '@/general/screenState';
 import { useRowKeys } from '@/general/ui/listKeys';
+import { usePagingScroll } from '@/general/usePagingScroll';
 import { keepFocusProps } from '@/platform/pressFocus';
 import { ColorsApp } from '@/values/colorsApp';
 
@@ -22,6 +22,7 @@ const HINT = 'Search for topic ...';
 /** Finds catalogue items by a typed text; a search runs each time the field loses the focus. */
 export function Search({ navigation }: StackScreenProps<ShellStackParamList, 'Search'>) {
   const state = useScreenState(() => new SearchState((route, params) => General.navigate(navigation, route, params)));
+  const scroll = usePagingScroll((metrics) => void state.onScroll(metrics));
   const input = useRef<TextInput>(null);
   const { width } = useWindowDimensions();
   // Two columns over the page's width; a card keeps its design size where there is room.
@@ -91,7 +92,7 @@ export function Search({ navigation }: StackScreenProps<ShellStackParamList, 'Se
             </View>
           </View>
         }
-        onScroll={(event) => void state.onScroll(scrollMetricsOf(event))}
+        {...scroll}
         scrollEventThrottle={16}
         keyboardShouldPersistTaps="handled"
         testID="search-page"
