@@ -4,7 +4,7 @@ import { before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { sampleUser } from '../fake-server/sampleData';
-import { appForSuite } from './support/app';
+import { appForSuite, signedInBeforeLoad } from './support/app';
 
 const START = { timeout: 15_000 };
 
@@ -112,13 +112,7 @@ function assertFlight(samples: Sample[], from: Rect, to: Rect, ends: [number, nu
 describe('pictures that move from one page into the next', () => {
   const app = appForSuite();
 
-  before(async () => {
-    await app.page.addInitScript(({ userName, userId }) => {
-      localStorage.setItem('isLogin', '1');
-      localStorage.setItem('userId', String(userId));
-      localStorage.setItem('username', userName);
-    }, sampleUser);
-  });
+  before(() => signedInBeforeLoad(app.page, sampleUser));
 
   async function expertPage(): Promise<void> {
     const { page, server } = app;

@@ -9,41 +9,14 @@ export interface FlightCopyProps {
   onLanded: () => void;
 }
 
-// Where the picture stood on its page; the copy stands where the flight has it.
-const PLACE_KEYS = new Set([
-  'position',
-  'top',
-  'left',
-  'right',
-  'bottom',
-  'start',
-  'end',
-  'inset',
-  'width',
-  'height',
-  'minWidth',
-  'minHeight',
-  'maxWidth',
-  'maxHeight',
-  'flex',
-  'flexGrow',
-  'flexShrink',
-  'flexBasis',
-  'alignSelf',
-  'transform',
-  'opacity',
-  'zIndex',
-  'borderRadius',
-]);
+// Where the picture stood on its page, its size and corners: the copy stands where the flight has it.
+const PLACE =
+  /^(position|top|left|right|bottom|start|end|inset\w*|margin\w*|(min|max)?(width|height|Width|Height)|aspectRatio|flex\w*|alignSelf|transform|opacity|zIndex|border\w*Radius)$/;
 
 /** The landing picture's look (colours, border, how its content is placed), without its place. */
 export function copyLook(style: StyleProp<ViewStyle>): ViewStyle {
   const flat = (StyleSheet.flatten(style) ?? {}) as Record<string, unknown>;
-  const look: Record<string, unknown> = {};
-  for (const [key, value] of Object.entries(flat)) {
-    if (!PLACE_KEYS.has(key) && !key.startsWith('margin') && !key.startsWith('inset')) look[key] = value;
-  }
-  return look as ViewStyle;
+  return Object.fromEntries(Object.entries(flat).filter(([key]) => !PLACE.test(key))) as ViewStyle;
 }
 
 export const copyStyles = StyleSheet.create({

@@ -2,7 +2,7 @@ import { NavigationContext, NavigationRouteContext, type EventArg } from '@react
 import { useContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Dimensions, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { visibleBox, type Box } from './flightTable';
+import { popDestination, visibleBox, type Box, type RemovingAction } from './flightTable';
 import { sharedFlights, type SharedPicture } from './sharedFlights';
 
 export interface SharedElementProps {
@@ -16,8 +16,6 @@ export interface SharedElementProps {
   children?: ReactNode;
 }
 
-type PopAction = { type: string; payload?: { count?: number } };
-
 /** A picture that may move into the next page; without a tag, a plain box. */
 export function SharedElement({ tag, round, style, children }: SharedElementProps) {
   if (tag === undefined) return <View style={style}>{children}</View>;
@@ -28,7 +26,12 @@ export function SharedElement({ tag, round, style, children }: SharedElementProp
   );
 }
 
-function TaggedPicture({ tag, round, style, children }: Omit<SharedElementProps, 'tag'> & { tag: string; round: boolean }) {
+function TaggedPicture({
+  tag,
+  round,
+  style,
+  children,
+}: Required<Pick<SharedElementProps, 'round'>> & SharedElementProps & { tag: string }) {
   const navigation = useContext(NavigationContext);
   const route = useContext(NavigationRouteContext);
   const view = useRef<View>(null);
@@ -71,13 +74,10 @@ function TaggedPicture({ tag, round, style, children }: Omit<SharedElementProps,
   // Going back: the picture flies to its like on the page beneath.
   useEffect(() => {
     if (!navigation || routeKey === undefined) return undefined;
-    return navigation.addListener('beforeRemove', (event: EventArg<'beforeRemove', true, { action: PopAction }>) => {
-      const { action } = event.data;
-      if (action.type !== 'GO_BACK' && !(action.type === 'POP' && (action.payload?.count ?? 1) === 1)) return;
-      const { routes } = navigation.getState();
-      const index = routes.findIndex((each) => each.key === routeKey);
-      const below = routes[index - 1];
-      if (index === routes.length - 1 && below) sharedFlights.beforePop(routeKey, below.key);
+    return navigation.addListener('beforeRemove', (event: EventArg<'beforeRemove', true, { action: RemovingAction }>) => {
+      const routeKeys = navigation.getState().routes.map((each) => each.key);
+      const below = popDestination(event.data.action, routeKeys, routeKey);
+      if (below !== undefined) sharedFlights.beforePop(routeKey, below);
     });
   }, [navigation, routeKey]);
 

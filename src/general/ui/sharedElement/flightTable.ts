@@ -57,3 +57,21 @@ export function frameAt(start: Frame, end: Frame, progress: number): Frame {
     radius: mix(start.radius, end.radius),
   };
 }
+
+/** A navigation action that removes a page, as the stack's `beforeRemove` reports it. */
+export interface RemovingAction {
+  type: string;
+  payload?: { count?: number };
+}
+
+/**
+ * The page a removed page's pictures fly back to: the one beneath, when the action takes
+ * just the page in front off its stack (back, or a pop of one). Replacing the stack, or
+ * taking several pages at once, flies nothing.
+ */
+export function popDestination(action: RemovingAction, routeKeys: readonly string[], routeKey: string): string | undefined {
+  const onePop = action.type === 'GO_BACK' || (action.type === 'POP' && (action.payload?.count ?? 1) === 1);
+  const index = routeKeys.indexOf(routeKey);
+  if (!onePop || index < 1 || index !== routeKeys.length - 1) return undefined;
+  return routeKeys[index - 1];
+}

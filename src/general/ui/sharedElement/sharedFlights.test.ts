@@ -1,4 +1,7 @@
-import { frameAt, visibleBox, type Box, type Frame } from './flightTable';
+import type { ViewStyle } from 'react-native';
+
+import { frameAt, popDestination, visibleBox, type Box, type Frame, type RemovingAction } from './flightTable';
+import { copyLook } from './FlightCopy.types';
 import { SharedFlights, type SharedPicture } from './sharedFlights';
 
 interface FakePicture extends SharedPicture {
@@ -314,5 +317,41 @@ describe('visibleBox', () => {
     ['a box that is not a number', { x: Number.NaN, y: 10, width: 50, height: 50 }, false],
   ])('%s', (_, box, seen) => {
     expect(visibleBox(box, window)).toEqual(seen ? box : undefined);
+  });
+});
+
+describe('popDestination: which removals fly back', () => {
+  const stack = ['tabs', 'expert', 'biography'];
+  it.each<[string, RemovingAction, string, string | undefined]>([
+    ['the back arrow or key on the page in front', { type: 'GO_BACK' }, 'biography', 'expert'],
+    ['a pop of one page', { type: 'POP', payload: { count: 1 } }, 'biography', 'expert'],
+    ['a pop without a count', { type: 'POP' }, 'biography', 'expert'],
+    ['a pop of two pages', { type: 'POP', payload: { count: 2 } }, 'biography', undefined],
+    ['the whole stack replaced (a fresh shell)', { type: 'RESET' }, 'biography', undefined],
+    ['a page beneath the one in front', { type: 'GO_BACK' }, 'expert', undefined],
+    ['the first page', { type: 'GO_BACK' }, 'tabs', undefined],
+    ['a page not on the stack', { type: 'GO_BACK' }, 'menu', undefined],
+  ])('%s', (_, action, routeKey, destination) => {
+    expect(popDestination(action, routeKey === 'tabs' ? ['tabs'] : stack, routeKey)).toBe(destination);
+  });
+});
+
+describe('copyLook: the copy takes the landing picture’s look, not its place', () => {
+  it('keeps colours, border, padding and the placing of the content, and drops place, size and corners', () => {
+    const style = [
+      { position: 'absolute', top: -26, left: 4, marginBottom: 10, marginHorizontal: 8, alignSelf: 'center' },
+      { width: 65, height: 65, minWidth: 10, flex: 1, opacity: 0.5, zIndex: 2, transform: [{ scale: 2 }] },
+      { borderRadius: 32.5, borderTopLeftRadius: 4, backgroundColor: 'white', borderColor: 'pink', borderWidth: 1 },
+      { padding: 10, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+    ] satisfies ViewStyle[];
+    expect(copyLook(style)).toEqual({
+      backgroundColor: 'white',
+      borderColor: 'pink',
+      borderWidth: 1,
+      padding: 10,
+      alignItems: 'center',
+      justifyContent: 'center',
+      overflow: 'hidden',
+    });
   });
 });
