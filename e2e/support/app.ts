@@ -29,6 +29,15 @@ export async function askSplashWait(page: Page, delayMs = REAL_SPLASH_MS): Promi
   }, delayMs);
 }
 
+/** Before each load of the page: the stored settings say `user` is signed in (user-name sign-in). */
+export async function signedInBeforeLoad(page: Page, user: { userName: string; userId: number }): Promise<void> {
+  await page.addInitScript(({ userName, userId }) => {
+    localStorage.setItem('isLogin', '1');
+    localStorage.setItem('userId', String(userId));
+    localStorage.setItem('username', userName);
+  }, user);
+}
+
 /** The test web build served by the fake content server, open in a phone-sized Chromium page. */
 export async function startApp(): Promise<RunningApp> {
   const server = await startFakeServer({ distDir: process.env.E2E_DIST ?? 'dist-e2e' });

@@ -49,6 +49,7 @@ export function Articles({ navigation, route }: StackScreenProps<ShellStackParam
           pinned: false,
           circleDiameter: fit.t(130),
           circleStyle: styles.whiteCircle,
+          circleTag: 'Articles & Tips',
           icon: <Image source={articlesIcon} style={{ width: fit.t(130) - 20, height: fit.t(130) - 20 }} resizeMode="contain" />,
           titleEn: 'Articles & Tips',
           titleAr: 'مقالات ونصائح',

@@ -18,6 +18,8 @@ import {
 import { fit } from '@/fm_fit/fmFit';
 import { ColorsApp } from '@/values/colorsApp';
 
+import { SharedElement } from './sharedElement/SharedElement';
+
 const headerPicture = require('../../../assets/pics/header_background.jpeg') as number;
 
 /** The height of a collapsed bar: a toolbar's. */
@@ -80,6 +82,8 @@ export interface ScreenHeaderProps {
   titleSizes?: { en: number; ar: number };
   /** The icon circle's own colours and ring, over the light-grey circle with a thin pink ring. */
   circleStyle?: StyleProp<ViewStyle>;
+  /** The circle moves into the next page's circle or picture of the same tag. */
+  circleTag?: string;
 }
 
 /** The pinned collapsing bar of list and information pages. */
@@ -109,7 +113,9 @@ function CollapsingBar({ motion: { height, fade, scrollY }, ...props }: ScreenHe
       <Animated.View style={[StyleSheet.absoluteFill, { opacity: fade }]}>
         <Image source={props.picture ?? headerPicture} style={StyleSheet.absoluteFill} resizeMode="stretch" />
         <View style={styles.titles}>
-          <View
+          <SharedElement
+            tag={props.circleTag}
+            round
             style={[
               styles.circle,
               {
@@ -122,7 +128,7 @@ function CollapsingBar({ motion: { height, fade, scrollY }, ...props }: ScreenHe
             ]}
           >
             {props.icon}
-          </View>
+          </SharedElement>
           <Text style={[styles.title, { fontSize: titleSizes.en }]}>{props.titleEn}</Text>
           <Text style={[styles.title, styles.titleAr, { fontSize: titleSizes.ar }]}>{props.titleAr}</Text>
         </View>

@@ -31,6 +31,7 @@ function HomeHeader({ state, motion: { height, fade } }: { state: HomeState; mot
           address={state.avatarAddress}
           diameter={fit.t(90)}
           style={{ position: 'absolute', top: fit.t(60), right: fit.t(50) }}
+          sharedTag="Profile"
           onMenuClosed={(result) => state.onMenuClosed(result)}
         />
         <Pressable

@@ -12,6 +12,7 @@ import type { ShellStackParamList } from '@/general/routes';
 import { useScreenState } from '@/general/screenState';
 import { isAvatarAddress } from '@/general/ui/AvatarButton';
 import { COLLAPSED_HEIGHT, useCollapsingBar } from '@/general/ui/ScreenHeader';
+import { SharedElement } from '@/general/ui/sharedElement/SharedElement';
 import { ColorsApp } from '@/values/colorsApp';
 
 import { MenuState } from './MenuState';
@@ -113,9 +114,11 @@ export function Menu({ navigation, route }: StackScreenProps<ShellStackParamList
               accessibilityRole="button"
               accessibilityLabel="Profile"
               onPress={openProfile}
-              style={[styles.circle, { width: circle, height: circle, borderRadius: circle / 2 }]}
+              style={{ width: circle, height: circle, borderRadius: circle / 2 }}
             >
-              {state.busy ? <ActivityIndicator color={ColorsApp.pink} /> : <MenuPicture address={state.avatarAddress} />}
+              <SharedElement tag="Profile" round style={[styles.circle, { width: circle, height: circle, borderRadius: circle / 2 }]}>
+                {state.busy ? <ActivityIndicator color={ColorsApp.pink} /> : <MenuPicture address={state.avatarAddress} />}
+              </SharedElement>
             </Pressable>
           </View>
         </Animated.View>
