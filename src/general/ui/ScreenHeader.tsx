@@ -18,6 +18,8 @@ import {
 import { fit } from '@/fm_fit/fmFit';
 import { ColorsApp } from '@/values/colorsApp';
 
+import { fillPicture } from './fillPicture';
+
 const headerPicture = require('../../../assets/pics/header_background.jpeg') as number;
 
 /** The height of a collapsed bar: a toolbar's. */
@@ -104,7 +106,7 @@ function CollapsingBar({ motion: { height, fade, scrollY }, ...props }: ScreenHe
   return (
     <Animated.View style={[styles.bar, motion, props.barColor !== undefined && { backgroundColor: props.barColor }]}>
       <Animated.View style={[StyleSheet.absoluteFill, { opacity: fade }]}>
-        <Image source={props.picture ?? headerPicture} style={StyleSheet.absoluteFill} resizeMode="stretch" />
+        <Image source={props.picture ?? headerPicture} style={fillPicture} resizeMode="stretch" />
         <View style={styles.titles}>
           <View
             style={[
@@ -120,7 +122,9 @@ function CollapsingBar({ motion: { height, fade, scrollY }, ...props }: ScreenHe
           >
             {props.icon}
           </View>
-          <Text style={[styles.title, { fontSize: titleSizes.en }]}>{props.titleEn}</Text>
+          <Text accessibilityRole="header" style={[styles.title, { fontSize: titleSizes.en }]}>
+            {props.titleEn}
+          </Text>
           <Text style={[styles.title, styles.titleAr, { fontSize: titleSizes.ar }]}>{props.titleAr}</Text>
         </View>
         {props.avatar}
@@ -159,6 +163,7 @@ export function HeaderScrollPage({
   const motion = useCollapsingBar(header.expandedHeight, onScroll);
   return (
     <View style={styles.page}>
+      <CollapsingBar {...header} motion={motion} />
       <Animated.ScrollView
         {...scrollProps}
         onScroll={motion.onScroll}
@@ -167,7 +172,6 @@ export function HeaderScrollPage({
       >
         {children}
       </Animated.ScrollView>
-      <CollapsingBar {...header} motion={motion} />
     </View>
   );
 }
@@ -181,21 +185,23 @@ export function HeaderListPage<T>({
   const motion = useCollapsingBar(header.expandedHeight, onScroll ?? undefined);
   return (
     <View style={styles.page}>
+      <CollapsingBar {...header} motion={motion} />
       <Animated.FlatList
         {...(listProps as FlatListProps<unknown>)}
         onScroll={motion.onScroll}
         scrollEventThrottle={16}
         contentContainerStyle={[{ paddingTop: header.expandedHeight }, listProps.contentContainerStyle]}
       />
-      <CollapsingBar {...header} motion={motion} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ColorsApp.grey00 },
+  // First in the page, so that the keyboard reaches its controls first; drawn over the content.
   bar: {
     position: 'absolute',
+    zIndex: 1,
     top: 0,
     left: 0,
     right: 0,

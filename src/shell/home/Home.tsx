@@ -14,6 +14,7 @@ import { useScreenState } from '@/general/screenState';
 import { showExitDialog } from '@/general/ui/AppDialogs';
 import { AvatarButton } from '@/general/ui/AvatarButton';
 import { useCollapsingBar, type CollapsingBarMotion } from '@/general/ui/ScreenHeader';
+import { fillPicture } from '@/general/ui/fillPicture';
 import { ColorsApp } from '@/values/colorsApp';
 
 import { HomeState } from './HomeState';
@@ -25,8 +26,12 @@ function HomeHeader({ state, motion: { height, fade } }: { state: HomeState; mot
   const navigation = useNavigation<ShellNavigation>();
   return (
     <Animated.View style={[styles.bar, { height }]}>
+      {/* The page shows no title; a screen reader still finds the page by its heading. */}
+      <Text accessibilityRole="header" style={styles.unseenTitle}>
+        Home
+      </Text>
       <Animated.View style={[StyleSheet.absoluteFill, { opacity: fade }]}>
-        <Image source={headerPicture} style={StyleSheet.absoluteFill} resizeMode="stretch" />
+        <Image source={headerPicture} style={fillPicture} resizeMode="stretch" />
         <AvatarButton
           address={state.avatarAddress}
           diameter={fit.t(90)}
@@ -97,6 +102,7 @@ export function Home() {
 
   return (
     <View style={styles.page}>
+      <HomeHeader state={state} motion={motion} />
       <Animated.FlatList
         testID="home-categories"
         data={state.loading ? [] : state.categories}
@@ -104,7 +110,7 @@ export function Home() {
         renderItem={({ item }) => <CategoryCard category={item} onPress={() => state.onCategoryTap(item)} />}
         ListHeaderComponent={
           state.loading ? (
-            <ActivityIndicator color={ColorsApp.pink} style={{ marginTop: fit.t(20) }} />
+            <ActivityIndicator accessibilityLabel="Loading" color={ColorsApp.pink} style={{ marginTop: fit.t(20) }} />
           ) : null
         }
         onScroll={motion.onScroll}
@@ -112,21 +118,23 @@ export function Home() {
         alwaysBounceVertical
         contentContainerStyle={{ paddingTop: expanded, paddingBottom: 10 }}
       />
-      <HomeHeader state={state} motion={motion} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ColorsApp.grey00 },
+  // First in the page, so that the keyboard reaches its controls first; drawn over the content.
   bar: {
     position: 'absolute',
+    zIndex: 1,
     top: 0,
     left: 0,
     right: 0,
     backgroundColor: ColorsApp.grey00,
     overflow: 'hidden',
   },
+  unseenTitle: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   search: {
     position: 'absolute',
     flexDirection: 'row',

@@ -30,7 +30,8 @@ function SliderPicture({ uri, width, height }: { uri: string; width: number; hei
       {failed || uri === '' ? (
         <MaterialIcons name="image-not-supported" size={fit.t(80)} color={ColorsApp.grey3} accessibilityLabel="Picture not available" />
       ) : (
-        <Image source={{ uri }} style={{ width, height }} resizeMode="cover" onError={() => setFailed(true)} />
+        // A window wider than tall (a desktop browser) would crop a page-filling picture to a strip.
+        <Image source={{ uri }} style={{ width, height }} resizeMode={width > height * 2 ? 'contain' : 'cover'} onError={() => setFailed(true)} />
       )}
     </View>
   );
@@ -59,7 +60,7 @@ export function FirstScreen() {
   if (state.loading) {
     return (
       <View style={[styles.screen, styles.centered]}>
-        <ActivityIndicator color={ColorsApp.pink} />
+        <ActivityIndicator accessibilityLabel="Loading" color={ColorsApp.pink} />
       </View>
     );
   }
