@@ -178,7 +178,7 @@ describe('what a user sees', () => {
     const page = await context.newPage();
     const pictureBoxes = (name: string) =>
       page.evaluate((file) => {
-        const found = [...document.querySelectorAll<HTMLElement>('div')].filter((element) =>
+        const found = Array.from(document.querySelectorAll<HTMLElement>('div')).filter((element) =>
           getComputedStyle(element).backgroundImage.includes(file),
         );
         return found.map((element) => {
@@ -193,7 +193,7 @@ describe('what a user sees', () => {
       await page.getByText('Skip').waitFor(START);
       await page.waitForFunction(() => document.querySelectorAll('[data-testid="welcome-carousel"] img').length > 0);
       const slides = await page.evaluate(() =>
-        [...document.querySelectorAll<HTMLElement>('[data-testid="welcome-carousel"] div')]
+        Array.from(document.querySelectorAll<HTMLElement>('[data-testid="welcome-carousel"] div'))
           .filter((element) => getComputedStyle(element).backgroundImage.startsWith('url('))
           .map((element) => getComputedStyle(element).backgroundSize),
       );

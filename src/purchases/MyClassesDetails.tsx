@@ -12,6 +12,7 @@ import { ColorsApp } from '@/values/colorsApp';
 import { MyClassesDetailsState } from './MyClassesDetailsState';
 import { ListSpinner } from './ui/parts';
 import { standardOpener } from './ui/standardOpener';
+import { pageTitle } from '@/general/ui/pageTitle';
 
 const pinkBackground = require('../../assets/pics/pink_background.png') as number;
 
@@ -31,7 +32,7 @@ function ClassBar({ title, motion: { height, fade }, onBack }: { title: string; 
         <Pressable onPress={onBack} accessibilityRole="button" accessibilityLabel="Back" hitSlop={8}>
           <MaterialIcons name="arrow-back" size={fit.t(60)} color={ColorsApp.white} />
         </Pressable>
-        <Text accessibilityRole="header" numberOfLines={1} style={[styles.title, { fontSize: fit.t(30) }]}>
+        <Text {...pageTitle} numberOfLines={1} style={[styles.title, { fontSize: fit.t(30) }]}>
           {title}
         </Text>
         <View style={{ width: fit.t(60) }} />

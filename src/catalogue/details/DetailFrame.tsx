@@ -7,6 +7,7 @@ import { fit } from '@/fm_fit/fmFit';
 import { Preference } from '@/general/preference';
 import { AvatarButton } from '@/general/ui/AvatarButton';
 import { ColorsApp } from '@/values/colorsApp';
+import { pageTitle } from '@/general/ui/pageTitle';
 
 const dateIcon = require('../../../assets/pics/date_icon.png') as number;
 const locationIcon = require('../../../assets/pics/location_icon.png') as number;
@@ -106,7 +107,7 @@ export function DetailsTitleBar({ onBack }: { onBack: () => void }) {
   return (
     <View style={styles.titleBar}>
       <BackArrow color={ColorsApp.white} onPress={onBack} platform />
-      <Text accessibilityRole="header" style={styles.title}>
+      <Text {...pageTitle} style={styles.title}>
         Details
       </Text>
     </View>

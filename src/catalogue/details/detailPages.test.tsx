@@ -137,7 +137,7 @@ describe('the page states', () => {
     const arrow = screen.getByRole('button', { name: 'Back' });
     const colours = within(arrow)
       .UNSAFE_queryAllByType(Text)
-      .map((text) => StyleSheet.flatten(text.props.style as never)?.color as unknown);
+      .map((text) => (StyleSheet.flatten(text.props.style) as { color?: unknown } | undefined)?.color);
     // White over the pink bar and the shop's pink wave; blue only on the bare white bar.
     expect(colours).toContain(state === 'record' ? ColorsApp.white : ColorsApp.blue);
   });

@@ -19,6 +19,7 @@ import { fit } from '@/fm_fit/fmFit';
 import { ColorsApp } from '@/values/colorsApp';
 
 import { fillPicture } from './fillPicture';
+import { pageTitle } from './pageTitle';
 
 const headerPicture = require('../../../assets/pics/header_background.jpeg') as number;
 
@@ -122,7 +123,7 @@ function CollapsingBar({ motion: { height, fade, scrollY }, ...props }: ScreenHe
           >
             {props.icon}
           </View>
-          <Text accessibilityRole="header" style={[styles.title, { fontSize: titleSizes.en }]}>
+          <Text {...pageTitle} style={[styles.title, { fontSize: titleSizes.en }]}>
             {props.titleEn}
           </Text>
           <Text style={[styles.title, styles.titleAr, { fontSize: titleSizes.ar }]}>{props.titleAr}</Text>

@@ -165,7 +165,7 @@ export function TextFormFieldApp(props: TextFormFieldAppProps) {
       keyboardType={KEYBOARDS[props.keyboardType ?? 'text']}
       autoCapitalize="none"
       multiline={multiline}
-      numberOfLines={multiline ? (maxLines ?? 1) : undefined}
+      numberOfLines={multiline ? (maxLines ?? (grows ? 1 : undefined)) : undefined}
       onContentSizeChange={grows ? (event) => setContentHeight(event.nativeEvent.contentSize.height) : undefined}
       textAlignVertical={multiline && maxLines !== undefined ? 'top' : 'center'}
       editable={onTap === undefined}

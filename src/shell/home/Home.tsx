@@ -15,6 +15,7 @@ import { showExitDialog } from '@/general/ui/AppDialogs';
 import { AvatarButton } from '@/general/ui/AvatarButton';
 import { useCollapsingBar, type CollapsingBarMotion } from '@/general/ui/ScreenHeader';
 import { fillPicture } from '@/general/ui/fillPicture';
+import { UnseenPageTitle } from '@/general/ui/pageTitle';
 import { ColorsApp } from '@/values/colorsApp';
 
 import { HomeState } from './HomeState';
@@ -26,10 +27,7 @@ function HomeHeader({ state, motion: { height, fade } }: { state: HomeState; mot
   const navigation = useNavigation<ShellNavigation>();
   return (
     <Animated.View style={[styles.bar, { height }]}>
-      {/* The page shows no title; a screen reader still finds the page by its heading. */}
-      <Text accessibilityRole="header" style={styles.unseenTitle}>
-        Home
-      </Text>
+      <UnseenPageTitle>Home</UnseenPageTitle>
       <Animated.View style={[StyleSheet.absoluteFill, { opacity: fade }]}>
         <Image source={headerPicture} style={fillPicture} resizeMode="stretch" />
         <AvatarButton
@@ -134,7 +132,6 @@ const styles = StyleSheet.create({
     backgroundColor: ColorsApp.grey00,
     overflow: 'hidden',
   },
-  unseenTitle: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   search: {
     position: 'absolute',
     flexDirection: 'row',

@@ -16,6 +16,7 @@ import { fillPicture } from '@/general/ui/fillPicture';
 import { ColorsApp } from '@/values/colorsApp';
 
 import { MenuState } from './MenuState';
+import { pageTitle } from '@/general/ui/pageTitle';
 
 const headerPicture = require('../../../assets/pics/header_background.jpeg') as number;
 const defaultAvatar = require('../../../assets/pics/profile_def.png') as number;
@@ -115,7 +116,7 @@ export function Menu({ navigation, route }: StackScreenProps<ShellStackParamList
           >
             <MaterialIcons name="arrow-back" size={fit.t(60)} color={ColorsApp.white} />
           </Pressable>
-          <Text accessibilityRole="header" style={[styles.title, { fontSize: fit.t(30) }]}>
+          <Text {...pageTitle} style={[styles.title, { fontSize: fit.t(30) }]}>
             Menu
           </Text>
         </View>

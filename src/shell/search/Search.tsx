@@ -17,6 +17,7 @@ import { keepFocusProps } from '@/platform/pressFocus';
 import { ColorsApp } from '@/values/colorsApp';
 
 import { SearchState } from './SearchState';
+import { pageTitle } from '@/general/ui/pageTitle';
 
 const HINT = 'Search for topic ...';
 
@@ -47,7 +48,7 @@ export function Search({ navigation }: StackScreenProps<ShellStackParamList, 'Se
         >
           <MaterialIcons name="arrow-back" size={24} color={ColorsApp.grey00} />
         </Pressable>
-        <Text accessibilityRole="header" style={styles.title}>
+        <Text {...pageTitle} style={styles.title}>
           Search
         </Text>
       </View>

@@ -17,6 +17,7 @@ import { fit } from '@/fm_fit/fmFit';
 import { pushRoot, replaceRootBy } from '@/general/general';
 import { useScreenState } from '@/general/screenState';
 import { DotRow } from '@/general/ui/DotRow';
+import { UnseenPageTitle } from '@/general/ui/pageTitle';
 import { ColorsApp } from '@/values/colorsApp';
 
 import { preloadLaterScreens } from '../lazyScreens';
@@ -72,8 +73,13 @@ export function FirstScreen() {
 
   return (
     <SafeAreaView style={styles.screen}>
+      <UnseenPageTitle>Welcome to Maravel</UnseenPageTitle>
       <ScrollView>
+        {/* The keyboard's arrows page through the pictures once it is on them. */}
         <ScrollView
+          focusable
+          role="region"
+          aria-label="Welcome pictures"
           horizontal
           pagingEnabled
           showsHorizontalScrollIndicator={false}
