@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { sampleUser } from '../fake-server/sampleData';
 import { appForSuite, type TestGlobals } from './support/app';
-import { axeFindings, storeSignIn, type AxeFinding } from './support/looks';
+import { axeFindings, storeSignIn, type AxeFinding, startSignedOut } from './support/looks';
 
 const START = { timeout: 15_000 };
 
@@ -76,10 +76,7 @@ describe('screen readers and keyboards', () => {
       if (findings.length > 0) found[screen] = findings;
     };
 
-    await page.goto(server.url);
-    await page.evaluate(() => localStorage.clear());
-    await page.reload();
-    await page.getByText('Skip').waitFor(START);
+    await startSignedOut(page, server.url);
     await audit('welcome');
     await page.getByText('Login', { exact: true }).click();
     await page.getByPlaceholder('Enter Your Username').waitFor();
@@ -203,9 +200,7 @@ describe('screen readers and keyboards', () => {
 
   it('gives the code boxes the one-time-code autocompletion', async () => {
     const { page, server } = app;
-    await page.goto(server.url);
-    await page.evaluate(() => localStorage.clear());
-    await page.reload();
+    await startSignedOut(page, server.url);
     await page.getByText('Sign Up!', { exact: true }).click(START);
     await page.getByRole('button', { name: 'Choose Your Country' }).click();
     await page.getByRole('button', { name: 'Jordan' }).click();

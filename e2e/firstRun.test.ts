@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 
 import { facebookProfile, readmeUser } from '../fake-server/sampleData';
 import { appForSuite } from './support/app';
+import { startSignedOut } from './support/looks';
 
 const START = { timeout: 15_000 };
 
@@ -11,9 +12,7 @@ describe('a new user following the README', () => {
 
   it("signs in with the README's account through the form and finds its purchases", async () => {
     const { page, server } = app;
-    await page.goto(server.url);
-    await page.evaluate(() => localStorage.clear());
-    await page.reload();
+    await startSignedOut(page, server.url);
     await page.getByText('Login', { exact: true }).click(START);
     await page.getByPlaceholder('Enter Your Username').fill(readmeUser.userName);
     await page.getByPlaceholder('Enter Your Password').fill(readmeUser.password);
@@ -47,9 +46,7 @@ describe('a new user following the README', () => {
 
   it('signs in with Facebook, whose profile the fake server answers', async () => {
     const { page, server } = app;
-    await page.goto(server.url);
-    await page.evaluate(() => localStorage.clear());
-    await page.reload();
+    await startSignedOut(page, server.url);
     await page.getByText('Login', { exact: true }).click(START);
     await page.getByRole('button', { name: 'Sign in with Facebook' }).click();
     await page.getByText('Please Complete your Information').waitFor();

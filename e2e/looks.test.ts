@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { readmeUser, sampleUser } from '../fake-server/sampleData';
 import { appForSuite, type TestGlobals } from './support/app';
-import { backgroundBehind, distance, meanColour, PINK, storeSignIn, whiteContrast } from './support/looks';
+import { backgroundBehind, distance, meanColour, PINK, storeSignIn, whiteContrast, startSignedOut } from './support/looks';
 
 const START = { timeout: 15_000 };
 
@@ -138,9 +138,7 @@ describe('what a user sees', () => {
 
   it('draws text fields one line tall with one focus outline, and the search field pink while focused', async () => {
     const { page, server } = app;
-    await page.goto(server.url);
-    await page.evaluate(() => localStorage.clear());
-    await page.reload();
+    await startSignedOut(page, server.url);
     await page.getByText('Login', { exact: true }).click(START);
     const userName = page.getByPlaceholder('Enter Your Username');
     const password = page.getByPlaceholder('Enter Your Password');
@@ -187,10 +185,7 @@ describe('what a user sees', () => {
         });
       }, name);
     try {
-      await page.goto(app.server.url);
-      await page.evaluate(() => localStorage.clear());
-      await page.reload();
-      await page.getByText('Skip').waitFor(START);
+      await startSignedOut(page, app.server.url);
       await page.waitForFunction(() => document.querySelectorAll('[data-testid="welcome-carousel"] img').length > 0);
       const slides = await page.evaluate(() =>
         Array.from(document.querySelectorAll<HTMLElement>('[data-testid="welcome-carousel"] div'))

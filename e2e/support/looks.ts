@@ -103,3 +103,11 @@ export async function storeSignIn(page: Page, user: { userName: string; password
     localStorage.setItem('isProfileDataCompleted', '1');
   }, user);
 }
+
+/** The app as a first visit finds it: nobody signed in, the welcome screen up. */
+export async function startSignedOut(page: Page, url: string): Promise<void> {
+  await page.goto(url);
+  await page.evaluate(() => localStorage.clear());
+  await page.reload();
+  await page.getByText('Skip').waitFor({ timeout: 15_000 });
+}
