@@ -140,6 +140,8 @@ describe('the page states', () => {
       .map((text) => (StyleSheet.flatten(text.props.style) as { color?: unknown } | undefined)?.color);
     // White over the pink bar and the shop's pink wave; blue only on the bare white bar.
     expect(colours).toContain(state === 'record' ? ColorsApp.white : ColorsApp.blue);
+    // The page's opening transition ends before the test does.
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 500)));
   });
 
   it('ClassDetails: the record with its price box, date, venue and the two buttons', async () => {
