@@ -1,3 +1,6 @@
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import { checkReleaseSettings } from './plugins/releaseSettings';
@@ -10,6 +13,16 @@ type Plugins = NonNullable<ExpoConfig['plugins']>;
 function setting(name: string): string | undefined {
   const value = process.env[name]?.trim();
   return value === undefined || value === '' ? undefined : value;
+}
+
+/**
+ * One of Firebase's files of the app, from the Firebase console: where `variable` points, else
+ * the configured place. Named only when it is there, so a build without it (the web) is not
+ * told it is missing; a phone build without it fails at Firebase's own set-up.
+ */
+function firebaseFile(variable: string, configured: string | undefined, projectRoot: string): string | undefined {
+  const file = setting(variable) ?? configured;
+  return file !== undefined && existsSync(path.resolve(projectRoot, file)) ? file : undefined;
 }
 
 /** The profile photo: the camera and the photo library, pictures only (no microphone). */
@@ -56,7 +69,7 @@ function facebook(): Plugins {
   ];
 }
 
-export default ({ config }: ConfigContext): ExpoConfig => {
+export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
   // A release build stops here, before any native file is written, when its settings are missing.
   checkReleaseSettings(process.env);
   return {
@@ -65,12 +78,11 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     slug: config.slug ?? 'maravel',
     ios: {
       ...config.ios,
-      // Firebase's files of the app, from the Firebase console; elsewhere than the project root when set.
-      googleServicesFile: setting('GOOGLE_SERVICE_INFO_PLIST') ?? config.ios?.googleServicesFile,
+      googleServicesFile: firebaseFile('GOOGLE_SERVICE_INFO_PLIST', config.ios?.googleServicesFile, projectRoot),
     },
     android: {
       ...config.android,
-      googleServicesFile: setting('GOOGLE_SERVICES_JSON') ?? config.android?.googleServicesFile,
+      googleServicesFile: firebaseFile('GOOGLE_SERVICES_JSON', config.android?.googleServicesFile, projectRoot),
     },
     plugins: [...(config.plugins ?? []), pictures, tracking, ...facebook()],
   };

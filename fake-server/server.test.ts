@@ -212,6 +212,14 @@ describe('fake content server', () => {
       ['/rest/carts/get_my_order?user_id=7&per_page=10&offset=1&order_id=1001', 'ItemDetailsId', [405]],
       ['/rest/carts/get_user_orders?user_id=7&per_page=10&offset=0&layout=tickets', 'ItemDetailsId', [301, 302]],
       ['/rest/carts/get_user_orders?user_id=8&per_page=10&offset=0&layout=classes', 'ItemDetailsId', []],
+      // The README's account has bought something of every kind.
+      ['/rest/carts/get_order_list?user_id=9&per_page=10&offset=0', 'OrderId', [2004, 2003, 2002, 2001]],
+      ['/rest/carts/get_my_order?user_id=9&per_page=10&offset=0&order_id=2001', 'ItemDetailsId', [401, 405]],
+      ['/rest/carts/get_my_order?user_id=9&per_page=10&offset=0&order_id=1001', 'ItemDetailsId', []],
+      ['/rest/carts/get_user_orders?user_id=9&per_page=10&offset=0&layout=classes', 'ItemDetailsId', [101, 104]],
+      ['/rest/carts/get_user_orders?user_id=9&per_page=10&offset=0&layout=posts', 'ItemDetailsId', [201]],
+      ['/rest/carts/get_user_orders?user_id=9&per_page=10&offset=0&layout=tickets', 'ItemDetailsId', [301, 302]],
+      ['/rest/favourates/list?per_page=10&offset=0&&user_id=9', 'ItemDetailsId', [401, 408, 410]],
     ];
     for (const [requestPath, key, expected] of pages) {
       it(`pages ${requestPath}`, async () => {
@@ -219,6 +227,21 @@ describe('fake content server', () => {
         assert.deepEqual(rows.map((row) => row[key]), expected);
       });
     }
+
+    it('answers the Graph profile request of a stand-in build with a sample profile, or as scripted', async () => {
+      const profile = await raw(server, 'GET', '/graph/v2.12/me?fields=name%2Cemail&access_token=web-fb-token');
+      assert.equal(profile.status, 200);
+      const body = JSON.parse(profile.body) as { name: string; email: string; picture: { data: { url: string } } };
+      assert.deepEqual([body.name, body.email], ['Huda Karim', 'huda@example.com']);
+      assert.match(body.picture.data.url, new RegExp(`^${server.url}/pics/`));
+      const recorded = server.requests.at(-1);
+      assert.equal(recorded?.path.split('?')[0], '/graph/v2.12/me');
+      assert.equal(recorded?.query.access_token, 'web-fb-token');
+
+      server.setReply('GET', 'graph/v2.12/me', { body: { name: 'Scripted' } });
+      assert.deepEqual(JSON.parse((await raw(server, 'GET', '/graph/v2.12/me')).body), { name: 'Scripted' });
+      server.resetReplies();
+    });
 
     it('sends the numbers of the odd records as they are written', async () => {
       const reply = await raw(server, 'GET', '/rest/products/search?category_id=71&SearchText=&per_page=10&offset=0');

@@ -298,6 +298,8 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
     response: http.ServerResponse,
     rawPath: string,
     body: string,
+    /** What precedes the endpoint's name in the path: "/rest/", or "/" for the Graph API's "graph/…". */
+    prefix = '/rest/',
   ): Promise<void> {
     response.setHeader('Access-Control-Allow-Origin', '*');
     const method = request.method ?? 'GET';
@@ -313,7 +315,7 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
     const query = decodedQuery(rawPath);
     requests.push({ method, path: rawPath, query, headers: flatHeaders(request.headers), body });
 
-    const endpoint = normaliseEndpoint((rawPath.split('?')[0] ?? '').slice('/rest/'.length));
+    const endpoint = normaliseEndpoint((rawPath.split('?')[0] ?? '').slice(prefix.length));
     const script = takeScript(method, endpoint);
     if (script !== undefined && script.delayMs > 0) await wait(script.delayMs);
     if (script?.drop === true && script.handled !== true) {
@@ -461,6 +463,8 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
     void (async () => {
       const body = await readBody(request);
       if (route.startsWith('/rest/')) await serveRest(request, response, rawPath, body);
+      // The stand-in build's Graph API: the Facebook profile request.
+      else if (route.startsWith('/graph/')) await serveRest(request, response, rawPath, body, '/');
       else if (route.startsWith('/__fake/')) await serveControl(request, response, route, body);
       else if (isPayPalRoute(request.method ?? 'GET', route)) {
         await servePayPal(paypal, { record: (entry) => requests.push(entry), takeScript, wait }, request, response, {

@@ -5,7 +5,7 @@
 // files are placeholders made in a temporary folder, never in the project.
 import assert from 'node:assert/strict';
 import { execFile } from 'node:child_process';
-import { cp, mkdir, mkdtemp, readFile, readdir, rm, stat, symlink, writeFile } from 'node:fs/promises';
+import { copyFile, cp, mkdir, mkdtemp, readdir, readFile, rm, stat, symlink, writeFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -158,6 +158,24 @@ describe('the phone configuration, as prebuild would write it', () => {
     const { entitlements } = config._internal.modResults.ios;
     assert.deepEqual(entitlements['com.apple.developer.applesignin'], ['Default']);
     assert.ok(typeof entitlements['aps-environment'] === 'string');
+  });
+});
+
+describe('a build without Firebase files (the web)', () => {
+  it('names none, so nothing warns that they are missing', async () => {
+    // A project folder of its own: the checkout's root may hold a developer's real files.
+    const project = path.join(folder, 'project');
+    await mkdir(project);
+    await copyFile(path.join(root, 'app.json'), path.join(project, 'app.json'));
+    await copyFile(path.join(root, 'app.config.ts'), path.join(project, 'app.config.ts'));
+    await symlink(path.join(root, 'node_modules'), path.join(project, 'node_modules'));
+    await copyFile(path.join(root, 'package.json'), path.join(project, 'package.json'));
+    await symlink(path.join(root, 'plugins'), path.join(project, 'plugins'));
+    const { GOOGLE_SERVICES_JSON: _android, GOOGLE_SERVICE_INFO_PLIST: _ios, ...withoutFiles } = env;
+    const { stdout } = await run(expo, ['config', '--type', 'public', '--json'], { cwd: project, env: withoutFiles, maxBuffer: 64 << 20 });
+    const config = JSON.parse(stdout) as Introspected;
+    assert.equal(config.android.googleServicesFile, undefined);
+    assert.equal(config.ios.googleServicesFile, undefined);
   });
 });
 

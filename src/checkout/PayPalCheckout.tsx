@@ -11,6 +11,7 @@ import { ColorsApp } from '@/values/colorsApp';
 
 import { payPalCheckoutRequests } from './payPalCheckoutRequest';
 import { PayPalCheckoutState } from './PayPalCheckoutState';
+import { pageTitle } from '@/general/ui/pageTitle';
 
 /** PayPal's checkout as a page of its own, pushed over the invoice with the standard transition. */
 export function PayPalCheckout({ navigation, route }: StackScreenProps<ShellStackParamList, 'PayPalCheckout'>) {
@@ -26,7 +27,9 @@ export function PayPalCheckout({ navigation, route }: StackScreenProps<ShellStac
         <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={leave} style={styles.back}>
           <MaterialIcons name="arrow-back" size={fit.t(50)} color={ColorsApp.white} />
         </Pressable>
-        <Text style={[styles.title, { fontSize: fit.t(34) }]}>PayPal</Text>
+        <Text {...pageTitle} style={[styles.title, { fontSize: fit.t(34) }]}>
+          PayPal
+        </Text>
       </View>
       <View style={styles.body}>
         {state.approvalAddress !== null && state.phase !== 'starting' && (

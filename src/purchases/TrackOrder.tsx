@@ -8,6 +8,7 @@ import { useScreenState } from '@/general/screenState';
 import { argbToCss, ColorsApp } from '@/values/colorsApp';
 
 import { TrackOrderState } from './TrackOrderState';
+import { pageTitle } from '@/general/ui/pageTitle';
 
 const CAPTION = argbToCss(0xff9e9e9e);
 
@@ -59,7 +60,9 @@ export function TrackOrder({ navigation, route }: StackScreenProps<ShellStackPar
         <Pressable onPress={() => navigation.goBack()} accessibilityRole="button" accessibilityLabel="Back" hitSlop={8}>
           <MaterialIcons name="arrow-back" size={fit.t(60)} color={ColorsApp.white} />
         </Pressable>
-        <Text style={[styles.title, { fontSize: fit.t(30) }]}>Track Order</Text>
+        <Text {...pageTitle} style={[styles.title, { fontSize: fit.t(30) }]}>
+          Track Order
+        </Text>
       </View>
       <ScrollView>
         <View style={[styles.block, { height: fit.t(180) }]}>

@@ -9,6 +9,7 @@ import { fit } from '@/fm_fit/fmFit';
 import { useWillPop } from '@/general/backKey';
 import type { ShellStackParamList } from '@/general/routes';
 import { useScreenState } from '@/general/screenState';
+import { UnseenPageTitle } from '@/general/ui/pageTitle';
 import { screenOrientation } from '@/platform/orientation';
 import { ColorsApp } from '@/values/colorsApp';
 
@@ -121,6 +122,7 @@ export function VideoPlayerScreen({ navigation, route }: StackScreenProps<ShellS
 
   return (
     <View style={styles.page} onLayout={(event) => setSpace(event.nativeEvent.layout)} testID={portrait ? 'player-portrait' : 'player-landscape'}>
+      <UnseenPageTitle>Video</UnseenPageTitle>
       {portrait && (
         <View style={styles.topBar}>
           <Pressable onPress={() => state._onWillPop()} accessibilityRole="button" accessibilityLabel="Back" hitSlop={8}>
@@ -141,7 +143,7 @@ export function VideoPlayerScreen({ navigation, route }: StackScreenProps<ShellS
             <VideoView player={player} style={[styles.video, { width: boxWidth, height: boxWidth / ratio }]} contentFit="fill" nativeControls={false} />
             {!state.isInitialised && (
               <View style={[StyleSheet.absoluteFill, styles.centred]}>
-                <ActivityIndicator color={ColorsApp.pink} />
+                <ActivityIndicator accessibilityLabel="Loading" color={ColorsApp.pink} />
               </View>
             )}
           </Pressable>

@@ -136,6 +136,26 @@ describe('the page states', () => {
     },
   );
 
+  it.each([
+    ['ClassDetails', 'record'],
+    ['TicketDetails', 'record'],
+    ['ShopDetails', 'record'],
+    ['ConsultationDetails', 'record'],
+    ['TicketDetails', 'no record'],
+    ['ShopDetails', 'no record'],
+  ] as const)('%s: the back arrow of the %s state', async (name, state) => {
+    await openDetail(name, state === 'record' ? undefined : { status: 200, body: 'not json' });
+    await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
+    const arrow = screen.getByRole('button', { name: 'Back' });
+    const colours = within(arrow)
+      .UNSAFE_queryAllByType(Text)
+      .map((text) => (StyleSheet.flatten(text.props.style) as { color?: unknown } | undefined)?.color);
+    // White over the pink bar and the shop's pink wave; blue only on the bare white bar.
+    expect(colours).toContain(state === 'record' ? ColorsApp.white : ColorsApp.blue);
+    // The page's opening transition ends before the test does.
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 500)));
+  });
+
   it('ClassDetails: the record with its price box, date, venue and the two buttons', async () => {
     await openDetail('ClassDetails');
     expect(await screen.findByText('Spring Picnic')).toBeOnTheScreen();

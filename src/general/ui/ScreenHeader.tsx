@@ -18,6 +18,8 @@ import {
 import { fit } from '@/fm_fit/fmFit';
 import { ColorsApp } from '@/values/colorsApp';
 
+import { fillPicture } from './fillPicture';
+import { pageTitle } from './pageTitle';
 import { SharedElement } from './sharedElement/SharedElement';
 
 const headerPicture = require('../../../assets/pics/header_background.jpeg') as number;
@@ -111,7 +113,7 @@ function CollapsingBar({ motion: { height, fade, scrollY }, ...props }: ScreenHe
       testID="screen-header-bar"
     >
       <Animated.View style={[StyleSheet.absoluteFill, { opacity: fade }]}>
-        <Image source={props.picture ?? headerPicture} style={StyleSheet.absoluteFill} resizeMode="stretch" />
+        <Image source={props.picture ?? headerPicture} style={fillPicture} resizeMode="stretch" />
         <View style={styles.titles}>
           <SharedElement
             tag={props.circleTag}
@@ -129,7 +131,9 @@ function CollapsingBar({ motion: { height, fade, scrollY }, ...props }: ScreenHe
           >
             {props.icon}
           </SharedElement>
-          <Text style={[styles.title, { fontSize: titleSizes.en }]}>{props.titleEn}</Text>
+          <Text {...pageTitle} style={[styles.title, { fontSize: titleSizes.en }]}>
+            {props.titleEn}
+          </Text>
           <Text style={[styles.title, styles.titleAr, { fontSize: titleSizes.ar }]}>{props.titleAr}</Text>
         </View>
         {props.avatar}
@@ -168,6 +172,7 @@ export function HeaderScrollPage({
   const motion = useCollapsingBar(header.expandedHeight, onScroll);
   return (
     <View style={styles.page}>
+      <CollapsingBar {...header} motion={motion} />
       <Animated.ScrollView
         {...scrollProps}
         onScroll={motion.onScroll}
@@ -176,7 +181,6 @@ export function HeaderScrollPage({
       >
         {children}
       </Animated.ScrollView>
-      <CollapsingBar {...header} motion={motion} />
     </View>
   );
 }
@@ -190,21 +194,23 @@ export function HeaderListPage<T>({
   const motion = useCollapsingBar(header.expandedHeight, onScroll ?? undefined);
   return (
     <View style={styles.page}>
+      <CollapsingBar {...header} motion={motion} />
       <Animated.FlatList
         {...(listProps as FlatListProps<unknown>)}
         onScroll={motion.onScroll}
         scrollEventThrottle={16}
         contentContainerStyle={[{ paddingTop: header.expandedHeight }, listProps.contentContainerStyle]}
       />
-      <CollapsingBar {...header} motion={motion} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ColorsApp.grey00 },
+  // First in the page, so that the keyboard reaches its controls first; drawn over the content.
   bar: {
     position: 'absolute',
+    zIndex: 1,
     top: 0,
     left: 0,
     right: 0,

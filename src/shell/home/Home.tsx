@@ -13,6 +13,8 @@ import { useScreenState } from '@/general/screenState';
 import { showExitDialog } from '@/general/ui/AppDialogs';
 import { AvatarButton } from '@/general/ui/AvatarButton';
 import { useCollapsingBar, type CollapsingBarMotion } from '@/general/ui/ScreenHeader';
+import { fillPicture } from '@/general/ui/fillPicture';
+import { UnseenPageTitle } from '@/general/ui/pageTitle';
 import { usePagingScroll } from '@/general/usePagingScroll';
 import { ColorsApp } from '@/values/colorsApp';
 
@@ -25,8 +27,9 @@ function HomeHeader({ state, motion: { height, fade } }: { state: HomeState; mot
   const navigation = useNavigation<ShellNavigation>();
   return (
     <Animated.View style={[styles.bar, { height }]}>
+      <UnseenPageTitle>Home</UnseenPageTitle>
       <Animated.View style={[StyleSheet.absoluteFill, { opacity: fade }]}>
-        <Image source={headerPicture} style={StyleSheet.absoluteFill} resizeMode="stretch" />
+        <Image source={headerPicture} style={fillPicture} resizeMode="stretch" />
         <AvatarButton
           address={state.avatarAddress}
           diameter={fit.t(90)}
@@ -99,6 +102,7 @@ export function Home() {
 
   return (
     <View style={styles.page}>
+      <HomeHeader state={state} motion={motion} />
       <Animated.FlatList
         testID="home-categories"
         data={state.loading ? [] : state.categories}
@@ -106,7 +110,7 @@ export function Home() {
         renderItem={({ item }) => <CategoryCard category={item} onPress={() => state.onCategoryTap(item)} />}
         ListHeaderComponent={
           state.loading ? (
-            <ActivityIndicator color={ColorsApp.pink} style={{ marginTop: fit.t(20) }} />
+            <ActivityIndicator accessibilityLabel="Loading" color={ColorsApp.pink} style={{ marginTop: fit.t(20) }} />
           ) : null
         }
         {...paging}
@@ -115,15 +119,16 @@ export function Home() {
         alwaysBounceVertical
         contentContainerStyle={{ paddingTop: expanded, paddingBottom: 10 }}
       />
-      <HomeHeader state={state} motion={motion} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ColorsApp.grey00 },
+  // First in the page, so that the keyboard reaches its controls first; drawn over the content.
   bar: {
     position: 'absolute',
+    zIndex: 1,
     top: 0,
     left: 0,
     right: 0,

@@ -8,6 +8,7 @@ import type { ShellStackParamList } from '@/general/routes';
 import { ColorsApp } from '@/values/colorsApp';
 
 import { privacyTexts } from './privacyTexts';
+import { pageTitle } from '@/general/ui/pageTitle';
 
 /** The centre's privacy policy, in Arabic; a static page whose only control is the back arrow. */
 export function PrivacyPolicy({ navigation }: StackScreenProps<ShellStackParamList, 'PrivacyPolicy'>) {
@@ -22,11 +23,12 @@ export function PrivacyPolicy({ navigation }: StackScreenProps<ShellStackParamLi
         >
           <MaterialIcons name="arrow-back" size={24} color={ColorsApp.white} />
         </Pressable>
-        <Text accessibilityRole="header" style={[styles.title, { fontSize: fit.t(35) }]}>
+        <Text {...pageTitle} style={[styles.title, { fontSize: fit.t(35) }]}>
           سياسة الخصوصية
         </Text>
       </View>
-      <ScrollView contentContainerStyle={styles.column}>
+      {/* Holding no control, the text takes the keyboard's focus itself, so the arrow keys scroll it. */}
+      <ScrollView contentContainerStyle={styles.column} focusable role="region" aria-label="Privacy policy">
         {privacyTexts.map(({ kind, text }, index) => (
           <Text
             key={index}

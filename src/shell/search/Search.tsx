@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -11,11 +11,13 @@ import { General } from '@/general/general';
 import type { ShellStackParamList } from '@/general/routes';
 import { useScreenState } from '@/general/screenState';
 import { useRowKeys } from '@/general/ui/listKeys';
+import { withoutFocusRing } from '@/general/ui/focusRing';
 import { usePagingScroll } from '@/general/usePagingScroll';
 import { keepFocusProps } from '@/platform/pressFocus';
 import { ColorsApp } from '@/values/colorsApp';
 
 import { SearchState } from './SearchState';
+import { pageTitle } from '@/general/ui/pageTitle';
 
 const HINT = 'Search for topic ...';
 
@@ -28,6 +30,10 @@ export function Search({ navigation }: StackScreenProps<ShellStackParamList, 'Se
   // Two columns over the page's width; a card keeps its design size where there is room.
   const cellSize = Math.max(0, Math.min(fit.t(350), width / 2 - 16));
   const rowKey = useRowKeys(state.results, itemDetailsIdOf);
+  // The field took the focus on its own before the state was shown, which dropped that change.
+  useEffect(() => {
+    if (input.current?.isFocused()) state.onFocusChanged(true);
+  }, [state]);
 
   return (
     // Filling the card rather than growing with the grid: on the web a page taller than the
@@ -43,7 +49,9 @@ export function Search({ navigation }: StackScreenProps<ShellStackParamList, 'Se
         >
           <MaterialIcons name="arrow-back" size={24} color={ColorsApp.grey00} />
         </Pressable>
-        <Text style={styles.title}>Search</Text>
+        <Text {...pageTitle} style={styles.title}>
+          Search
+        </Text>
       </View>
       <FlatList
         style={styles.screen}
@@ -115,6 +123,7 @@ const styles = StyleSheet.create({
     backgroundColor: ColorsApp.grey00,
     paddingHorizontal: 12,
   },
-  input: { flex: 1, paddingVertical: 14, paddingHorizontal: 12, color: ColorsApp.black },
+  // The pink outline shows the focus: no second ring of the browser's inside it.
+  input: { flex: 1, paddingVertical: 14, paddingHorizontal: 12, color: ColorsApp.black, ...withoutFocusRing },
   column: { width: '50%', alignItems: 'center' },
 });

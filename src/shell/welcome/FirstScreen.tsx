@@ -17,6 +17,7 @@ import { fit } from '@/fm_fit/fmFit';
 import { pushRoot, replaceRootBy } from '@/general/general';
 import { useScreenState } from '@/general/screenState';
 import { DotRow } from '@/general/ui/DotRow';
+import { UnseenPageTitle } from '@/general/ui/pageTitle';
 import { ColorsApp } from '@/values/colorsApp';
 
 import { preloadLaterScreens } from '../lazyScreens';
@@ -30,7 +31,8 @@ function SliderPicture({ uri, width, height }: { uri: string; width: number; hei
       {failed || uri === '' ? (
         <MaterialIcons name="image-not-supported" size={fit.t(80)} color={ColorsApp.grey3} accessibilityLabel="Picture not available" />
       ) : (
-        <Image source={{ uri }} style={{ width, height }} resizeMode="cover" onError={() => setFailed(true)} />
+        // A window wider than tall (a desktop browser) would crop a page-filling picture to a strip.
+        <Image source={{ uri }} style={{ width, height }} resizeMode={width > height * 2 ? 'contain' : 'cover'} onError={() => setFailed(true)} />
       )}
     </View>
   );
@@ -59,7 +61,7 @@ export function FirstScreen() {
   if (state.loading) {
     return (
       <View style={[styles.screen, styles.centered]}>
-        <ActivityIndicator color={ColorsApp.pink} />
+        <ActivityIndicator accessibilityLabel="Loading" color={ColorsApp.pink} />
       </View>
     );
   }
@@ -71,8 +73,13 @@ export function FirstScreen() {
 
   return (
     <SafeAreaView style={styles.screen}>
+      <UnseenPageTitle>Welcome to Maravel</UnseenPageTitle>
       <ScrollView>
+        {/* The keyboard's arrows page through the pictures once it is on them. */}
         <ScrollView
+          focusable
+          role="region"
+          aria-label="Welcome pictures"
           horizontal
           pagingEnabled
           showsHorizontalScrollIndicator={false}
