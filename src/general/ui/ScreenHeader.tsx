@@ -18,6 +18,8 @@ import {
 import { fit } from '@/fm_fit/fmFit';
 import { ColorsApp } from '@/values/colorsApp';
 
+import { LIST_WINDOW } from './listWindow';
+
 const headerPicture = require('../../../assets/pics/header_background.jpeg') as number;
 
 /** The height of a collapsed bar: a toolbar's. */
@@ -182,6 +184,7 @@ export function HeaderListPage<T>({
   return (
     <View style={styles.page}>
       <Animated.FlatList
+        {...LIST_WINDOW}
         {...(listProps as FlatListProps<unknown>)}
         onScroll={motion.onScroll}
         scrollEventThrottle={16}

@@ -13,6 +13,7 @@ import type { ShellNavigation } from '@/general/routes';
 import { useScreenState } from '@/general/screenState';
 import { showExitDialog } from '@/general/ui/AppDialogs';
 import { AvatarButton } from '@/general/ui/AvatarButton';
+import { LIST_WINDOW } from '@/general/ui/listWindow';
 import { useCollapsingBar, type CollapsingBarMotion } from '@/general/ui/ScreenHeader';
 import { ColorsApp } from '@/values/colorsApp';
 
@@ -98,6 +99,7 @@ export function Home() {
   return (
     <View style={styles.page}>
       <Animated.FlatList
+        {...LIST_WINDOW}
         testID="home-categories"
         data={state.loading ? [] : state.categories}
         keyExtractor={(_, index) => String(index)}
