@@ -106,10 +106,15 @@ describe('the shared chunk, run after the first paint', () => {
     page.commonScripts()[0]?.onload?.();
     assert.equal(await frame, 'ran /App.js');
 
-    // Later chunks find it there; it is brought in once.
+    // Later chunks find it there; it is brought in once, and a chunk asked for twice fetched once.
     assert.equal(await page.load('/laterScreens.js'), 'ran /laterScreens.js');
-    assert.deepEqual(ran, ['/App.js', '/laterScreens.js']);
+    assert.equal(await page.load('/laterScreens.js'), 'ran /laterScreens.js');
+    assert.deepEqual(ran, ['/App.js', '/laterScreens.js', '/laterScreens.js']);
     assert.equal(page.commonScripts().length, 1);
+    assert.deepEqual(
+      page.head.filter((element) => element.rel === 'preload').map((element) => element.href),
+      ['/App.js', '/laterScreens.js'],
+    );
   });
 
   it('is asked for again by the next chunk when it did not arrive', async () => {

@@ -60,7 +60,10 @@ export function commonLoader(common: string): string {
     });
   }
   document.addEventListener('DOMContentLoaded', function () { setTimeout(paintDone, 3000); });
+  var preloaded = {};
   function preload(href) {
+    if (preloaded[href]) return;
+    preloaded[href] = true;
     var link = document.createElement('link');
     link.rel = 'preload';
     link.as = 'script';
