@@ -56,7 +56,7 @@ export function IndicatorRow({ count, current }: { count: number; current: numbe
 function useLaterScreensSoon(shown: boolean): () => void {
   useEffect(() => {
     if (!shown) return undefined;
-    // Safari has no idle callback: a short while after the welcome is drawn instead.
+    // Where the page has no idle callback (Safari): a short while after the welcome is drawn.
     if (typeof requestIdleCallback !== 'function' || typeof cancelIdleCallback !== 'function') {
       const timer = setTimeout(preloadLaterScreens, 500);
       return () => clearTimeout(timer);
