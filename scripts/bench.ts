@@ -329,6 +329,8 @@ interface ListFigures {
   /** Frames of the fast fling in which a part of the list was blank, of all its frames. */
   blankFrames: number;
   flingFrames: number;
+  /** Where the list was scrolled (of how far it scrolls) in those frames. */
+  blankAt: string[];
   pageAddresses: string[];
   requests: string[];
   picturesLoaded: number;
@@ -369,6 +371,7 @@ function scrollThrough(id: string, step: number, limitMs: number): string {
     const scroller = document.querySelector('[data-testid="${id}"]');
     const content = scroller.firstElementChild;
     let count = 0, worst = 0, start = 0, last = 0, blank = 0;
+    const where = [];
     function blankAt(x, y) {
       const hit = document.elementFromPoint(x, y);
       if (hit === null || !scroller.contains(hit)) return false;
@@ -381,9 +384,12 @@ function scrollThrough(id: string, step: number, limitMs: number): string {
       if (start === 0) { start = now; last = now; } else { count += 1; worst = Math.max(worst, now - last); last = now; }
       const box = scroller.getBoundingClientRect();
       const x = box.left + box.width / 4;
-      if ([0.45, 0.65, 0.85].some((at) => blankAt(x, box.top + box.height * at))) blank += 1;
+      if ([0.45, 0.65, 0.85].some((at) => blankAt(x, box.top + box.height * at))) {
+        blank += 1;
+        where.push(Math.round(scroller.scrollTop) + ' of ' + Math.round(scroller.scrollHeight - scroller.clientHeight));
+      }
       const atEnd = scroller.scrollTop >= scroller.scrollHeight - scroller.clientHeight - 1;
-      if (atEnd || now - start >= ${limitMs}) { resolve({ frames: count, ms: now - start, worst, blank }); return; }
+      if (atEnd || now - start >= ${limitMs}) { resolve({ frames: count, ms: now - start, worst, blank, where }); return; }
       scroller.scrollTop += ${step};
       requestAnimationFrame(tick);
     }
@@ -438,7 +444,13 @@ async function scrollList(browser: Browser, server: BenchServer, list: ListSpec)
     const fromTop = async (step: number) => {
       await page.evaluate((id) => document.querySelector(`[data-testid="${id}"]`)?.scrollTo(0, 0), list.scroller);
       await wait_(500);
-      return (await page.evaluate(scrollThrough(list.scroller, step, 8000))) as { frames: number; ms: number; worst: number; blank: number };
+      return (await page.evaluate(scrollThrough(list.scroller, step, 8000))) as {
+        frames: number;
+        ms: number;
+        worst: number;
+        blank: number;
+        where: string[];
+      };
     };
     const frames = await fromTop(60);
     // A fast fling: some 7,000 pixels a second.
@@ -455,6 +467,7 @@ async function scrollList(browser: Browser, server: BenchServer, list: ListSpec)
       worstFrameMs: frames.worst,
       blankFrames: fling.blank,
       flingFrames: fling.frames,
+      blankAt: fling.where,
       pageAddresses: pages().map((entry) => entry.path),
       requests,
       picturesLoaded: requests.filter((entry) => entry.startsWith('/pics/')).length,
@@ -603,7 +616,8 @@ async function main(): Promise<void> {
       lines.push(row(['DOM elements', String(list.domAtFirst), String(list.domAtEnd), ratio(list.domAtEnd, list.domAtFirst)], widths));
       lines.push(row(['JS heap', `${list.heapAtFirstMb.toFixed(1)} MB`, `${list.heapAtEndMb.toFixed(1)} MB`, ratio(list.heapAtEndMb, list.heapAtFirstMb)], widths));
       lines.push(`frames per second scrolling through them: ${list.fps.toFixed(1)} (sessions ${list.allFps.map((fps) => fps.toFixed(1)).join(', ')}; longest frame ${ms(list.worstFrameMs)})`);
-      lines.push(`fast fling: ${list.blankFrames} of ${list.flingFrames} frames with a blank part; pictures downloaded: ${list.picturesLoaded}`);
+      const blankAt = list.blankAt.length === 0 ? '' : ` (scrolled to ${list.blankAt.slice(0, 5).join(', ')})`;
+      lines.push(`fast fling: ${list.blankFrames} of ${list.flingFrames} frames with a blank part${blankAt}; pictures downloaded: ${list.picturesLoaded}`);
     }
     lines.push(`an idle minimal page draws ${idle.fps.toFixed(1)} frames per second (DOM ${idle.dom}, heap ${idle.heapMb.toFixed(1)} MB)`);
     lines.push('');
