@@ -180,16 +180,26 @@ describe('a build without Firebase files (the web)', () => {
 });
 
 describe('the phone bundles', () => {
-  it('build for Android and iOS', async () => {
+  it("build for Android and iOS, with the icons' subset", async () => {
     const output = path.join(folder, 'bundles');
     await run(expo, ['export', '--platform', 'android', '--platform', 'ios', '--output-dir', output], {
       cwd: root,
       env,
       maxBuffer: 64 << 20,
     });
+    const metadata = JSON.parse(await readFile(path.join(output, 'metadata.json'), 'utf8')) as {
+      fileMetadata: Record<string, { assets: { path: string; ext: string }[] }>;
+    };
     for (const platform of ['android', 'ios']) {
       const files = await readdir(path.join(output, '_expo', 'static', 'js', platform));
       assert.ok(files.some((file) => file.startsWith('index-')), `no ${platform} bundle in ${files.join(', ')}`);
+      // The icons' subset of a few kilobytes, not the whole font of some 350 KB.
+      const fonts = (metadata.fileMetadata[platform]?.assets ?? []).filter((asset) => asset.ext === 'ttf');
+      assert.ok(fonts.length > 0, `no font in the ${platform} bundle`);
+      for (const font of fonts) {
+        const { size } = await stat(path.join(output, font.path));
+        assert.ok(size < 64 * 1024, `a font of ${size} bytes in the ${platform} bundle`);
+      }
     }
   });
 });

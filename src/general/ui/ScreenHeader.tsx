@@ -21,6 +21,7 @@ import { ColorsApp } from '@/values/colorsApp';
 import { fillPicture } from './fillPicture';
 import { pageTitle } from './pageTitle';
 import { SharedElement } from './sharedElement/SharedElement';
+import { LIST_WINDOW } from './listWindow';
 
 const headerPicture = require('../../../assets/pics/header_background.jpeg') as number;
 
@@ -196,6 +197,7 @@ export function HeaderListPage<T>({
     <View style={styles.page}>
       <CollapsingBar {...header} motion={motion} />
       <Animated.FlatList
+        {...LIST_WINDOW}
         {...(listProps as FlatListProps<unknown>)}
         onScroll={motion.onScroll}
         scrollEventThrottle={16}

@@ -12,6 +12,7 @@ import type { ShellNavigation } from '@/general/routes';
 import { useScreenState } from '@/general/screenState';
 import { showExitDialog } from '@/general/ui/AppDialogs';
 import { AvatarButton } from '@/general/ui/AvatarButton';
+import { LIST_WINDOW } from '@/general/ui/listWindow';
 import { useCollapsingBar, type CollapsingBarMotion } from '@/general/ui/ScreenHeader';
 import { fillPicture } from '@/general/ui/fillPicture';
 import { UnseenPageTitle } from '@/general/ui/pageTitle';
@@ -104,6 +105,7 @@ export function Home() {
     <View style={styles.page}>
       <HomeHeader state={state} motion={motion} />
       <Animated.FlatList
+        {...LIST_WINDOW}
         testID="home-categories"
         data={state.loading ? [] : state.categories}
         keyExtractor={(_, index) => String(index)}

@@ -12,6 +12,7 @@ import type { ShellStackParamList } from '@/general/routes';
 import { useScreenState } from '@/general/screenState';
 import { useRowKeys } from '@/general/ui/listKeys';
 import { withoutFocusRing } from '@/general/ui/focusRing';
+import { LIST_WINDOW } from '@/general/ui/listWindow';
 import { usePagingScroll } from '@/general/usePagingScroll';
 import { keepFocusProps } from '@/platform/pressFocus';
 import { ColorsApp } from '@/values/colorsApp';
@@ -73,9 +74,7 @@ export function Search({ navigation }: StackScreenProps<ShellStackParamList, 'Se
           </View>
         )}
         // Only the cells near the visible part are drawn (and their pictures loaded).
-        initialNumToRender={8}
-        maxToRenderPerBatch={8}
-        windowSize={5}
+        {...LIST_WINDOW}
         ListHeaderComponent={
           <View style={styles.fieldBox}>
             <View style={[styles.field, { borderColor: state.searchFocus ? ColorsApp.pink : ColorsApp.grey2 }]}>

@@ -50,13 +50,30 @@ export function IndicatorRow({ count, current }: { count: number; current: numbe
   );
 }
 
+/**
+ * The screens behind the welcome's buttons: their code (fetched with the page) is run once the
+ * welcome is idle, or at its first touch if that comes sooner, not the moment it shows, when a
+ * tap may come. Returns what the first touch calls.
+ */
+function useLaterScreensSoon(shown: boolean): () => void {
+  useEffect(() => {
+    if (!shown) return undefined;
+    // Where the page has no idle callback (Safari): a short while after the welcome is drawn.
+    if (typeof requestIdleCallback !== 'function' || typeof cancelIdleCallback !== 'function') {
+      const timer = setTimeout(preloadLaterScreens, 500);
+      return () => clearTimeout(timer);
+    }
+    const cancel = cancelIdleCallback;
+    const idle = requestIdleCallback(() => preloadLaterScreens(), { timeout: 3000 });
+    return () => cancel(idle);
+  }, [shown]);
+  return preloadLaterScreens;
+}
+
 export function FirstScreen() {
   const state = useScreenState(() => new FirstScreenState());
   const { width, height } = useWindowDimensions();
-  // Once the welcome is up, the screens behind its buttons come in before a tap asks for them.
-  useEffect(() => {
-    if (!state.loading) preloadLaterScreens();
-  }, [state.loading]);
+  const bringLaterScreens = useLaterScreensSoon(!state.loading);
 
   if (state.loading) {
     return (
@@ -72,7 +89,7 @@ export function FirstScreen() {
   };
 
   return (
-    <SafeAreaView style={styles.screen}>
+    <SafeAreaView style={styles.screen} onPointerDown={bringLaterScreens}>
       <UnseenPageTitle>Welcome to Maravel</UnseenPageTitle>
       <ScrollView>
         {/* The keyboard's arrows page through the pictures once it is on them. */}
