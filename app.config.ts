@@ -1,4 +1,9 @@
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+import { checkReleaseSettings } from './plugins/releaseSettings';
 
 // The settings of a phone build that stay out of the repository, read whenever Expo reads the
 // app's configuration (prebuild, run, export); app.json holds the rest.
@@ -8,6 +13,16 @@ type Plugins = NonNullable<ExpoConfig['plugins']>;
 function setting(name: string): string | undefined {
   const value = process.env[name]?.trim();
   return value === undefined || value === '' ? undefined : value;
+}
+
+/**
+ * One of Firebase's files of the app, from the Firebase console: where `variable` points, else
+ * the configured place. Named only when it is there, so a build without it (the web) is not
+ * told it is missing; a phone build without it fails at Firebase's own set-up.
+ */
+function firebaseFile(variable: string, configured: string | undefined, projectRoot: string): string | undefined {
+  const file = setting(variable) ?? configured;
+  return file !== undefined && existsSync(path.resolve(projectRoot, file)) ? file : undefined;
 }
 
 /** The profile photo: the camera and the photo library, pictures only (no microphone). */
@@ -20,12 +35,22 @@ const pictures: Plugins[number] = [
   },
 ];
 
+/** iOS asks before Facebook's full log-in; without the text the question cannot be asked at all. */
+const tracking: Plugins[number] = [
+  'expo-tracking-transparency',
+  {
+    userTrackingPermission:
+      'Maravel asks this before you sign in with Facebook. If you do not allow it, Facebook signs you in with its limited log-in.',
+  },
+];
+
 /**
  * Facebook Login: the app id, client token and display name of the Facebook app. Without an app id
- * (a web build, a bundle check) the SDK is left unconfigured, and a phone build's Facebook sign-in fails.
+ * (a web build, a bundle check, a development build) the SDK is left unconfigured, and the bundle,
+ * which reads the same app id, ends the Facebook sign-in as a failed one without calling the SDK.
  */
 function facebook(): Plugins {
-  const appID = setting('FACEBOOK_APP_ID');
+  const appID = setting('EXPO_PUBLIC_FACEBOOK_APP_ID');
   if (appID === undefined) return [];
   return [
     [
@@ -44,18 +69,21 @@ function facebook(): Plugins {
   ];
 }
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
-  ...config,
-  name: config.name ?? 'Maravel',
-  slug: config.slug ?? 'maravel',
-  ios: {
-    ...config.ios,
-    // Firebase's files of the app, from the Firebase console; elsewhere than the project root when set.
-    googleServicesFile: setting('GOOGLE_SERVICE_INFO_PLIST') ?? config.ios?.googleServicesFile,
-  },
-  android: {
-    ...config.android,
-    googleServicesFile: setting('GOOGLE_SERVICES_JSON') ?? config.android?.googleServicesFile,
-  },
-  plugins: [...(config.plugins ?? []), pictures, ...facebook()],
-});
+export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
+  // A release build stops here, before any native file is written, when its settings are missing.
+  checkReleaseSettings(process.env);
+  return {
+    ...config,
+    name: config.name ?? 'Maravel',
+    slug: config.slug ?? 'maravel',
+    ios: {
+      ...config.ios,
+      googleServicesFile: firebaseFile('GOOGLE_SERVICE_INFO_PLIST', config.ios?.googleServicesFile, projectRoot),
+    },
+    android: {
+      ...config.android,
+      googleServicesFile: firebaseFile('GOOGLE_SERVICES_JSON', config.android?.googleServicesFile, projectRoot),
+    },
+    plugins: [...(config.plugins ?? []), pictures, tracking, ...facebook()],
+  };
+};

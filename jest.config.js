@@ -8,7 +8,7 @@ process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';
 
 module.exports = {
   preset: 'jest-expo',
-  roots: ['<rootDir>/src', '<rootDir>/test-support'],
+  roots: ['<rootDir>/src', '<rootDir>/test-support', '<rootDir>/plugins'],
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   moduleNameMapper: {

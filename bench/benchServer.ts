@@ -1,6 +1,7 @@
 /**
  * The benchmark's server: the fake content server behind a thin front that answers the
- * search with a large catalogue and notes every request the browser makes, with its time.
+ * item searches (the search page, a category's list) with a large catalogue and the order
+ * list with as many orders, and notes every request the browser makes, with its time.
  */
 
 import http from 'node:http';
@@ -26,8 +27,8 @@ export interface SeenRequest {
 export interface BenchServer {
   url: string;
   seen: SeenRequest[];
-  /** Records sent by the searches since the last `clear()`. */
-  searchRecordsSent: number;
+  /** Records sent by the searches and the order list since the last `clear()`. */
+  recordsSent: number;
   clear(): void;
   close(): Promise<void>;
 }
@@ -51,6 +52,11 @@ export function benchRecord(index: number, origin: string): Record<string, unkno
   };
 }
 
+/** An order of the order list, one of `BENCH_RECORDS`. */
+export function benchOrder(index: number): Record<string, unknown> {
+  return { OrderId: 50_000 + index, DateTime: '2025-03-03 10:00', StatusId: (index % 4) + 1, TotalPrice: 10 + (index % 50) };
+}
+
 function count(value: string | null, fallback: number): number {
   const parsed = Number.parseInt(value ?? '', 10);
   return Number.isInteger(parsed) && parsed >= 0 ? parsed : fallback;
@@ -61,20 +67,25 @@ export async function startBenchServer(options: { distDir: string }): Promise<Be
   const target = new URL(fake.url);
   const started = performance.now();
   const seen: SeenRequest[] = [];
-  let searchRecordsSent = 0;
+  let recordsSent = 0;
+  const listed: Record<string, (index: number, origin: string) => Record<string, unknown>> = {
+    '/rest/products/search': benchRecord,
+    '/rest/carts/get_order_list': benchOrder,
+  };
 
   const server = http.createServer((request, response) => {
     const rawPath = request.url ?? '/';
     seen.push({ method: request.method ?? 'GET', path: rawPath, at: performance.now() - started });
     const address = new URL(rawPath, 'http://bench.invalid');
-    if (address.pathname === '/rest/products/search' && request.method === 'GET') {
+    const listedRecord = listed[address.pathname];
+    if (listedRecord !== undefined && request.method === 'GET') {
       const offset = count(address.searchParams.get('offset'), 0);
       const perPage = count(address.searchParams.get('per_page'), 10);
       const origin = `http://${request.headers.host ?? target.host}`;
       const end = Math.min(BENCH_RECORDS, offset + perPage);
       const records = [];
-      for (let index = offset; index < end; index += 1) records.push(benchRecord(index, origin));
-      searchRecordsSent += records.length;
+      for (let index = offset; index < end; index += 1) records.push(listedRecord(index, origin));
+      recordsSent += records.length;
       const body = JSON.stringify(records);
       response.writeHead(200, {
         'Content-Type': 'application/json; charset=utf-8',
@@ -106,12 +117,12 @@ export async function startBenchServer(options: { distDir: string }): Promise<Be
   return {
     url: `http://127.0.0.1:${port}`,
     seen,
-    get searchRecordsSent() {
-      return searchRecordsSent;
+    get recordsSent() {
+      return recordsSent;
     },
     clear() {
       seen.length = 0;
-      searchRecordsSent = 0;
+      recordsSent = 0;
     },
     async close() {
       await new Promise<void>((resolve) => {

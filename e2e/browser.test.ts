@@ -83,7 +83,7 @@ describe('what only a browser shows', () => {
       // One box changed: the whole code goes at once.
       await codeBox(3).click();
       await page.keyboard.press('3');
-      await page.getByPlaceholder('Choose Your Status').waitFor();
+      await page.getByRole('button', { name: 'Choose Your Status' }).waitFor();
 
       // The registration form replaced the code screen: back goes to the phone screen, then home.
       await page.keyboard.press('Escape');

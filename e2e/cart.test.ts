@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { before, describe, it } from 'node:test';
 
+import type { Locator } from 'playwright-core';
+
 import { sampleUser } from '../fake-server/sampleData';
 import { paymentMethodReplies } from '../fake-server/samplesCheckout';
 import type { CartItemData } from '../src/database/cartItem';
@@ -46,6 +48,25 @@ describe('the cart', () => {
       return (await maravelStore.database.getAllItems()).map((row) => row.toJson());
     });
 
+  /** Drags `card` sideways with the mouse, across most of its width, along its middle. */
+  async function swipeWithMouse(card: Locator, direction: 'toStart' | 'toEnd'): Promise<void> {
+    const { page } = app;
+    const box = await card.boundingBox();
+    assert.ok(box);
+    const y = box.y + box.height / 2;
+    // An open row stands partly off the page: the drag back starts where it shows.
+    const left = Math.max(box.x, 0);
+    const [from, via, to] =
+      direction === 'toStart'
+        ? [box.x + box.width - 20, box.x + box.width - 120, box.x + 40]
+        : [left + 40, left + 140, left + box.width - 20];
+    await page.mouse.move(from, y);
+    await page.mouse.down();
+    await page.mouse.move(via, y, { steps: 8 });
+    await page.mouse.move(to, y, { steps: 8 });
+    await page.mouse.up();
+  }
+
   /** Waits for an element whose text is exactly `text`, blanks included. */
   const exactText = (text: string) =>
     app.page.waitForFunction(
@@ -78,15 +99,7 @@ describe('the cart', () => {
     assert.deepEqual((await storedRows()).map((row) => row.count), [3, 1, 1]);
 
     // A swipe toward the start reveals "Delete" at the card's end.
-    const card = page.getByTestId('cart-card').filter({ hasText: 'Prenatal Yoga' });
-    const box = await card.boundingBox();
-    assert.ok(box);
-    const y = box.y + box.height / 2;
-    await page.mouse.move(box.x + box.width - 20, y);
-    await page.mouse.down();
-    await page.mouse.move(box.x + box.width - 120, y, { steps: 8 });
-    await page.mouse.move(box.x + 40, y, { steps: 8 });
-    await page.mouse.up();
+    await swipeWithMouse(page.getByTestId('cart-card').filter({ hasText: 'Prenatal Yoga' }), 'toStart');
     // Each card has its action behind it; the second card's is the one revealed.
     await page.getByRole('button', { name: 'Delete' }).nth(1).click();
     await page.getByText('Prenatal Yoga').waitFor({ state: 'detached' });
@@ -100,6 +113,22 @@ describe('the cart', () => {
     await page.getByText('2025-03-10').waitFor();
     await page.keyboard.press('Escape');
     await page.getByText('Checkout', { exact: true }).waitFor();
+
+    await page.getByText('Online (video call)').waitFor({ state: 'detached' });
+
+    // The mouse drags that open and close a consultation row's swipe end on the row: no tap.
+    const consultation = page.getByTestId('cart-card').filter({ hasText: 'Sleep Consultation' });
+    const resting = await consultation.boundingBox();
+    assert.ok(resting);
+    for (const direction of ['toStart', 'toEnd'] as const) {
+      await swipeWithMouse(consultation, direction);
+      await page.waitForTimeout(600);
+      assert.equal(await page.getByText('Online (video call)').filter({ visible: true }).count(), 0, `after a drag ${direction}`);
+      const moved = await consultation.boundingBox();
+      assert.ok(moved);
+      if (direction === 'toStart') assert.ok(moved.x < resting.x - 40, 'the swipe opened');
+      else assert.ok(Math.abs(moved.x - resting.x) < 2, 'the swipe closed');
+    }
   });
 
   // Goes on from the cart the test before left open, with two rows.

@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import type { ScriptedReply } from '../fake-server/server';
 import type { WebAuthStandIn } from '../src/platform/authStandIn.web';
 import { appForSuite, type RunningApp, type TestGlobals } from './support/app';
 
@@ -13,20 +14,10 @@ function sent(server: RunningApp['server'], endpoint: string) {
   return server.requests.filter((request) => request.path.split('?')[0] === endpoint);
 }
 
-/** The Graph API answers from the test: its host is outside the test machine. */
-async function answerGraph(page: Page, profile: object): Promise<string[]> {
-  const asked: string[] = [];
-  await page.unroute('https://graph.facebook.com/**');
-  await page.route('https://graph.facebook.com/**', async (route) => {
-    asked.push(route.request().url());
-    await route.fulfill({
-      status: 200,
-      contentType: 'application/json',
-      headers: { 'access-control-allow-origin': '*', 'cross-origin-resource-policy': 'cross-origin' },
-      body: JSON.stringify(profile),
-    });
-  });
-  return asked;
+/** The fake server answers the stand-in build's Graph request with `profile`; the requests it got. */
+function answerGraph(server: RunningApp['server'], profile: object): () => string[] {
+  server.setReply('GET', 'graph/v2.12/me', { body: profile as ScriptedReply['body'] });
+  return () => server.requests.filter((request) => request.path.startsWith('/graph/')).map((request) => request.path);
 }
 
 async function openLogin(app: RunningApp): Promise<void> {
@@ -90,7 +81,7 @@ describe('signing in', () => {
 
   it('completes a new Facebook account and signs it in', async () => {
     const { page, server } = app;
-    const graph = await answerGraph(page, {
+    const graph = answerGraph(server, {
       name: 'Mona Ali',
       email: 'mona@example.com',
       picture: { data: { url: `${server.url}/pics/none.png` } },
@@ -102,9 +93,9 @@ describe('signing in', () => {
     await page.getByRole('button', { name: 'Sign in with Facebook' }).click();
     await page.getByText('Please Complete your Information').waitFor();
     await page.getByText('Mona Ali').waitFor();
-    assert.equal(graph.length, 1);
-    const asked = new URL(graph[0] ?? '');
-    assert.equal(asked.pathname, '/v2.12/me');
+    assert.equal(graph().length, 1);
+    const asked = new URL(graph()[0] ?? '', server.url);
+    assert.equal(asked.pathname, '/graph/v2.12/me');
     assert.equal(asked.searchParams.get('access_token'), 'web-fb-token');
     assert.equal((await stored(page)).isLogin, null);
 
@@ -133,7 +124,7 @@ describe('signing in', () => {
       body: JSON.stringify({ UserName: 'fb-known-uid', FirstName: 'Known', email: 'known@example.com' }),
     });
     const { UserId } = (await known.json()) as { UserId: number };
-    await answerGraph(page, { name: 'Known', email: 'known@example.com' });
+    answerGraph(server, { name: 'Known', email: 'known@example.com' });
     await openLogin(app);
     await page.evaluate(() => {
       (globalThis as unknown as Globals).maravelAuth.firebaseUser = { uid: 'fb-known-uid', photoURL: null };

@@ -41,6 +41,20 @@ describe('orders and bought items', () => {
       .first()
       .evaluate((element, key) => getComputedStyle(element)[key], property);
 
+  /** The drawn <video> covers the box it stands in, whatever size the video itself has. */
+  async function videoFillsItsBox(layout: string): Promise<void> {
+    // No named helpers inside: the page runs this function's text as it is.
+    const boxes = await app.page.locator('video').evaluate((video) =>
+      [video, video.closest('[data-testid="video-layer"]') ?? document.body].map((element) => {
+        const { x, y, width, height } = element.getBoundingClientRect();
+        return [x, y, width, height].map(Math.round);
+      }),
+    );
+    const [drawn = [], box = []] = boxes;
+    assert.ok((box[2] ?? 0) > 300, `a box drawn in ${layout}: ${box.join(', ')}`);
+    assert.deepEqual(drawn, box, layout);
+  }
+
   it('follows an order from the menu to its lines and its tracking', async () => {
     const { page, server } = app;
     server.setReply('GET', 'carts/get_my_order', {
@@ -89,10 +103,12 @@ describe('orders and bought items', () => {
     const logged = page.waitForEvent('console', (message) => message.text() === `videoUrl:${videoUrl}`);
     await Promise.all([logged, page.getByRole('button', { name: 'Play video' }).first().click()]);
     await page.locator('[data-testid="player-portrait"]').waitFor();
+    await videoFillsItsBox('portrait');
 
     await page.setViewportSize({ width: 844, height: 390 });
     try {
       await page.locator('[data-testid="player-landscape"]').waitFor();
+      await videoFillsItsBox('landscape');
       await page.getByRole('button', { name: 'Portrait' }).waitFor();
       await page.keyboard.press('Escape');
       await page.locator('[data-testid="player-portrait"]').waitFor();

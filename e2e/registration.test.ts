@@ -58,7 +58,7 @@ describe('registration', () => {
 
     // The sixth character confirms without a tap.
     await page.getByLabel('Verification code, box 1 of 6').pressSequentially('123456');
-    await page.getByPlaceholder('Choose Your Status').waitFor();
+    await page.getByRole('button', { name: 'Choose Your Status' }).waitFor();
 
     await page.getByPlaceholder('Enter Your Username').fill('newmother');
     await page.getByPlaceholder('Enter your Email').fill('newmother@example.com');
@@ -94,7 +94,7 @@ describe('registration', () => {
 
     // The shell was pushed above the form, which the back key shows again.
     await page.keyboard.press('Escape');
-    await page.getByPlaceholder('Choose Your Status').waitFor();
+    await page.getByRole('button', { name: 'Choose Your Status' }).waitFor();
   });
 
   it('goes straight to the form when the service verifies the number by itself', async () => {
@@ -109,7 +109,7 @@ describe('registration', () => {
     await page.getByPlaceholder('Enter Your Phone Number').fill('551234567');
     await page.getByRole('button', { name: 'Verify' }).click();
     await page.getByText('Your number has been successfully verified').waitFor();
-    await page.getByPlaceholder('Choose Your Status').waitFor();
+    await page.getByRole('button', { name: 'Choose Your Status' }).waitFor();
     assert.equal(await page.getByText('Confirmation Code').count(), 0);
   });
 });

@@ -11,6 +11,42 @@ describe('the web build', () => {
     await app.page.getByText('Maravel').first().waitFor();
   });
 
+  it('paints before it runs the shared chunk, fetches the later screens early, and goes on to the welcome', async () => {
+    const { page, server } = app;
+    const errors: string[] = [];
+    const onError = (error: Error) => errors.push(String(error));
+    page.on('pageerror', onError);
+    try {
+      await page.addInitScript(() => {
+        const ran: Record<string, number> = {};
+        (globalThis as unknown as { scriptsRan: typeof ran }).scriptsRan = ran;
+        document.addEventListener(
+          'load',
+          (event) => {
+            if (event.target instanceof HTMLScriptElement) ran[new URL(event.target.src).pathname] = performance.now();
+          },
+          true,
+        );
+      });
+      await page.goto(server.url);
+      await page.getByText('Sign Up!').waitFor({ timeout: 15_000 });
+      const seen = await page.evaluate(() => ({
+        paint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+        ran: (globalThis as unknown as { scriptsRan: Record<string, number> }).scriptsRan,
+        fetched: performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname),
+      }));
+      const at = (chunk: string) => Object.entries(seen.ran).find(([file]) => file.includes(`/${chunk}-`))?.[1];
+      assert.ok(seen.paint !== undefined, 'a first contentful paint');
+      assert.ok((at('index') ?? Infinity) < seen.paint, 'the entry runs before the first paint');
+      assert.ok((at('__common') ?? -Infinity) > seen.paint, 'the shared chunk runs after it');
+      assert.ok((at('App') ?? -Infinity) > (at('__common') ?? Infinity), "the app's frame after the shared chunk");
+      assert.ok(seen.fetched.some((file) => file.includes('/laterScreens-')), 'the later screens fetched with the page');
+      assert.deepEqual(errors, []);
+    } finally {
+      page.off('pageerror', onError);
+    }
+  });
+
   it('keeps a cart row across a reload', async () => {
     const { page, server } = app;
     await page.goto(server.url);

@@ -149,4 +149,41 @@ describe('the fake PayPal', () => {
       ],
     );
   });
+
+  /** A payment approved on its page, ready to execute. */
+  async function approvedPayment(): Promise<string> {
+    const accessToken = String((await token()).json.access_token);
+    await create(accessToken);
+    await call('POST', '/paypal/checkoutnow/approve', { 'Content-Type': 'application/x-www-form-urlencoded' }, 'token=EC-1');
+    return accessToken;
+  }
+
+  it('tells a payment\'s state: created until executed, then approved', async () => {
+    const accessToken = await approvedPayment();
+    const shown = () => call('GET', '/paypal/v1/payments/payment/PAY-1', { Authorization: `Bearer ${accessToken}` });
+    assert.equal((await shown()).json.state, 'created');
+    await execute(accessToken, 'PAY-1', 'PAYER-1');
+    assert.equal((await shown()).json.state, 'approved');
+    assert.equal((await call('GET', '/paypal/v1/payments/payment/PAY-1')).status, 401);
+    assert.equal((await call('GET', '/paypal/v1/payments/payment/PAY-9', { Authorization: `Bearer ${accessToken}` })).status, 404);
+  });
+
+  it('executes behind a reply that is lost or unreadable when scripted as handled, and counts what it executed', async () => {
+    const accessToken = await approvedPayment();
+    server.setReply('POST', 'paypal/v1/payments/payment/:id/execute', { drop: true, times: 1 });
+    await assert.rejects(execute(accessToken, 'PAY-1', 'PAYER-1', 'lost-before'));
+    assert.deepEqual(server.executedPayments(), [], 'lost on its way: nothing executed');
+
+    server.setReply('POST', 'paypal/v1/payments/payment/:id/execute', { handled: true, drop: true, times: 1 });
+    await assert.rejects(execute(accessToken, 'PAY-1', 'PAYER-1', 'key-a'));
+    assert.deepEqual(server.executedPayments(), ['PAY-1']);
+    // The same key answers what the lost reply said.
+    assert.equal((await execute(accessToken, 'PAY-1', 'PAYER-1', 'key-a')).json.state, 'approved');
+
+    server.resetData();
+    const again = await approvedPayment();
+    server.setReply('POST', 'paypal/v1/payments/payment/:id/execute', { handled: true, status: 200, body: '<html>Bad gateway', times: 1 });
+    assert.equal((await execute(again, 'PAY-1', 'PAYER-1')).text, '<html>Bad gateway');
+    assert.deepEqual(server.executedPayments(), ['PAY-1']);
+  });
 });

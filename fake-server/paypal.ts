@@ -183,6 +183,13 @@ export function createFakePayPal(client = samplePayPalClient) {
     return { status: 200, body: paymentRecord(payment, call.origin) };
   }
 
+  function show(call: PayPalCall, id: string): PayPalReply {
+    if (!bearer(call)) return { status: 401, body: { error: 'invalid_token', error_description: 'Token signature verification failed' } };
+    const payment = payments.get(id);
+    if (payment === undefined) return { status: 404, body: { name: 'INVALID_RESOURCE_ID', message: 'Requested resource ID was not found.' } };
+    return { status: 200, body: paymentRecord(payment, call.origin) };
+  }
+
   function approvalPage(token: string | undefined): PayPalReply {
     const payment = [...payments.values()].find((entry) => entry.token === token);
     if (payment === undefined || payment.state !== 'created') {
@@ -243,6 +250,8 @@ export function createFakePayPal(client = samplePayPalClient) {
     if (executed !== null && method === 'POST') {
       return once(call, () => execute(call, decodeURIComponent(executed[1] ?? '')));
     }
+    const shown = /^\/paypal\/v1\/payments\/payment\/([^/]+)$/.exec(route);
+    if (shown !== null && method === 'GET') return show(call, decodeURIComponent(shown[1] ?? ''));
     if (route === '/paypal/checkoutnow' && method === 'GET') return approvalPage(call.query.token);
     if (route === '/paypal/checkoutnow/approve' && method === 'POST') return decide(call, true);
     if (route === '/paypal/checkoutnow/cancel' && method === 'POST') return decide(call, false);
@@ -251,6 +260,10 @@ export function createFakePayPal(client = samplePayPalClient) {
 
   return {
     handle,
+    /** The ids of the payments executed, in order: each one buyer charged. */
+    executedPayments(): string[] {
+      return [...payments.values()].filter((entry) => entry.state === 'executed').map((entry) => entry.id);
+    },
     /** Forgets every token and payment; ids start again at 1. */
     reset(): void {
       counter = 0;
@@ -272,6 +285,10 @@ export interface PayPalScript {
   status?: number;
   body?: unknown;
   delayMs: number;
+  /** The request is carried out as by default, then the scripted status and body replace its reply. */
+  handled?: boolean;
+  /** The connection is closed instead of replying (after carrying the request out when `handled`). */
+  drop?: boolean;
 }
 
 /** What the fake server lends the fake PayPal: its request record and scripted replies. */
@@ -297,11 +314,21 @@ export async function servePayPal(
     if (script !== undefined) break;
   }
   if (script !== undefined && script.delayMs > 0) await serving.wait(script.delayMs);
+  if (script?.drop === true && script.handled !== true) {
+    // Lost on its way: nothing is carried out.
+    response.destroy();
+    return;
+  }
   let reply: PayPalReply;
-  if (script?.body !== undefined) reply = { status: script.status ?? 200, body: script.body };
+  if (script?.body !== undefined && script.handled !== true) reply = { status: script.status ?? 200, body: script.body };
   else {
     reply = fake.handle(call) ?? { status: 404, body: { name: 'NOT_FOUND', message: `No ${call.method} ${call.route}` } };
     if (script?.status !== undefined) reply = { ...reply, status: script.status };
+    if (script?.body !== undefined) reply = { status: reply.status, body: script.body };
+  }
+  if (script?.drop === true) {
+    response.destroy();
+    return;
   }
   const text = typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body);
   const headers: OutgoingHttpHeaders = {

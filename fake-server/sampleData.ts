@@ -47,9 +47,24 @@ export interface ContentStore {
   upload(path: string): Buffer | undefined;
   /** Back to the seed users, wish lists and orders. */
   reset(): void;
+  /** The ids of the orders `carts/add_order` placed since the start or the last reset, in order. */
+  placedOrders(): number[];
 }
 
 export const sampleUser = { userName: 'sara', password: 'secret1', userId: 7 } as const;
+
+/** The account the README offers: a name the sign-in form takes, and the seeded purchases. */
+export const readmeUser = { userName: 'maryam', password: 'secret3', userId: 9 } as const;
+
+/** What the Graph API answers for the stand-in's Facebook sign-in. */
+export const facebookProfile = {
+  id: '10000000001',
+  name: 'Huda Karim',
+  first_name: 'Huda',
+  last_name: 'Karim',
+  email: 'huda@example.com',
+  picture: { data: { url: avatarOfSara, width: 500, height: 500 } },
+} as const;
 
 interface User {
   UserId: number;
@@ -94,6 +109,7 @@ interface State {
   favourites: Map<number, Set<number>>;
   orders: Order[];
   nextOrderId: number;
+  placedOrders: number[];
   uploads: Map<string, Buffer>;
 }
 
@@ -140,9 +156,9 @@ function seedUsers(): User[] {
     {
       // Long enough a name for the sign-in form, which refuses names under six characters.
       ...blank,
-      UserId: 9,
-      UserName: 'maryam',
-      Password: 'secret3',
+      UserId: readmeUser.userId,
+      UserName: readmeUser.userName,
+      Password: readmeUser.password,
       FirstName: 'Maryam',
       email: 'maryam@example.com',
       MobileNo: '+97155123987',
@@ -171,11 +187,16 @@ function line(itemId: number, quantity: number, orderStatus: Json, paymentType =
   };
 }
 
+/** The seeded orders of both sample accounts, numbered from 1001 and from 2001. */
 function seedOrders(): Order[] {
-  const user = sampleUser.userId;
+  return [...seededOrdersOf(sampleUser.userId, 1001), ...seededOrdersOf(readmeUser.userId, 2001)];
+}
+
+/** Four orders of `user`, numbered from `firstId`: shop items, tickets paid by PayPal, classes and a consultation. */
+function seededOrdersOf(user: number, firstId: number): Order[] {
   return [
     {
-      OrderId: 1001,
+      OrderId: firstId,
       UserId: user,
       DateTime: '2025-02-14 10:20:00',
       StatusId: 1,
@@ -185,21 +206,21 @@ function seedOrders(): Order[] {
       ],
     },
     {
-      OrderId: 1002,
+      OrderId: firstId + 1,
       UserId: user,
       DateTime: '2025-02-24 16:40:00',
       StatusId: 0,
       lines: [line(410, 1, []), line(411, 1, [])],
     },
     {
-      OrderId: 1003,
+      OrderId: firstId + 2,
       UserId: user,
       DateTime: '2025-02-26 12:05:00',
       StatusId: 2,
       lines: [line(301, 2, [], 'paypal'), line(302, 1, [], 'paypal')],
     },
     {
-      OrderId: 1004,
+      OrderId: firstId + 3,
       UserId: user,
       DateTime: '2025-03-01 09:00:00',
       StatusId: 1,
@@ -225,9 +246,13 @@ function freshState(): State {
   return {
     users: seedUsers(),
     nextUserId: 100,
-    favourites: new Map([[sampleUser.userId, new Set([401, 408, 410])]]),
+    favourites: new Map([
+      [sampleUser.userId, new Set([401, 408, 410])],
+      [readmeUser.userId, new Set([401, 408, 410])],
+    ]),
     orders: seedOrders(),
     nextOrderId: 1005,
+    placedOrders: [],
     uploads: new Map(),
   };
 }
@@ -508,6 +533,11 @@ export function createContentStore(): ContentStore {
       },
     },
 
+    // The Graph API's profile of whoever signs in with Facebook's stand-in.
+    'graph/v2.12/me': {
+      GET: () => ok(facebookProfile),
+    },
+
     // Accounts
     'users/login': {
       GET: ({ query }) => {
@@ -700,6 +730,7 @@ export function createContentStore(): ContentStore {
           })),
         };
         state.orders.push(order);
+        state.placedOrders.push(order.OrderId);
         return ok({ status: 1, OrderId: order.OrderId, message: 'Order received' });
       },
     },
@@ -757,6 +788,9 @@ export function createContentStore(): ContentStore {
     },
     reset() {
       state = freshState();
+    },
+    placedOrders() {
+      return [...state.placedOrders];
     },
   };
 }

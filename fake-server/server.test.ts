@@ -157,6 +157,26 @@ describe('fake content server', () => {
       assert.deepEqual(JSON.parse(register.body), { UserId: -2, error: 'closed' });
     });
 
+    it('places the order behind a scripted reply when it is handled, or loses the request, and counts the orders', async () => {
+      const order = JSON.stringify([{ ItemDetailsId: 401, ItemQantity: 1, UserId: 7, ItemPrice: 10, TotalPrice: 10, paymentType: 'cash' }]);
+      const post = () => raw(server, 'POST', '/rest/carts/add_order', { body: order });
+      server.setReply('POST', 'carts/add_order', { drop: true, times: 1 });
+      await assert.rejects(post());
+      assert.deepEqual(server.placedOrders(), []);
+      server.setReply('POST', 'carts/add_order', { handled: true, drop: true, times: 1 });
+      await assert.rejects(post());
+      assert.deepEqual(server.placedOrders(), [1005]);
+      server.setReply('POST', 'carts/add_order', { handled: true, status: 500, body: 'busy', times: 1 });
+      const refused = await post();
+      assert.deepEqual([refused.status, refused.body], [500, 'busy']);
+      server.setReply('POST', 'carts/add_order', { status: 500, times: 1 });
+      assert.equal((await post()).status, 500);
+      assert.deepEqual(server.placedOrders(), [1005, 1006, 1007], 'a scripted status alone keeps the default work');
+      assert.deepEqual(JSON.parse((await raw(server, 'GET', '/__fake/counts')).body), { placedOrders: [1005, 1006, 1007], executedPayments: [] });
+      server.resetData();
+      assert.deepEqual(server.placedOrders(), []);
+    });
+
     it('forgets scripts on reset, in process and over /__fake/reset', async () => {
       server.setReply('GET', 'sliders/list', { status: 418, body: [] });
       server.resetReplies();
@@ -192,6 +212,14 @@ describe('fake content server', () => {
       ['/rest/carts/get_my_order?user_id=7&per_page=10&offset=1&order_id=1001', 'ItemDetailsId', [405]],
       ['/rest/carts/get_user_orders?user_id=7&per_page=10&offset=0&layout=tickets', 'ItemDetailsId', [301, 302]],
       ['/rest/carts/get_user_orders?user_id=8&per_page=10&offset=0&layout=classes', 'ItemDetailsId', []],
+      // The README's account has bought something of every kind.
+      ['/rest/carts/get_order_list?user_id=9&per_page=10&offset=0', 'OrderId', [2004, 2003, 2002, 2001]],
+      ['/rest/carts/get_my_order?user_id=9&per_page=10&offset=0&order_id=2001', 'ItemDetailsId', [401, 405]],
+      ['/rest/carts/get_my_order?user_id=9&per_page=10&offset=0&order_id=1001', 'ItemDetailsId', []],
+      ['/rest/carts/get_user_orders?user_id=9&per_page=10&offset=0&layout=classes', 'ItemDetailsId', [101, 104]],
+      ['/rest/carts/get_user_orders?user_id=9&per_page=10&offset=0&layout=posts', 'ItemDetailsId', [201]],
+      ['/rest/carts/get_user_orders?user_id=9&per_page=10&offset=0&layout=tickets', 'ItemDetailsId', [301, 302]],
+      ['/rest/favourates/list?per_page=10&offset=0&&user_id=9', 'ItemDetailsId', [401, 408, 410]],
     ];
     for (const [requestPath, key, expected] of pages) {
       it(`pages ${requestPath}`, async () => {
@@ -199,6 +227,21 @@ describe('fake content server', () => {
         assert.deepEqual(rows.map((row) => row[key]), expected);
       });
     }
+
+    it('answers the Graph profile request of a stand-in build with a sample profile, or as scripted', async () => {
+      const profile = await raw(server, 'GET', '/graph/v2.12/me?fields=name%2Cemail&access_token=web-fb-token');
+      assert.equal(profile.status, 200);
+      const body = JSON.parse(profile.body) as { name: string; email: string; picture: { data: { url: string } } };
+      assert.deepEqual([body.name, body.email], ['Huda Karim', 'huda@example.com']);
+      assert.match(body.picture.data.url, new RegExp(`^${server.url}/pics/`));
+      const recorded = server.requests.at(-1);
+      assert.equal(recorded?.path.split('?')[0], '/graph/v2.12/me');
+      assert.equal(recorded?.query.access_token, 'web-fb-token');
+
+      server.setReply('GET', 'graph/v2.12/me', { body: { name: 'Scripted' } });
+      assert.deepEqual(JSON.parse((await raw(server, 'GET', '/graph/v2.12/me')).body), { name: 'Scripted' });
+      server.resetReplies();
+    });
 
     it('sends the numbers of the odd records as they are written', async () => {
       const reply = await raw(server, 'GET', '/rest/products/search?category_id=71&SearchText=&per_page=10&offset=0');

@@ -31,6 +31,13 @@ export interface ScriptedReply {
   delayMs?: number;
   /** How many requests it answers before the default returns; omitted: until reset. */
   times?: number;
+  /**
+   * The request is carried out as by default (an order placed, a payment executed), then the
+   * scripted status and body replace its reply: a server that did the work but answered badly.
+   */
+  handled?: boolean;
+  /** No reply: the connection is closed (after carrying the request out when `handled`). */
+  drop?: boolean;
 }
 
 export interface FakeServerOptions {
@@ -49,6 +56,9 @@ export interface FakeServer {
   resetReplies(): void;
   /** Back to the seed users, wish lists and orders. */
   resetData(): void;
+  /** The ids of the orders placed and of the PayPal payments executed since the start or `resetData`. */
+  placedOrders(): number[];
+  executedPayments(): string[];
   close(): Promise<void>;
 }
 
@@ -99,6 +109,8 @@ interface Script {
   body?: unknown;
   delayMs: number;
   remaining?: number;
+  handled?: boolean;
+  drop?: boolean;
 }
 
 const normaliseEndpoint = (endpoint: string): string =>
@@ -265,6 +277,8 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
       body: reply.body,
       delayMs: Math.max(0, reply.delayMs ?? 0),
       remaining: reply.times,
+      handled: reply.handled === true ? true : undefined,
+      drop: reply.drop === true ? true : undefined,
     });
   }
 
@@ -284,6 +298,8 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
     response: http.ServerResponse,
     rawPath: string,
     body: string,
+    /** What precedes the endpoint's name in the path: "/rest/", or "/" for the Graph API's "graph/…". */
+    prefix = '/rest/',
   ): Promise<void> {
     response.setHeader('Access-Control-Allow-Origin', '*');
     const method = request.method ?? 'GET';
@@ -299,13 +315,18 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
     const query = decodedQuery(rawPath);
     requests.push({ method, path: rawPath, query, headers: flatHeaders(request.headers), body });
 
-    const endpoint = normaliseEndpoint((rawPath.split('?')[0] ?? '').slice('/rest/'.length));
+    const endpoint = normaliseEndpoint((rawPath.split('?')[0] ?? '').slice(prefix.length));
     const script = takeScript(method, endpoint);
     if (script !== undefined && script.delayMs > 0) await wait(script.delayMs);
+    if (script?.drop === true && script.handled !== true) {
+      // Lost on its way: nothing is carried out.
+      response.destroy();
+      return;
+    }
 
     let status: number;
     let replyBody: unknown;
-    if (script !== undefined && script.body !== undefined) {
+    if (script !== undefined && script.body !== undefined && script.handled !== true) {
       status = script.status ?? 200;
       replyBody = script.body;
     } else {
@@ -324,6 +345,11 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
         replyBody = { error: 'Unknown endpoint', endpoint };
       }
       if (script?.status !== undefined) status = script.status;
+      if (script?.body !== undefined) replyBody = script.body;
+    }
+    if (script?.drop === true) {
+      response.destroy();
+      return;
     }
     sendJson(response, status, replyBody);
   }
@@ -336,6 +362,9 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
   ): Promise<void> {
     const method = request.method ?? 'GET';
     if (route === '/__fake/requests' && method === 'GET') return sendJson(response, 200, requests);
+    if (route === '/__fake/counts' && method === 'GET') {
+      return sendJson(response, 200, { placedOrders: store.placedOrders(), executedPayments: paypal.executedPayments() });
+    }
     if (route === '/__fake/requests' && method === 'DELETE') {
       requests.length = 0;
       return sendJson(response, 200, { ok: true });
@@ -362,6 +391,8 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
         body: fields.body,
         delayMs: number('delayMs'),
         times: number('times'),
+        handled: fields.handled === true,
+        drop: fields.drop === true,
       });
       return sendJson(response, 200, { ok: true });
     }
@@ -432,6 +463,8 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
     void (async () => {
       const body = await readBody(request);
       if (route.startsWith('/rest/')) await serveRest(request, response, rawPath, body);
+      // The stand-in build's Graph API: the Facebook profile request.
+      else if (route.startsWith('/graph/')) await serveRest(request, response, rawPath, body, '/');
       else if (route.startsWith('/__fake/')) await serveControl(request, response, route, body);
       else if (isPayPalRoute(request.method ?? 'GET', route)) {
         await servePayPal(paypal, { record: (entry) => requests.push(entry), takeScript, wait }, request, response, {
@@ -474,6 +507,8 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
       store.reset();
       paypal.reset();
     },
+    placedOrders: () => store.placedOrders(),
+    executedPayments: () => paypal.executedPayments(),
     close() {
       for (const timer of timers) clearTimeout(timer);
       timers.clear();

@@ -5,18 +5,28 @@ function intent(action, scheme) {
   return { action: [{ $: { 'android:name': action } }], data: [{ $: { 'android:scheme': scheme } }] };
 }
 
+const OURS = [
+  intent('android.intent.action.VIEW', 'https'),
+  intent('android.intent.action.DIAL', 'tel'),
+  intent('android.intent.action.SENDTO', 'mailto'),
+  intent('android.intent.action.VIEW', 'google.navigation'),
+];
+
+/** Adds the app's intents to the manifest's <queries>, keeping what the template and other plugins put there. */
+function addLinkQueries(manifest) {
+  const queries = manifest.queries ?? [];
+  if (queries.length === 0) queries.push({});
+  const first = queries[0];
+  const present = new Set((first.intent ?? []).map((entry) => JSON.stringify(entry)));
+  first.intent = [...(first.intent ?? []), ...OURS.filter((entry) => !present.has(JSON.stringify(entry)))];
+  manifest.queries = queries;
+  return manifest;
+}
+
 module.exports = function withLinkQueries(config) {
   return withAndroidManifest(config, (modConfig) => {
-    modConfig.modResults.manifest.queries = [
-      {
-        intent: [
-          intent('android.intent.action.VIEW', 'https'),
-          intent('android.intent.action.DIAL', 'tel'),
-          intent('android.intent.action.SENDTO', 'mailto'),
-          intent('android.intent.action.VIEW', 'google.navigation'),
-        ],
-      },
-    ];
+    addLinkQueries(modConfig.modResults.manifest);
     return modConfig;
   });
 };
+module.exports.addLinkQueries = addLinkQueries;

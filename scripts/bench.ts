@@ -1,15 +1,19 @@
 /**
  * `npm run bench`: builds the web app and the minimal page of bench/minimal (the same React
  * Native for Web, one text), serves both, and measures them side by side in one Chromium run:
- * JS at start, first paint and time to the first screen at CPU 1× and 4× (medians of paired
- * runs), the longest task before the first paint, and the search grid scrolled through the
- * bench server's catalogue. Prints the figures, their ratios and the goals; always exits 0.
+ * JS run before the first paint, first paint and time to the first screen at CPU 1× and 4×
+ * (medians of paired runs), when the splash's timer is set and fires, the signed-in home after
+ * the splash, the longest task before the first paint, the search grid, the class list and the
+ * order list scrolled through the bench server's records (medians of several sessions, with a
+ * fast fling watched for blank rows), and the Android bytecode bundles of both. Prints the
+ * figures, their ratios and each goal with holds / falls short; exits 1 when a measurement failed.
  *
- * `npm run bench -- --no-build` measures the builds of the last run again.
+ * `npm run bench -- --no-build` measures the builds of the last run again; `--runs=N` (15),
+ * `--sessions=N` (3) and `--no-android` change what it does.
  */
 
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, readFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
@@ -18,12 +22,19 @@ import type { Browser, Page } from 'playwright-core';
 
 import { BENCH_RECORDS, startBenchServer, type BenchServer } from '../bench/benchServer';
 import { launchBrowser } from '../e2e/support/browser';
+import { benchExitCode, goalLines, measured, type Goal } from './benchGoals';
+import { chunkAddresses, deferCommonChunk } from './postExport';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const out = path.join(root, 'bench', 'out');
 const appDist = path.join(out, 'app');
 const minimalDist = path.join(out, 'minimal');
-const RUNS = Number(/^--runs=(\d+)$/.exec(process.argv.find((arg) => arg.startsWith('--runs=')) ?? '')?.[1] ?? 7);
+const numberArg = (name: string, fallback: number) =>
+  Number(new RegExp(`^--${name}=(\\d+)$`).exec(process.argv.find((arg) => arg.startsWith(`--${name}=`)) ?? '')?.[1] ?? fallback);
+const RUNS = numberArg('runs', 15);
+const SESSIONS = numberArg('sessions', 3);
+const ANDROID = !process.argv.includes('--no-android');
+const androidDist = (dist: string) => `${dist}-android`;
 const RATES = [1, 4] as const;
 /** The splash stays this long before the welcome screen (SPLASH_DELAY_MS). */
 const SPLASH_MS = 5000;
@@ -34,12 +45,12 @@ interface Target {
   dist: string;
   /** A text of the first screen that stays. */
   firstText: string;
-  /** The time the page waits on purpose before that screen. */
-  waitMs: number;
+  /** Whether the page waits on purpose (the splash) before that screen. */
+  splash: boolean;
 }
 
-const app: Target = { name: 'Maravel', dist: appDist, firstText: 'Sign Up!', waitMs: SPLASH_MS };
-const minimal: Target = { name: 'minimal', dist: minimalDist, firstText: 'Minimal page', waitMs: 0 };
+const app: Target = { name: 'Maravel', dist: appDist, firstText: 'Sign Up!', splash: true };
+const minimal: Target = { name: 'minimal', dist: minimalDist, firstText: 'Minimal page', splash: false };
 
 function build(): void {
   const tmp = path.join(out, 'tmp');
@@ -50,14 +61,28 @@ function build(): void {
     [path.join(root, 'bench', 'minimal'), minimalDist, {}],
   ];
   for (const [cwd, dist, env] of steps) {
-    // A Metro cache of its own, cleared: build-time settings always take effect.
-    const run = spawnSync(expo, ['export', '--clear', '--platform', 'web', '--output-dir', dist], {
-      cwd,
-      env: { ...process.env, ...env, TMPDIR: tmp, CI: '1' },
-      stdio: ['ignore', 'ignore', 'inherit'],
-    });
-    if (run.status !== 0) throw new Error(`expo export failed in ${cwd}`);
+    for (const platform of ANDROID ? ['web', 'android'] : ['web']) {
+      // A Metro cache of its own, cleared: build-time settings always take effect.
+      const output = platform === 'web' ? dist : androidDist(dist);
+      const run = spawnSync(expo, ['export', '--clear', '--platform', platform, '--output-dir', output], {
+        cwd,
+        env: { ...process.env, ...env, TMPDIR: tmp, CI: '1' },
+        stdio: ['ignore', 'ignore', 'inherit'],
+      });
+      if (run.status !== 0) throw new Error(`expo export --platform ${platform} failed in ${cwd}`);
+    }
   }
+  // The app's page as build:web leaves it.
+  const page = path.join(appDist, 'index.html');
+  writeFileSync(page, deferCommonChunk(readFileSync(page, 'utf8'), chunkAddresses(appDist, ['laterScreens'])));
+}
+
+/** The size of the Android bytecode bundle a build made, or undefined without one. */
+function androidBytecode(dist: string): number | undefined {
+  const folder = path.join(androidDist(dist), '_expo', 'static', 'js', 'android');
+  if (!existsSync(folder)) return undefined;
+  const files = readdirSync(folder).filter((file) => file.endsWith('.hbc'));
+  return files.length === 1 ? statSync(path.join(folder, files[0] ?? '')).size : undefined;
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -87,30 +112,73 @@ function chunksOf(dist: string): Chunk[] {
 
 interface LoadRun {
   fcp: number;
-  /** Until the first screen's text is drawn, minus the page's deliberate wait. */
+  /** Until the first screen's text is drawn, minus the splash's wait as its timer kept it. */
   firstScreen: number;
+  /** When the splash's timer was set, after the navigation began (undefined without a splash). */
+  splashSet?: number;
   longestTaskBeforeFcp: number;
+  /** The scripts that had run before the first paint. */
+  ranBeforeFcp: string[];
   /** Every address (path and query) the page asked for until its first screen was drawn, in order. */
   requests: string[];
   /** Every path the server was asked for by the page, a moment after its first screen. */
   soonAfter: string[];
 }
 
-/** Runs in the page before its own scripts: notes long tasks and when `text` is first drawn. */
-function watchStart(text: string): void {
-  const bench = {
-    longTasks: [] as { start: number; duration: number }[],
-    shown: undefined as number | undefined,
-    asked: [] as string[],
-  };
-  (globalThis as unknown as { __bench: typeof bench }).__bench = bench;
+interface Watched {
+  longTasks: { start: number; duration: number }[];
+  shown?: number;
+  asked: string[];
+  splashSet?: number;
+  splashFired?: number;
+  /** When each script (by path) had run. */
+  scripts: Record<string, number>;
+}
+
+/**
+ * Runs in the page before its own scripts: notes long tasks, when each script has run, when the
+ * splash's timer (a timeout of `splashMs`) is set and fires, and when the first screen is drawn:
+ * a text that contains `text`, or an element that matches `selector`.
+ */
+function watchStart({ text, selector, splashMs }: { text?: string; selector?: string; splashMs: number }): void {
+  const bench: Watched = { longTasks: [], shown: undefined, asked: [], scripts: {} };
+  (globalThis as unknown as { __bench: Watched }).__bench = bench;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) bench.longTasks.push({ start: entry.startTime, duration: entry.duration });
   }).observe({ type: 'longtask', buffered: true });
+  document.addEventListener(
+    'load',
+    (event) => {
+      if (event.target instanceof HTMLScriptElement && event.target.src !== '') {
+        bench.scripts[new URL(event.target.src).pathname] = performance.now();
+      }
+    },
+    true,
+  );
+  const setTimer = window.setTimeout;
+  window.setTimeout = function timeout(handler: TimerHandler, delay?: number, ...rest: unknown[]) {
+    if (delay === splashMs && typeof handler === 'function' && bench.splashSet === undefined) {
+      bench.splashSet = performance.now();
+      const fire = handler as (...args: unknown[]) => unknown;
+      return setTimer(
+        (...args: unknown[]) => {
+          bench.splashFired = performance.now();
+          fire(...args);
+        },
+        delay,
+        ...rest,
+      );
+    }
+    return setTimer(handler, delay, ...rest);
+  } as typeof window.setTimeout;
+  const drawn = (node: Node) =>
+    selector !== undefined
+      ? node instanceof Element && (node.matches(selector) || node.querySelector(selector) !== null)
+      : (node.textContent ?? '').includes(text ?? '');
   const observer = new MutationObserver((records) => {
     for (const record of records) {
       const nodes = record.type === 'characterData' ? [record.target] : Array.from(record.addedNodes);
-      if (nodes.some((node) => (node.textContent ?? '').includes(text))) {
+      if (nodes.some(drawn)) {
         observer.disconnect();
         requestAnimationFrame(() => {
           bench.shown = performance.now();
@@ -139,28 +207,52 @@ async function phonePage(browser: Browser, rate: number): Promise<Page> {
   return page;
 }
 
+const signIn = () => {
+  localStorage.setItem('isLogin', '1');
+  localStorage.setItem('userId', '7');
+  localStorage.setItem('username', 'sara');
+};
+
+/** Opens the page and waits until its first screen and its first paint are there. */
+async function watchedLoad(page: Page, server: BenchServer, watch: { text?: string; selector?: string }): Promise<Watched & { fcp: number }> {
+  // Its compiled form names its inner functions through a helper of this process: given here.
+  await page.addInitScript({
+    content: `var __name = (fn) => fn; (${watchStart.toString()})(${JSON.stringify({ ...watch, splashMs: SPLASH_MS })});`,
+  });
+  server.clear();
+  await page.goto(server.url);
+  await page.waitForFunction(
+    () =>
+      (globalThis as unknown as { __bench: Watched }).__bench.shown !== undefined &&
+      performance.getEntriesByName('first-contentful-paint').length > 0,
+    undefined,
+    { timeout: 120_000, polling: 50 },
+  );
+  return page.evaluate(() => ({
+    ...(globalThis as unknown as { __bench: Watched }).__bench,
+    fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
+  }));
+}
+
 async function loadOnce(browser: Browser, server: BenchServer, target: Target, rate: number): Promise<LoadRun> {
   const page = await phonePage(browser, rate);
   try {
-    await page.addInitScript(watchStart, target.firstText);
-    server.clear();
-    await page.goto(server.url);
-    await page.waitForFunction(() => (globalThis as unknown as { __bench: { shown?: number } }).__bench.shown !== undefined, undefined, {
-      timeout: 120_000,
-      polling: 50,
-    });
-    const figures = await page.evaluate(() => {
-      const bench = (globalThis as unknown as { __bench: { longTasks: { start: number; duration: number }[]; shown: number; asked: string[] } }).__bench;
-      const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN;
-      const before = bench.longTasks.filter((task) => task.start < fcp);
-      return { fcp, shown: bench.shown, longest: Math.max(0, ...before.map((task) => task.duration)), asked: bench.asked };
-    });
-    await wait(1500);
+    const seen = await watchedLoad(page, server, { text: target.firstText });
+    const where = `${target.name} at CPU ${rate}×`;
+    let wait = 0;
+    if (target.splash) {
+      wait = measured(`${where}: the splash timer firing`, seen.splashFired) - measured(`${where}: the splash timer set`, seen.splashSet);
+    }
+    await wait_(1500);
     return {
-      fcp: figures.fcp,
-      firstScreen: figures.shown - target.waitMs,
-      longestTaskBeforeFcp: figures.longest,
-      requests: ['/', ...figures.asked],
+      fcp: measured(`${where}: first contentful paint`, seen.fcp),
+      firstScreen: measured(`${where}: first screen`, seen.shown) - wait,
+      splashSet: seen.splashSet,
+      longestTaskBeforeFcp: Math.max(0, ...seen.longTasks.filter((task) => task.start < seen.fcp).map((task) => task.duration)),
+      ranBeforeFcp: Object.entries(seen.scripts)
+        .filter(([, at]) => at < seen.fcp)
+        .map(([file]) => file),
+      requests: ['/', ...seen.asked],
       soonAfter: server.seen.map((entry) => entry.path),
     };
   } finally {
@@ -168,7 +260,64 @@ async function loadOnce(browser: Browser, server: BenchServer, target: Target, r
   }
 }
 
-interface GridFigures {
+/** Signed in: from the splash's timer firing until the tab shell's bar is drawn. */
+async function signedInHome(browser: Browser, server: BenchServer): Promise<number> {
+  const page = await phonePage(browser, 1);
+  try {
+    await page.addInitScript(signIn);
+    const seen = await watchedLoad(page, server, { selector: '[aria-label="Office location"]' });
+    return measured('signed-in home', seen.shown) - measured('signed-in home: the splash timer firing', seen.splashFired);
+  } finally {
+    await page.context().close();
+  }
+}
+
+interface ListSpec {
+  name: string;
+  /** The scrolling element's test id. */
+  scroller: string;
+  /** The path of the list's pages. */
+  pages: string;
+  /** From the signed-in home to the list's first rows. */
+  open(page: Page): Promise<void>;
+}
+
+const LISTS: readonly ListSpec[] = [
+  {
+    name: 'search grid',
+    scroller: 'search-page',
+    pages: '/rest/products/search',
+    async open(page) {
+      await page.getByRole('button', { name: HINT }).click();
+      const field = page.getByPlaceholder(HINT);
+      await field.waitFor();
+      await field.press('Enter');
+      await page.locator('[data-testid="search-cell"]').first().waitFor();
+    },
+  },
+  {
+    name: 'class list',
+    scroller: 'classes-list',
+    pages: '/rest/products/search',
+    async open(page) {
+      await page.getByText('Classes & Workshops').click();
+      await page.getByRole('button', { name: 'Prenatal Classes' }).click();
+      await page.getByRole('button', { name: 'Bench item 1', exact: true }).waitFor();
+    },
+  },
+  {
+    name: 'order list',
+    scroller: 'orders-page',
+    pages: '/rest/carts/get_order_list',
+    async open(page) {
+      await page.getByRole('button', { name: 'Profile' }).click();
+      await page.getByText('My Orders', { exact: true }).first().click();
+      await page.getByRole('button', { name: 'Order #50000' }).waitFor();
+    },
+  },
+];
+
+interface ListFigures {
   shownAtFirst: number;
   domAtFirst: number;
   heapAtFirstMb: number;
@@ -177,6 +326,11 @@ interface GridFigures {
   heapAtEndMb: number;
   fps: number;
   worstFrameMs: number;
+  /** Frames of the fast fling in which a part of the list was blank, of all its frames. */
+  blankFrames: number;
+  flingFrames: number;
+  /** Where the list was scrolled (of how far it scrolls) in those frames. */
+  blankAt: string[];
   pageAddresses: string[];
   requests: string[];
   picturesLoaded: number;
@@ -190,14 +344,14 @@ async function heapMb(page: Page): Promise<number> {
   return usedSize / 1024 / 1024;
 }
 
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+const wait_ = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** The page's element count once the list has drawn what it draws (unchanged for half a second). */
 async function domCount(page: Page): Promise<number> {
   const count = () => page.evaluate(() => document.getElementsByTagName('*').length);
   let last = await count();
   for (let tries = 0; tries < 20; tries += 1) {
-    await wait(500);
+    await wait_(500);
     const now = await count();
     if (now === last) return now;
     last = now;
@@ -208,15 +362,34 @@ async function domCount(page: Page): Promise<number> {
 // The in-page parts are plain scripts: the compiled forms of named functions would call helpers
 // that only exist in this process.
 
-/** Scrolls the search page down by `step` each frame until its end or `limitMs`; counts the frames. */
-function scrollThrough(step: number, limitMs: number): string {
+/**
+ * Scrolls list `id` down by `step` each frame until its end or `limitMs`; counts the frames, and
+ * the frames in which a point of the visible list shows no row (a blank where rows belong).
+ */
+function scrollThrough(id: string, step: number, limitMs: number): string {
   return `new Promise((resolve) => {
-    const scroller = document.querySelector('[data-testid="search-page"]');
-    let count = 0, worst = 0, start = 0, last = 0;
+    const scroller = document.querySelector('[data-testid="${id}"]');
+    const content = scroller.firstElementChild;
+    let count = 0, worst = 0, start = 0, last = 0, blank = 0;
+    const where = [];
+    function blankAt(x, y) {
+      const hit = document.elementFromPoint(x, y);
+      if (hit === null || !scroller.contains(hit)) return false;
+      // A row's cell has content; the list's stand-in for rows it has not drawn is an empty box.
+      let row = hit;
+      while (row !== null && row.parentElement !== content) row = row.parentElement;
+      return row !== null && row.childElementCount === 0;
+    }
     function tick(now) {
       if (start === 0) { start = now; last = now; } else { count += 1; worst = Math.max(worst, now - last); last = now; }
+      const box = scroller.getBoundingClientRect();
+      const x = box.left + box.width / 4;
+      if ([0.45, 0.65, 0.85].some((at) => blankAt(x, box.top + box.height * at))) {
+        blank += 1;
+        where.push(Math.round(scroller.scrollTop) + ' of ' + Math.round(scroller.scrollHeight - scroller.clientHeight));
+      }
       const atEnd = scroller.scrollTop >= scroller.scrollHeight - scroller.clientHeight - 1;
-      if (atEnd || now - start >= ${limitMs}) { resolve({ frames: count, ms: now - start, worst }); return; }
+      if (atEnd || now - start >= ${limitMs}) { resolve({ frames: count, ms: now - start, worst, blank, where }); return; }
       scroller.scrollTop += ${step};
       requestAnimationFrame(tick);
     }
@@ -234,67 +407,86 @@ const IDLE_FRAMES = `new Promise((resolve) => {
   requestAnimationFrame(tick);
 })`;
 
-/** Signed in, searches with an empty text and pages through the catalogue, then scrolls it. */
-async function scrollSearchGrid(browser: Browser, server: BenchServer): Promise<GridFigures> {
+/** Signed in, opens `list` and pages through it to its end, then scrolls it, then flings it. */
+async function scrollList(browser: Browser, server: BenchServer, list: ListSpec): Promise<ListFigures> {
   const page = await phonePage(browser, 1);
   try {
-    await page.addInitScript(() => {
-      localStorage.setItem('isLogin', '1');
-      localStorage.setItem('userId', '7');
-      localStorage.setItem('username', 'sara');
-    });
+    await page.addInitScript(signIn);
     await page.goto(server.url);
     await page.getByRole('tab', { name: 'Home' }).waitFor({ timeout: 60_000 });
     server.clear();
-    await page.getByRole('button', { name: HINT }).click();
-    const field = page.getByPlaceholder(HINT);
-    await field.waitFor();
-    await field.press('Enter');
-    await page.locator('[data-testid="search-cell"]').first().waitFor();
+    await list.open(page);
 
-    const searches = () => server.seen.filter((entry) => entry.path.startsWith('/rest/products/search'));
+    const pages = () => server.seen.filter((entry) => entry.path.startsWith(list.pages));
     const toEnd = () =>
-      page.evaluate(() => {
-        const scroller = document.querySelector('[data-testid="search-page"]');
+      page.evaluate((id) => {
+        const scroller = document.querySelector(`[data-testid="${id}"]`);
         if (scroller) scroller.scrollTop = scroller.scrollHeight - scroller.clientHeight;
-      });
+      }, list.scroller);
     let first: { shown: number; dom: number; heap: number } | undefined;
     // Pages until the server has no more: the page after the last record comes back empty.
     for (let tries = 0; tries < 400; tries += 1) {
-      const asked = searches().length;
-      const offset = Number(new URL(searches().at(-1)?.path ?? '/?offset=0', server.url).searchParams.get('offset'));
+      const asked = pages().length;
+      const offset = Number(new URL(pages().at(-1)?.path ?? '/?offset=0', server.url).searchParams.get('offset'));
       if (offset >= BENCH_RECORDS) break;
-      if (first === undefined && server.searchRecordsSent >= 100) {
-        first = { shown: server.searchRecordsSent, dom: await domCount(page), heap: await heapMb(page) };
+      if (first === undefined && server.recordsSent >= 100) {
+        first = { shown: server.recordsSent, dom: await domCount(page), heap: await heapMb(page) };
       }
       await toEnd();
       const deadline = Date.now() + 1500;
-      while (searches().length === asked && Date.now() < deadline) await wait(25);
+      while (pages().length === asked && Date.now() < deadline) await wait_(25);
     }
-    const shownAtEnd = server.searchRecordsSent;
+    const shownAtEnd = server.recordsSent;
+    if (first === undefined || shownAtEnd < 800) throw new Error(`${list.name}: paged to ${shownAtEnd} records only`);
     const domAtEnd = await domCount(page);
     const heapAtEnd = await heapMb(page);
 
-    await page.evaluate(() => document.querySelector('[data-testid="search-page"]')?.scrollTo(0, 0));
-    await wait(500);
-    const frames = (await page.evaluate(scrollThrough(60, 8000))) as { frames: number; ms: number; worst: number };
+    const fromTop = async (step: number) => {
+      await page.evaluate((id) => document.querySelector(`[data-testid="${id}"]`)?.scrollTo(0, 0), list.scroller);
+      await wait_(500);
+      return (await page.evaluate(scrollThrough(list.scroller, step, 8000))) as {
+        frames: number;
+        ms: number;
+        worst: number;
+        blank: number;
+        where: string[];
+      };
+    };
+    const frames = await fromTop(60);
+    // A fast fling: some 7,000 pixels a second.
+    const fling = await fromTop(120);
     const requests = server.seen.map((entry) => entry.path);
     return {
-      shownAtFirst: first?.shown ?? 0,
-      domAtFirst: first?.dom ?? 0,
-      heapAtFirstMb: first?.heap ?? 0,
+      shownAtFirst: first.shown,
+      domAtFirst: first.dom,
+      heapAtFirstMb: first.heap,
       shownAtEnd,
       domAtEnd,
       heapAtEndMb: heapAtEnd,
-      fps: (frames.frames * 1000) / Math.max(1, frames.ms),
+      fps: measured(`${list.name}: frames per second`, (frames.frames * 1000) / frames.ms),
       worstFrameMs: frames.worst,
-      pageAddresses: searches().map((entry) => entry.path),
+      blankFrames: fling.blank,
+      flingFrames: fling.frames,
+      blankAt: fling.where,
+      pageAddresses: pages().map((entry) => entry.path),
       requests,
       picturesLoaded: requests.filter((entry) => entry.startsWith('/pics/')).length,
     };
   } finally {
     await page.context().close();
   }
+}
+
+/** `sessions` sessions of `list`; the figures of the session with the median frame rate. */
+async function listSessions(browser: Browser, server: BenchServer, list: ListSpec, sessions: number): Promise<ListFigures & { allFps: number[] }> {
+  const all: ListFigures[] = [];
+  for (let session = 0; session < sessions; session += 1) {
+    all.push(await scrollList(browser, server, list));
+    process.stderr.write(`${list.name} session ${session + 1}/${sessions}\n`);
+  }
+  const sorted = [...all].sort((a, b) => a.fps - b.fps);
+  const middle = sorted[Math.floor((sorted.length - 1) / 2)] as ListFigures;
+  return { ...middle, fps: median(all.map((figures) => figures.fps)), allFps: all.map((figures) => figures.fps) };
 }
 
 /** The frame rate of an idle page: what this machine's Chromium draws at best. */
@@ -349,20 +541,29 @@ async function main(): Promise<void> {
       }
       process.stderr.write(`load run ${run + 1}/${RUNS}\n`);
     }
-    const grid = await scrollSearchGrid(browser, appServer);
+    const homes: number[] = [];
+    for (let run = 0; run < Math.min(RUNS, 7); run += 1) homes.push(await signedInHome(browser, appServer));
+    const lists: (ListFigures & { allFps: number[]; name: string })[] = [];
+    for (const list of LISTS) lists.push({ name: list.name, ...(await listSessions(browser, appServer, list, SESSIONS)) });
     const idle = await idleFps(browser, minimalServer);
 
+    const chunkSize = (target: Target) => {
+      const chunks = chunksOf(target.dist);
+      return (files: readonly string[]) => chunks.filter((chunk) => files.includes(chunk.file)).reduce((sum, chunk) => sum + chunk.raw, 0);
+    };
     const startJs = (target: Target) => {
       const chunks = chunksOf(target.dist);
       const first = runs.get(key(target, 1))?.[0];
       const loaded = chunks.filter((chunk) => first?.requests.includes(chunk.file));
       const soon = chunks.filter((chunk) => !loaded.includes(chunk) && first?.soonAfter.includes(chunk.file));
+      const sizeOf = chunkSize(target);
       return {
         chunks,
         loaded,
         soon,
         raw: loaded.reduce((sum, chunk) => sum + chunk.raw, 0),
         gzip: loaded.reduce((sum, chunk) => sum + chunk.gzip, 0),
+        ranBeforePaint: median((runs.get(key(target, 1)) ?? []).map((run) => sizeOf(run.ranBeforeFcp))),
       };
     };
     const appJs = startJs(app);
@@ -371,14 +572,20 @@ async function main(): Promise<void> {
       median((runs.get(key(target, rate)) ?? []).map(pick));
     const worst = (target: Target, rate: number, pick: (run: LoadRun) => number) =>
       Math.max(...(runs.get(key(target, rate)) ?? []).map(pick));
+    measured('JS run before the first paint (minimal page)', minimalJs.ranBeforePaint || Number.NaN);
+    const splashSet = figure(app, 1, (run) => measured('splash timer set', run.splashSet));
+    const home = median(homes);
+    const appBytecode = ANDROID ? measured('the app\'s Android bytecode bundle', androidBytecode(appDist)) : undefined;
+    const minimalBytecode = ANDROID ? measured('the minimal page\'s Android bytecode bundle', androidBytecode(minimalDist)) : undefined;
 
-    const widths = [44, 16, 16, 8];
+    const widths = [46, 16, 16, 8];
     const lines: string[] = [];
     lines.push(`Maravel web bench — ${new Date().toISOString()}, Chromium at 390×844, medians of ${RUNS} paired runs`);
     lines.push('');
     lines.push(row(['', 'Maravel', 'minimal page', 'ratio'], widths));
-    lines.push(row(['JS until the first screen is drawn, raw', kb(appJs.raw), kb(minimalJs.raw), ratio(appJs.raw, minimalJs.raw)], widths));
-    lines.push(row(['JS until the first screen is drawn, gzip', kb(appJs.gzip), kb(minimalJs.gzip), ratio(appJs.gzip, minimalJs.gzip)], widths));
+    lines.push(row(['JS run before the first paint, raw', kb(appJs.ranBeforePaint), kb(minimalJs.ranBeforePaint), ratio(appJs.ranBeforePaint, minimalJs.ranBeforePaint)], widths));
+    lines.push(row(['JS asked for until the first screen, raw', kb(appJs.raw), kb(minimalJs.raw), ratio(appJs.raw, minimalJs.raw)], widths));
+    lines.push(row(['JS asked for until the first screen, gzip', kb(appJs.gzip), kb(minimalJs.gzip), ratio(appJs.gzip, minimalJs.gzip)], widths));
     for (const rate of RATES) {
       const fcpApp = figure(app, rate, (run) => run.fcp);
       const fcpMin = figure(minimal, rate, (run) => run.fcp);
@@ -387,52 +594,80 @@ async function main(): Promise<void> {
     for (const rate of RATES) {
       const a = figure(app, rate, (run) => run.firstScreen);
       const b = figure(minimal, rate, (run) => run.firstScreen);
-      lines.push(row([`first screen drawn (minus splash), CPU ${rate}×`, ms(a), ms(b), ratio(a, b)], widths));
+      lines.push(row([`first screen drawn (minus the splash's wait), CPU ${rate}×`, ms(a), ms(b), ratio(a, b)], widths));
     }
+    for (const rate of RATES) {
+      lines.push(row([`splash timer set after navigation, CPU ${rate}×`, ms(figure(app, rate, (run) => run.splashSet ?? Number.NaN)), '', ''], widths));
+    }
+    lines.push(row([`signed-in home after the splash, CPU 1× (${homes.length} runs)`, ms(home), '', ''], widths));
     for (const rate of RATES) {
       const a = figure(app, rate, (run) => run.longestTaskBeforeFcp);
       const b = figure(minimal, rate, (run) => run.longestTaskBeforeFcp);
       const worstApp = worst(app, rate, (run) => run.longestTaskBeforeFcp);
       lines.push(row([`longest task before first paint, CPU ${rate}×`, `${ms(a)} (max ${worstApp.toFixed(0)})`, ms(b), ratio(a, b)], widths));
     }
-    lines.push('');
-    lines.push(`Search grid, ${BENCH_RECORDS} records on the bench server (CPU 1×); the paging rule's offsets show ${grid.shownAtEnd} of them`);
-    lines.push(row(['', `at ${grid.shownAtFirst} results`, `at ${grid.shownAtEnd} results`, 'ratio'], widths));
-    lines.push(row(['DOM elements', String(grid.domAtFirst), String(grid.domAtEnd), ratio(grid.domAtEnd, grid.domAtFirst)], widths));
-    lines.push(row(['JS heap', `${grid.heapAtFirstMb.toFixed(1)} MB`, `${grid.heapAtEndMb.toFixed(1)} MB`, ratio(grid.heapAtEndMb, grid.heapAtFirstMb)], widths));
-    lines.push(`frames per second scrolling through them: ${grid.fps.toFixed(1)} (longest frame ${ms(grid.worstFrameMs)}); an idle minimal page draws ${idle.fps.toFixed(1)} (DOM ${idle.dom}, heap ${idle.heapMb.toFixed(1)} MB)`);
-    lines.push(`pictures downloaded: ${grid.picturesLoaded}`);
+    if (appBytecode !== undefined && minimalBytecode !== undefined) {
+      lines.push(row(['Android bytecode bundle', kb(appBytecode), kb(minimalBytecode), ratio(appBytecode, minimalBytecode)], widths));
+    }
+    for (const list of lists) {
+      lines.push('');
+      lines.push(`${list.name}, ${BENCH_RECORDS} records on the bench server (CPU 1×); the paging rule's offsets show ${list.shownAtEnd} of them`);
+      lines.push(row(['', `at ${list.shownAtFirst} rows`, `at ${list.shownAtEnd} rows`, 'ratio'], widths));
+      lines.push(row(['DOM elements', String(list.domAtFirst), String(list.domAtEnd), ratio(list.domAtEnd, list.domAtFirst)], widths));
+      lines.push(row(['JS heap', `${list.heapAtFirstMb.toFixed(1)} MB`, `${list.heapAtEndMb.toFixed(1)} MB`, ratio(list.heapAtEndMb, list.heapAtFirstMb)], widths));
+      lines.push(`frames per second scrolling through them: ${list.fps.toFixed(1)} (sessions ${list.allFps.map((fps) => fps.toFixed(1)).join(', ')}; longest frame ${ms(list.worstFrameMs)})`);
+      const blankAt = list.blankAt.length === 0 ? '' : ` (scrolled to ${list.blankAt.slice(0, 5).join(', ')})`;
+      lines.push(`fast fling: ${list.blankFrames} of ${list.flingFrames} frames with a blank part${blankAt}; pictures downloaded: ${list.picturesLoaded}`);
+    }
+    lines.push(`an idle minimal page draws ${idle.fps.toFixed(1)} frames per second (DOM ${idle.dom}, heap ${idle.heapMb.toFixed(1)} MB)`);
     lines.push('');
     lines.push('Requests');
     const startRequests = runs.get(key(app, 1))?.[0]?.requests ?? [];
     const startTwice = duplicates(startRequests);
-    const gridTwice = duplicates(grid.requests);
     lines.push(`  start until the welcome screen: ${startRequests.length}, asked twice: ${startTwice.length === 0 ? 'none' : startTwice.join(', ')}`);
     lines.push(`    ${startRequests.join(' ')}`);
-    lines.push(`  search session: ${grid.requests.length}, of them ${grid.pageAddresses.length} result pages; asked twice: ${gridTwice.length === 0 ? 'none' : gridTwice.join(', ')}`);
-    lines.push(`  result pages: ${grid.pageAddresses.map((entry) => new URL(entry, 'http://x').search).join(' ')}`);
+    const listTwice = lists.map((list) => ({ list, twice: duplicates(list.requests) }));
+    for (const { list, twice } of listTwice) {
+      lines.push(`  ${list.name} session: ${list.requests.length}, of them ${list.pageAddresses.length} pages; asked twice: ${twice.length === 0 ? 'none' : twice.join(', ')}`);
+      lines.push(`    pages: ${list.pageAddresses.map((entry) => new URL(entry, 'http://x').search).join(' ')}`);
+    }
     lines.push('');
-    lines.push('JS chunks (Maravel): "start" before the first screen, "after" once it is up, "use" on first use');
+    lines.push('JS chunks (Maravel): "start" asked for before the first screen, "after" once it is up, "use" on first use; "*" run before the first paint');
+    const ranFirst = runs.get(key(app, 1))?.[0]?.ranBeforeFcp ?? [];
     for (const chunk of appJs.chunks.sort((a, b) => b.raw - a.raw)) {
       const at = appJs.loaded.includes(chunk) ? 'start' : appJs.soon.includes(chunk) ? 'after' : 'use';
-      lines.push(`  ${at.padEnd(6)} ${kb(chunk.raw).padStart(8)} raw ${kb(chunk.gzip).padStart(8)} gzip  ${path.basename(chunk.file)}`);
+      const ran = ranFirst.includes(chunk.file) ? '*' : ' ';
+      lines.push(`  ${at.padEnd(6)}${ran} ${kb(chunk.raw).padStart(8)} raw ${kb(chunk.gzip).padStart(8)} gzip  ${path.basename(chunk.file)}`);
     }
     lines.push('');
     const fcp1 = figure(app, 1, (run) => run.fcp) / figure(minimal, 1, (run) => run.fcp);
     const fcp4 = figure(app, 4, (run) => run.fcp) / figure(minimal, 4, (run) => run.fcp);
+    const screen1 = figure(app, 1, (run) => run.firstScreen) / figure(minimal, 1, (run) => run.firstScreen);
     const longest = worst(app, 1, (run) => run.longestTaskBeforeFcp);
-    const pagesOnce = duplicates(grid.pageAddresses).length === 0 && startTwice.length === 0 && gridTwice.length === 0;
-    const goals: [string, boolean][] = [
-      [`JS at start ≤ 3× raw (${ratio(appJs.raw, minimalJs.raw)})`, appJs.raw <= 3 * minimalJs.raw],
-      [`first contentful paint ≤ 1.5× at CPU 1× (${fcp1.toFixed(2)}×)`, fcp1 <= 1.5],
-      [`first contentful paint ≤ 2× at CPU 4× (${fcp4.toFixed(2)}×)`, fcp4 <= 2],
-      [`no task over 200 ms before the first paint at CPU 1× (longest of ${RUNS} runs ${ms(longest)})`, longest <= 200],
-      [`≥ 55 frames per second scrolling the search results (${grid.fps.toFixed(1)})`, grid.fps >= 55],
-      [`DOM elements at ${grid.shownAtEnd} results within 1.5× of those at ${grid.shownAtFirst} (${ratio(grid.domAtEnd, grid.domAtFirst)})`, grid.domAtEnd <= 1.5 * grid.domAtFirst],
-      ['every page and file asked for once', pagesOnce],
+    const onceEach = startTwice.length === 0 && listTwice.every(({ list, twice }) => twice.length === 0 && duplicates(list.pageAddresses).length === 0);
+    const goals: Goal[] = [
+      { text: `JS run before the first paint ≤ 1.5× (${ratio(appJs.ranBeforePaint, minimalJs.ranBeforePaint)})`, held: appJs.ranBeforePaint <= 1.5 * minimalJs.ranBeforePaint },
+      { text: `first contentful paint ≤ 1.25× at CPU 1× (${fcp1.toFixed(2)}×)`, held: fcp1 <= 1.25 },
+      { text: `first contentful paint ≤ 1.25× at CPU 4× (${fcp4.toFixed(2)}×)`, held: fcp4 <= 1.25 },
+      { text: `splash timer set ≤ 300 ms after navigation at CPU 1× (${ms(splashSet)})`, held: splashSet <= 300 },
+      { text: `welcome drawn minus the splash's wait ≤ 3× the minimal page's first screen at CPU 1× (${screen1.toFixed(2)}×)`, held: screen1 <= 3 },
+      { text: `signed-in home ≤ 200 ms after the splash at CPU 1× (${ms(home)})`, held: home <= 200 },
+      { text: `no task over 200 ms before the first paint at CPU 1× (longest of ${RUNS} runs ${ms(longest)})`, held: longest <= 200 },
+      ...lists.flatMap((list) => [
+        { text: `${list.name}: ≥ 55 frames per second scrolling ${list.shownAtEnd} rows (${list.fps.toFixed(1)})`, held: list.fps >= 55 },
+        { text: `${list.name}: no blank part in a fast fling (${list.blankFrames} of ${list.flingFrames} frames)`, held: list.blankFrames === 0 },
+        {
+          text: `${list.name}: DOM elements at ${list.shownAtEnd} rows within 1.5× of those at ${list.shownAtFirst} (${ratio(list.domAtEnd, list.domAtFirst)})`,
+          held: list.domAtEnd <= 1.5 * list.domAtFirst,
+        },
+      ]),
+      ...(appBytecode !== undefined && minimalBytecode !== undefined
+        ? [{ text: `Android bytecode bundle ≤ 3× (${ratio(appBytecode, minimalBytecode)})`, held: appBytecode <= 3 * minimalBytecode }]
+        : []),
+      { text: 'every page and file asked for once', held: onceEach },
     ];
     lines.push('Goals');
-    for (const [text, held] of goals) lines.push(`  ${held ? 'holds ' : 'MISSED'}  ${text}`);
+    lines.push(...goalLines(goals));
     console.log(lines.join('\n'));
   } finally {
     await browser.close();
@@ -441,8 +676,6 @@ async function main(): Promise<void> {
   }
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  // The bench reports; it never fails a run.
-  process.exitCode = 0;
+void benchExitCode(main).then((code) => {
+  process.exitCode = code;
 });

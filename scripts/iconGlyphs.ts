@@ -1,4 +1,4 @@
-/** Which MaterialIcons glyphs the app's code names, for the web build's subset of the font. */
+/** Which MaterialIcons glyphs the app's code names, for the app's subset of the font. */
 
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';

@@ -42,20 +42,20 @@ MOTHER_BODY='M 150,470 C 140,380 150,300 190,262 C 215,238 250,232 282,240 C 330
 
 # ---------- backgrounds ----------
 
-# Collapsing header of the list pages: soft pastel pinks with blurred circles.
-"$IM" -size 1080x600 gradient:"$PINK_PALE"-"$PINK_LIGHT" \
+# Collapsing header of the list pages: pinks deep enough for the white back arrows and titles,
+# darkest at the top where they stand, with blurred circles.
+"$IM" -size 1080x600 gradient:"$PINK_DARK"-"$PINK" \
   \( -size 1080x600 xc:none \
-     -fill "rgba(255,255,255,0.55)" -draw "circle 160,120 160,300" \
-     -fill "rgba(225,148,185,0.35)" -draw "circle 900,140 900,360" \
-     -fill "rgba(255,255,255,0.45)" -draw "circle 760,520 760,640" \
-     -fill "rgba(225,148,185,0.25)" -draw "circle 330,560 330,700" \
-     -fill "rgba(99,167,192,0.12)" -draw "circle 560,260 560,380" \
+     -fill "rgba(201,115,157,0.45)" -draw "circle 160,120 160,300" \
+     -fill "rgba(255,255,255,0.18)" -draw "circle 900,420 900,600" \
+     -fill "rgba(255,255,255,0.14)" -draw "circle 330,560 330,700" \
+     -fill "rgba(99,167,192,0.10)" -draw "circle 560,300 560,420" \
      -blur 0x40 \) -composite \
   \( -size 1080x600 xc:none \
-     -fill "rgba(255,255,255,0.5)" -draw "circle 240,330 240,342" -draw "circle 620,90 620,99" \
+     -fill "rgba(255,255,255,0.35)" -draw "circle 240,330 240,342" -draw "circle 620,90 620,99" \
      -draw "circle 980,420 980,436" -draw "circle 470,470 470,478" -draw "circle 80,480 80,490" \
      -blur 0x2 \) -composite \
-  -strip -interlace Plane -sampling-factor 4:2:0 -quality 82 "$OUT/header_background.jpeg"
+  -strip -sampling-factor 4:2:0 -quality 82 "$OUT/header_background.jpeg"
 
 # Header of the booking and video pages: a fuller pink, gently patterned.
 "$IM" -size 1080x600 gradient:"$PINK"-"$PINK_DARK" \

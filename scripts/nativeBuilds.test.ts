@@ -1,14 +1,19 @@
 // The phone builds without a phone: the Android and iOS bundles must build (an import that only a
-// .native file makes fails here), and the native configuration that prebuild would write must
-// hold the Facebook ids, the link queries and the permission texts. Firebase's files are
-// placeholders made in a temporary folder, never in the project.
+// .native file makes fails here), the native configuration that prebuild would write must hold
+// the Facebook ids, the link queries and the permission texts, and the native projects that
+// prebuild writes must pass what Gradle's manifest merger and the CocoaPods hooks check. Firebase's
+// files are placeholders made in a temporary folder, never in the project.
 import assert from 'node:assert/strict';
 import { execFile } from 'node:child_process';
-import { mkdtemp, readdir, rm, writeFile } from 'node:fs/promises';
+import { copyFile, cp, mkdir, mkdtemp, readdir, readFile, rm, stat, symlink, writeFile } from 'node:fs/promises';
+import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { promisify } from 'node:util';
+
+import plist from '@expo/plist';
+import { AndroidConfig } from 'expo/config-plugins';
 
 const run = promisify(execFile);
 const root = path.resolve(__dirname, '..');
@@ -66,7 +71,7 @@ before(async () => {
     CI: '1',
     GOOGLE_SERVICES_JSON: path.join(folder, 'google-services.json'),
     GOOGLE_SERVICE_INFO_PLIST: path.join(folder, 'GoogleService-Info.plist'),
-    FACEBOOK_APP_ID: FACEBOOK.appId,
+    EXPO_PUBLIC_FACEBOOK_APP_ID: FACEBOOK.appId,
     FACEBOOK_CLIENT_TOKEN: FACEBOOK.clientToken,
     FACEBOOK_DISPLAY_NAME: FACEBOOK.displayName,
   };
@@ -129,7 +134,10 @@ describe('the phone configuration, as prebuild would write it', () => {
   it('declares the addresses the app hands to the system', () => {
     const queries = elements(config._internal.modResults.android.manifest.manifest, 'queries');
     const schemes = elements(queries, 'data').map((entry) => entry.$?.['android:scheme']);
-    assert.deepEqual(schemes.sort(), ['google.navigation', 'https', 'mailto', 'tel']);
+    for (const scheme of ['google.navigation', 'https', 'mailto', 'tel']) assert.ok(schemes.includes(scheme), `Android does not query ${scheme}`);
+    // The template's query of browsable https links stays beside the app's.
+    const categories = elements(queries, 'category').map((entry) => entry.$?.['android:name']);
+    assert.ok(categories.includes('android.intent.category.BROWSABLE'), 'the template query was replaced');
     const ios = config.ios.infoPlist.LSApplicationQueriesSchemes as string[];
     for (const scheme of ['tel', 'mailto', 'http', 'https', 'fbapi']) assert.ok(ios.includes(scheme), `iOS does not query ${scheme}`);
   });
@@ -153,17 +161,238 @@ describe('the phone configuration, as prebuild would write it', () => {
   });
 });
 
+describe('a build without Firebase files (the web)', () => {
+  it('names none, so nothing warns that they are missing', async () => {
+    // A project folder of its own: the checkout's root may hold a developer's real files.
+    const project = path.join(folder, 'project');
+    await mkdir(project);
+    await copyFile(path.join(root, 'app.json'), path.join(project, 'app.json'));
+    await copyFile(path.join(root, 'app.config.ts'), path.join(project, 'app.config.ts'));
+    await symlink(path.join(root, 'node_modules'), path.join(project, 'node_modules'));
+    await copyFile(path.join(root, 'package.json'), path.join(project, 'package.json'));
+    await symlink(path.join(root, 'plugins'), path.join(project, 'plugins'));
+    const { GOOGLE_SERVICES_JSON: _android, GOOGLE_SERVICE_INFO_PLIST: _ios, ...withoutFiles } = env;
+    const { stdout } = await run(expo, ['config', '--type', 'public', '--json'], { cwd: project, env: withoutFiles, maxBuffer: 64 << 20 });
+    const config = JSON.parse(stdout) as Introspected;
+    assert.equal(config.android.googleServicesFile, undefined);
+    assert.equal(config.ios.googleServicesFile, undefined);
+  });
+});
+
 describe('the phone bundles', () => {
-  it('build for Android and iOS', async () => {
+  it("build for Android and iOS, with the icons' subset", async () => {
     const output = path.join(folder, 'bundles');
     await run(expo, ['export', '--platform', 'android', '--platform', 'ios', '--output-dir', output], {
       cwd: root,
       env,
       maxBuffer: 64 << 20,
     });
+    const metadata = JSON.parse(await readFile(path.join(output, 'metadata.json'), 'utf8')) as {
+      fileMetadata: Record<string, { assets: { path: string; ext: string }[] }>;
+    };
     for (const platform of ['android', 'ios']) {
       const files = await readdir(path.join(output, '_expo', 'static', 'js', platform));
       assert.ok(files.some((file) => file.startsWith('index-')), `no ${platform} bundle in ${files.join(', ')}`);
+      // The icons' subset of a few kilobytes, not the whole font of some 350 KB.
+      const fonts = (metadata.fileMetadata[platform]?.assets ?? []).filter((asset) => asset.ext === 'ttf');
+      assert.ok(fonts.length > 0, `no font in the ${platform} bundle`);
+      for (const font of fonts) {
+        const { size } = await stat(path.join(output, font.path));
+        assert.ok(size < 64 * 1024, `a font of ${size} bytes in the ${platform} bundle`);
+      }
     }
+  });
+});
+
+/** The settings of this machine's shell that would make the build another one than the test asks for. */
+function withoutBuildSettings(base: NodeJS.ProcessEnv): NodeJS.ProcessEnv {
+  return Object.fromEntries(
+    Object.entries(base).filter(([name]) => !/^(EXPO_PUBLIC_|FACEBOOK_|ANDROID_UPLOAD_|MARAVEL_RELEASE$|USE_FRAMEWORKS$)/.test(name)),
+  ) as NodeJS.ProcessEnv;
+}
+
+/** A copy of the project's configuration in the temporary folder, with the project's packages. */
+async function projectCopy(name: string): Promise<string> {
+  const copy = path.join(folder, name);
+  await mkdir(copy);
+  for (const entry of ['app.json', 'app.config.ts', 'package.json', 'plugins', 'assets']) {
+    await cp(path.join(root, entry), path.join(copy, entry), { recursive: true });
+  }
+  await symlink(path.join(root, 'node_modules'), path.join(copy, 'node_modules'), 'dir');
+  return copy;
+}
+
+async function exists(file: string): Promise<boolean> {
+  return stat(file).then(
+    () => true,
+    () => false,
+  );
+}
+
+type MetaData = Record<string, string>;
+
+/** The <meta-data> entries directly below <application>, by name. */
+async function applicationMetaData(manifestFile: string): Promise<Map<string, MetaData>> {
+  const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(manifestFile);
+  const entries = (manifest.manifest.application ?? []).flatMap((application) => application['meta-data'] ?? []);
+  return new Map(entries.map((entry) => [entry.$['android:name'], entry.$ as unknown as MetaData]));
+}
+
+/** Every installed package's own Android manifest, as Gradle's merger gets it. */
+async function libraryManifests(): Promise<string[]> {
+  const modules = path.join(root, 'node_modules');
+  const packages: string[] = [];
+  for (const entry of await readdir(modules)) {
+    if (entry.startsWith('.')) continue;
+    if (entry.startsWith('@')) {
+      for (const scoped of await readdir(path.join(modules, entry))) packages.push(path.join(modules, entry, scoped));
+    } else {
+      packages.push(path.join(modules, entry));
+    }
+  }
+  const manifests = packages.map((dir) => path.join(dir, 'android', 'src', 'main', 'AndroidManifest.xml'));
+  const found = await Promise.all(manifests.map(exists));
+  return manifests.filter((_, index) => found[index]);
+}
+
+/** The text of one Ruby method of an installed file, from its `def` to the next top-level `end`. */
+function rubyMethod(source: string, name: string): string {
+  const start = source.indexOf(`def ${name}`);
+  assert.ok(start >= 0, `the installed pod hook has no ${name} any more: read it again`);
+  const end = source.indexOf('\nend\n', start);
+  return source.slice(start, end);
+}
+
+describe('the native projects, as a development prebuild writes them without the release settings', () => {
+  let project = '';
+
+  before(async () => {
+    project = await projectCopy('development');
+    await run(expo, ['prebuild', '--no-install'], { cwd: project, env: { ...withoutBuildSettings(env), TMPDIR: folder }, maxBuffer: 64 << 20 });
+  });
+
+  it('are made for both platforms', async () => {
+    assert.ok(await exists(path.join(project, 'android', 'app', 'src', 'main', 'AndroidManifest.xml')));
+    assert.ok(await exists(path.join(project, 'ios', 'Podfile')));
+  });
+
+  it("give no meta-data another value than an installed library's manifest does, unless tools:replace names it", async () => {
+    const app = await applicationMetaData(path.join(project, 'android', 'app', 'src', 'main', 'AndroidManifest.xml'));
+    const conflicts: string[] = [];
+    const shared: string[] = [];
+    for (const file of await libraryManifests()) {
+      for (const [name, library] of await applicationMetaData(file)) {
+        const own = app.get(name);
+        if (own === undefined) continue;
+        shared.push(name);
+        if (own['tools:node'] === 'replace' || own['tools:node'] === 'remove') continue;
+        const replaced = (own['tools:replace'] ?? '').split(',').map((attribute) => attribute.trim());
+        for (const attribute of ['android:value', 'android:resource']) {
+          // A ${placeholder} is filled in by the library's Gradle file: it is another value.
+          const differs = own[attribute] !== undefined && library[attribute] !== undefined && own[attribute] !== library[attribute];
+          if (differs && !replaced.includes(attribute)) {
+            conflicts.push(`${name} ${attribute}: ${own[attribute]} here, ${library[attribute]} in ${path.relative(root, file)}`);
+          }
+        }
+      }
+    }
+    assert.deepEqual(conflicts, []);
+    // The entries the notification plugin writes are the ones Firebase messaging also declares.
+    assert.ok(shared.includes('com.google.firebase.messaging.default_notification_channel_id'), `shared: ${shared.join(', ')}`);
+  });
+
+  it('give CocoaPods a Firebase setup that the installed pod hook accepts', async () => {
+    const hook = await readFile(path.join(root, 'node_modules', '@react-native-firebase', 'app', 'firebase_spm.rb'), 'utf8');
+    // The hook's own conditions: SPM is used wherever React Native offers it unless the flag is
+    // exactly `true`, and SPM with any static linkage stops `pod install`.
+    assert.match(rubyMethod(hook, 'rnfirebase_spm_disabled?'), /\$RNFirebaseDisableSPM == true/);
+    assert.match(rubyMethod(hook, 'firebase_dependency'), /if defined\?\(spm_dependency\) && !rnfirebase_spm_disabled\?/);
+    const staticGuard = rubyMethod(hook, 'rnfirebase_fail_if_spm_static_linkage!');
+    assert.match(staticGuard, /return unless RNFirebaseSPM\.active\?/);
+    assert.match(staticGuard, /build_type\.static\?[\s\S]*raise Pod::Informative/);
+    const reactNativePods = await readFile(path.join(root, 'node_modules', 'react-native', 'scripts', 'react_native_pods.rb'), 'utf8');
+    const spmOffered = /^def spm_dependency\b/m.test(reactNativePods);
+
+    const podfile = await readFile(path.join(project, 'ios', 'Podfile'), 'utf8');
+    const properties = JSON.parse(await readFile(path.join(project, 'ios', 'Podfile.properties.json'), 'utf8')) as Record<string, string>;
+    const firstTarget = podfile.search(/^target /m);
+    const flag = podfile.search(/^\$RNFirebaseDisableSPM = true$/m);
+    const spmDisabled = flag >= 0 && flag < firstTarget;
+    assert.match(podfile, /use_frameworks! :linkage => podfile_properties\['ios\.useFrameworks'\]/);
+    // Without use_frameworks! CocoaPods links static libraries, which the guard counts as static.
+    const linkage = properties['ios.useFrameworks'] ?? 'static';
+    const spmActive = spmOffered && !spmDisabled;
+    assert.ok(!(spmActive && linkage !== 'dynamic'), `SPM ${spmActive ? 'on' : 'off'} with ${linkage} linkage stops pod install`);
+  });
+
+  it('ask for no Face ID, "Always" location, motion or advertising-id permission, and declare no non-exempt encryption', async () => {
+    const info = plist.parse(await readFile(path.join(project, 'ios', 'Maravel', 'Info.plist'), 'utf8')) as Record<string, unknown>;
+    for (const key of ['NSFaceIDUsageDescription', 'NSLocationAlwaysUsageDescription', 'NSLocationAlwaysAndWhenInUseUsageDescription', 'NSMotionUsageDescription']) {
+      assert.equal(info[key], undefined, `${key}: ${String(info[key])}`);
+    }
+    assert.ok(ownText(info.NSLocationWhenInUseUsageDescription));
+    assert.equal(info.ITSAppUsesNonExemptEncryption, false);
+    const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(path.join(project, 'android', 'app', 'src', 'main', 'AndroidManifest.xml'));
+    const permissions = (manifest.manifest['uses-permission'] ?? []).map((entry) => entry.$ as Record<string, string>);
+    // The advertising id comes with the tracking plugin; the app shows no ads.
+    for (const name of ['android.permission.SYSTEM_ALERT_WINDOW', 'com.google.android.gms.permission.AD_ID']) {
+      assert.ok(permissions.some((entry) => entry['android:name'] === name && entry['tools:node'] === 'remove'), name);
+    }
+    assert.ok(!permissions.some((entry) => /BACKGROUND_LOCATION|ACTIVITY_RECOGNITION/.test(entry['android:name'] ?? '')));
+  });
+
+  it("put a white-on-transparent notification icon in the Android resources, as Firebase's default too", async () => {
+    const jimp = createRequire(require.resolve('@expo/image-utils'))('jimp-compact') as {
+      read(file: string): Promise<{ bitmap: { width: number; height: number; data: Buffer } }>;
+    };
+    const resources = path.join(project, 'android', 'app', 'src', 'main', 'res');
+    for (const [folderName, size] of [['drawable-mdpi', 24], ['drawable-hdpi', 36], ['drawable-xhdpi', 48], ['drawable-xxhdpi', 72], ['drawable-xxxhdpi', 96]] as const) {
+      const { bitmap } = await jimp.read(path.join(resources, folderName, 'notification_icon.png'));
+      assert.deepEqual([bitmap.width, bitmap.height], [size, size], folderName);
+      let shown = 0;
+      for (let index = 0; index < bitmap.data.length; index += 4) {
+        if (bitmap.data[index + 3] === 0) continue;
+        shown += 1;
+        assert.deepEqual([...bitmap.data.subarray(index, index + 3)], [255, 255, 255], `${folderName}: a pixel that is not white`);
+      }
+      assert.ok(shown > 0 && shown < size * size, `${folderName}: no shape on a transparent ground`);
+    }
+    const app = await applicationMetaData(path.join(project, 'android', 'app', 'src', 'main', 'AndroidManifest.xml'));
+    assert.equal(app.get('com.google.firebase.messaging.default_notification_icon')?.['android:resource'], '@drawable/notification_icon');
+  });
+
+  it('keep the light look on Android', async () => {
+    const values = path.join(project, 'android', 'app', 'src', 'main', 'res', 'values');
+    assert.match(await readFile(path.join(values, 'strings.xml'), 'utf8'), /<string name="expo_system_ui_user_interface_style"[^>]*>light<\/string>/);
+    assert.match(await readFile(path.join(values, 'colors.xml'), 'utf8'), /<color name="activityBackground">#FFFFFF<\/color>/);
+  });
+
+  it('sign the Android release build with the upload key from the environment, never the debug key', async () => {
+    const gradle = await readFile(path.join(project, 'android', 'app', 'build.gradle'), 'utf8');
+    const buildTypes = gradle.slice(gradle.search(/buildTypes\s*\{/));
+    const release = buildTypes.slice(buildTypes.search(/\brelease\s*\{/));
+    assert.match(release.slice(0, release.indexOf('}')), /signingConfig signingConfigs\.release/);
+    for (const name of ['ANDROID_UPLOAD_STORE_FILE', 'ANDROID_UPLOAD_STORE_PASSWORD', 'ANDROID_UPLOAD_KEY_ALIAS', 'ANDROID_UPLOAD_KEY_PASSWORD']) {
+      assert.match(gradle, new RegExp(`System\\.getenv\\('${name}'\\)`), name);
+    }
+  });
+});
+
+describe('a release prebuild', () => {
+  it('stops without the release settings, naming them, and writes no native project', async () => {
+    const project = await projectCopy('release');
+    const refusal = await run(expo, ['prebuild', '--no-install'], {
+      cwd: project,
+      env: { ...withoutBuildSettings(env), TMPDIR: folder, MARAVEL_RELEASE: '1', EXPO_PUBLIC_CONTENT_SERVER: 'http://content.example' },
+      maxBuffer: 64 << 20,
+    }).then(
+      () => assert.fail('the release prebuild went through'),
+      (error: { stdout: string; stderr: string }) => `${error.stdout}\n${error.stderr}`,
+    );
+    assert.match(refusal, /A release build \(MARAVEL_RELEASE=1\) cannot be made/);
+    assert.match(refusal, /missing: EXPO_PUBLIC_REFERER, [^;]*EXPO_PUBLIC_FACEBOOK_APP_ID, FACEBOOK_CLIENT_TOKEN/);
+    assert.match(refusal, /EXPO_PUBLIC_CONTENT_SERVER must be an https address/);
+    assert.equal(await exists(path.join(project, 'android')), false);
+    assert.equal(await exists(path.join(project, 'ios')), false);
   });
 });

@@ -1,5 +1,5 @@
 /**
- * `npx tsx scripts/subset-icons.ts`: writes the web build's MaterialIcons, only the glyphs the
+ * `npx tsx scripts/subset-icons.ts`: writes the app's MaterialIcons, only the glyphs the
  * code names: src/values/icons/materialIconsUsed.json (name → code point) and
  * MaterialIconsSubset.ttf. Run it after adding an icon; a unit test says when it is due.
  */

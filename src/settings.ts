@@ -34,6 +34,15 @@ function defaultContentServer(): string {
   return 'http://127.0.0.1:8080';
 }
 
+/** A web build for the fake content server, whose stand-ins answer the outside services. */
+const standIns = process.env.EXPO_PUBLIC_STAND_INS === '1' || process.env.EXPO_PUBLIC_TEST_HOOKS === '1';
+
+/** Where the Facebook profile request goes: a stand-in build asks the fake server that served it. */
+function defaultGraphBase(): string {
+  const origin = webOrigin();
+  return standIns && origin !== undefined ? `${origin}/graph` : 'https://graph.facebook.com';
+}
+
 export const settings = {
   /** Scheme, host and optional port of the content server, without a trailing slash. */
   contentServerBase: withoutTrailingSlash(
@@ -79,8 +88,13 @@ export const settings = {
     process.env.EXPO_PUBLIC_PAYPAL_CANCEL,
     `${webOrigin() ?? 'https://maravel.example'}/cancel`,
   ),
-  /** Scheme and host of the Graph API that answers the Facebook profile request. */
-  graphBase: withoutTrailingSlash(text(process.env.EXPO_PUBLIC_GRAPH_BASE, 'https://graph.facebook.com')),
+  /**
+   * Whether the build has the Facebook app id that prebuild writes into the native projects. A
+   * phone build without it has an SDK without an app id, which crashes natively at a log-in.
+   */
+  facebookAppConfigured: (process.env.EXPO_PUBLIC_FACEBOOK_APP_ID ?? '').trim() !== '',
+  /** Scheme and host (a stand-in build: and path) of the Graph API that answers the Facebook profile request. */
+  graphBase: withoutTrailingSlash(text(process.env.EXPO_PUBLIC_GRAPH_BASE, defaultGraphBase())),
   /** The device token that the web build's stand-in of the push service answers. */
   testDeviceToken: text(process.env.EXPO_PUBLIC_TEST_DEVICE_TOKEN, 'web-device-token'),
   /**
@@ -99,7 +113,7 @@ export const settings = {
    * A web build for the fake content server: sign-in, phone verification and push are the
    * browser's scriptable stand-ins. Without it they fail as the browser cannot do them.
    */
-  standIns: process.env.EXPO_PUBLIC_STAND_INS === '1' || process.env.EXPO_PUBLIC_TEST_HOOKS === '1',
+  standIns,
 } as const;
 
 export type Settings = typeof settings;

@@ -1,6 +1,8 @@
 import type { HttpReply, HttpRequest } from '@/platform/http.types';
+import { HttpNotSentError } from '@/platform/httpDeadline';
 
-type Answer = HttpReply | 'no answer';
+/** 'no answer': the request failed on its way; 'not sent': it never left (the device is offline). */
+type Answer = HttpReply | 'no answer' | 'not sent';
 type Reply = Answer | ((request: HttpRequest) => Answer | Promise<Answer>);
 
 /**
@@ -31,6 +33,7 @@ class FakeHttp {
     const scripted = this.replies.get(endpointOf(request.url)) ?? { status: 404, body: '{}' };
     const reply = typeof scripted === 'function' ? await scripted(request) : scripted;
     if (reply === 'no answer') throw new TypeError('Network request failed');
+    if (reply === 'not sent') throw new HttpNotSentError();
     return reply;
   }
 }
@@ -44,3 +47,9 @@ export function endpointOf(url: string): string {
 export const fakeHttp = new FakeHttp();
 
 export const fakeHttpModule = { sendHttp: (request: HttpRequest) => fakeHttp.send(request) };
+
+/** The (per_page, offset) pair a paged request asked for. */
+export function pageAsked(request: HttpRequest | undefined): [string | null, string | null] {
+  const query = new URL(request?.url ?? 'http://none.test').searchParams;
+  return [query.get('per_page'), query.get('offset')];
+}

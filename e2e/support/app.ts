@@ -30,9 +30,42 @@ export async function askSplashWait(page: Page, delayMs = REAL_SPLASH_MS): Promi
   }, delayMs);
 }
 
+/** Before each load of the page: the stored settings say `user` is signed in (user-name sign-in). */
+export async function signedInBeforeLoad(page: Page, user: { userName: string; userId: number }): Promise<void> {
+  await page.addInitScript(({ userName, userId }) => {
+    localStorage.setItem('isLogin', '1');
+    localStorage.setItem('userId', String(userId));
+    localStorage.setItem('username', userName);
+  }, user);
+}
+
+/** How many ports from `E2E_PORT_BASE` the end-to-end servers may take. */
+export const E2E_PORTS = 20;
+
+/**
+ * The fake content server of one test file: on a free port of the system's choice, or with
+ * `E2E_PORT_BASE` set, on the first free one of the E2E_PORTS ports from there (files run at once
+ * take one each).
+ */
+export async function startTestServer(distDir?: string, portBase = process.env.E2E_PORT_BASE): Promise<FakeServer> {
+  if (portBase === undefined || portBase.trim() === '') return startFakeServer({ distDir });
+  const first = Number(portBase);
+  if (!Number.isInteger(first) || first < 1024 || first + E2E_PORTS - 1 > 65535) {
+    throw new Error(`E2E_PORT_BASE must be a port from 1024 to ${65536 - E2E_PORTS}, not "${portBase}"`);
+  }
+  for (let port = first; port < first + E2E_PORTS; port += 1) {
+    try {
+      return await startFakeServer({ distDir, port });
+    } catch (error) {
+      if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw error;
+    }
+  }
+  throw new Error(`No free port from ${first} to ${first + E2E_PORTS - 1} (E2E_PORT_BASE)`);
+}
+
 /** The test web build served by the fake content server, open in a phone-sized Chromium page. */
 export async function startApp(): Promise<RunningApp> {
-  const server = await startFakeServer({ distDir: process.env.E2E_DIST ?? 'dist-e2e' });
+  const server = await startTestServer(process.env.E2E_DIST ?? 'dist-e2e');
   const browser = await launchBrowser();
   const page = await phonePage(browser);
   return {

@@ -2,7 +2,7 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { AppDatabase } from '@/database/appDatabase';
 import { CartItem, type CartItemData } from '@/database/cartItem';
@@ -11,6 +11,7 @@ import { Preference } from '@/general/preference';
 import type { ShellStackParamList } from '@/general/routes';
 import { AppProvider } from '@/providers/appProvider';
 import { AppProviderScope } from '@/providers/appProviderContext';
+import { ColorsApp } from '@/values/colorsApp';
 import { cartRow } from '@test-support/cartRow';
 import { memoryStores } from '@test-support/memoryStores';
 import { resetPreferenceForTesting } from '@test-support/preference';
@@ -122,6 +123,9 @@ describe('the cart tab', () => {
     expect(await screen.findByText('Online (video call)')).toBeOnTheScreen();
     expect(screen.getByText('10:00 AM')).toBeOnTheScreen();
     expect(navigation.getCurrentRoute()?.name).toBe('MyConsultation2');
+    // The page's bar is the last drawn, over the cart's own.
+    const bar = screen.getAllByTestId('screen-header-bar').at(-1);
+    expect(StyleSheet.flatten(bar?.props.style).backgroundColor).toBe(ColorsApp.grey00);
   });
 
   it('opens the cart payment from Checkout', async () => {

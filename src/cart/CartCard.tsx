@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CartItem } from '@/database/cartItem';
@@ -8,6 +8,9 @@ import { SwipeRow } from '@/general/ui/lazyGestureViews';
 import { ColorsApp } from '@/values/colorsApp';
 
 import { countOf, isConsultationRow, isShopRow, linePriceText } from './cartRowReading';
+
+/** How long after a swipe came to rest a press still belongs to it. */
+const SWIPE_END_MS = 250;
 
 function CardPicture({ uri }: { uri: string }) {
   const [failed, setFailed] = useState(false);
@@ -65,8 +68,13 @@ export function CartCard({
   onDelete: () => void;
 }) {
   const name = row.name ?? '';
+  // In a browser the mouse drag that swipes the row also ends as a press on it, just as the
+  // row comes to rest: that press is no tap. (On phones the drag cancels the press.)
+  const swipe = useRef({ dragging: false, restedAt: -Infinity });
   return (
     <SwipeRow
+      onDragStart={() => (swipe.current.dragging = true)}
+      onSettle={() => (swipe.current = { dragging: false, restedAt: Date.now() })}
       friction={2}
       rightThreshold={40}
       overshootRight={false}
@@ -81,7 +89,10 @@ export function CartCard({
       containerStyle={styles.swipe}
     >
       <Pressable
-        onPress={onTap}
+        onPress={() => {
+          const { dragging, restedAt } = swipe.current;
+          if (!dragging && Date.now() - restedAt > SWIPE_END_MS) onTap();
+        }}
         accessibilityRole={isConsultationRow(row) ? 'button' : undefined}
         accessibilityLabel={name}
         accessibilityActions={[{ name: 'delete', label: 'Delete' }]}

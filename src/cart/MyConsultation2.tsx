@@ -23,12 +23,14 @@ export function MyConsultation2({ navigation, route }: StackScreenProps<ShellSta
         header={{
           expandedHeight: fit.t(340),
           circleDiameter: circle,
+          circleTag: 'Services',
           icon: (
             <Image source={consultationIcon} style={{ width: circle - 30, height: circle - 30 }} resizeMode="contain" />
           ),
           titleEn: state.itemName,
           titleAr: state.itemNameEn,
           onBack: () => navigation.goBack(),
+          barColor: ColorsApp.grey00,
         }}
       >
         <View style={{ minHeight: height }}>

@@ -2,12 +2,14 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Image, Text } from 'react-native';
+import { Image, StyleSheet, Text } from 'react-native';
 
+import { fit } from '@/fm_fit/fmFit';
 import { transitionOptions } from '@/general/navigation';
 import { Preference } from '@/general/preference';
 import type { ShellStackParamList } from '@/general/routes';
-import { fakeHttp } from '@test-support/fakeHttp';
+import { ColorsApp } from '@/values/colorsApp';
+import { fakeHttp, pageAsked } from '@test-support/fakeHttp';
 import { memoryStores } from '@test-support/memoryStores';
 import { resetPreferenceForTesting } from '@test-support/preference';
 import { settle } from '@test-support/settle';
@@ -60,7 +62,7 @@ async function open<N extends keyof ShellStackParamList>(name: N, params: ShellS
     </NavigationContainer>,
   );
   await waitFor(() => expect(navigation.isReady()).toBe(true));
-  act(() => (navigation.navigate as (name: N, params: ShellStackParamList[N]) => void)(name, params));
+  await act(async () => (navigation.navigate as (name: N, params: ShellStackParamList[N]) => void)(name, params));
   // The page's first requests have been answered, and its opening has ended.
   await settle();
 }
@@ -129,6 +131,32 @@ describe('from the sub-categories to a detail page', () => {
   });
 });
 
+describe('a list that fits the page', () => {
+  const expert = { categoryId: 5, categoryNameEn: 'Our Experts', categoryName: 'خبراؤنا', icon: '/c5.jpg' };
+  const lists = [
+    ['Services', expert, 'categories/search', 'services-list', { CategoryId: 11, CategoryNameEn: 'Yoga', layout: 'classes' }, 'Yoga'],
+    ['Clasees', category, 'products/search', 'classes-list', { ItemDetailsId: 1, NameEn: 'Yoga' }, 'Yoga'],
+    ['ConsultationType', category, 'products/search', 'consultations-list', { ItemDetailsId: 1, NameEn: 'Sleep' }, 'Sleep'],
+    ['EventTickets', category, 'products/search', 'events-list', { ItemDetailsId: 1, Name: 'Picnic' }, 'Picnic'],
+    ['Products', category, 'products/search', 'products-list', { ItemDetailsId: 1, NameEn: 'Bottle' }, 'Bottle'],
+    ['Experts', expert, 'blogs/list', 'experts-list', { CategoryId: 501, CategoryNameEn: 'Dr. Hana' }, 'Dr. Hana'],
+    ['Articles', { categoryId: 501 }, 'blogs/articles', 'articles-list', { name: 'Naps' }, 'Naps'],
+  ] as const;
+  // Nothing scrolls on a list shorter than its page: the drag or the wheel itself is the end.
+  it.each(lists.flatMap(([name, ...rest]) => (['scrollBeginDrag', 'wheel'] as const).map((gesture) => [name, gesture, ...rest] as const)))(
+    '%s asks for (10, 10) on a %s',
+    async (name, gesture, params, endpoint, testID, record, shown) => {
+      fakeHttp.reply(endpoint, { status: 200, body: JSON.stringify([record]) });
+      await open(name, params as never);
+      await screen.findByText(shown);
+      fireEvent(screen.getByTestId(testID), gesture);
+      await settle();
+      expect(fakeHttp.to(endpoint)).toHaveLength(2);
+      expect(pageAsked(fakeHttp.to(endpoint)[1])).toEqual(['10', '10']);
+    },
+  );
+});
+
 describe('prices and missing texts', () => {
   it('writes an event row with its topic and its price as the server wrote it, two blanks before JOD', async () => {
     fakeHttp.reply('products/search', { status: 200, body: pricedItems });
@@ -163,6 +191,15 @@ describe('prices and missing texts', () => {
     expect(fakeHttp.to('products/search')[0]?.url).toBe(
       'http://server.test/rest/products/search?category_id=11&SearchText=&per_page=10&offset=0&&user_id=7',
     );
+  });
+
+  it('draws the shop cells white, their names and prices at t(25)', async () => {
+    fakeHttp.reply('products/search', { status: 200, body: pricedItems });
+    await open('Products', category);
+    const [cell] = await screen.findAllByTestId('favourite-cell');
+    expect(StyleSheet.flatten(cell!.props.style).backgroundColor).toBe(ColorsApp.white);
+    const sizes = ['Twenty', '20 JOD'].map((text) => StyleSheet.flatten(within(cell!).getByText(text).props.style).fontSize);
+    expect(sizes).toEqual([fit.t(25), fit.t(25)]);
   });
 });
 

@@ -4,7 +4,8 @@ import type { PayPalCredentials, PayPalTransaction } from '@/platform/paypal';
 
 import type { InvoiceCartHandOver } from './invoiceHandOver';
 import { InvoicePayState, type PayPalOpener } from './invoicePayState';
-import { checkOutCart, type CartClearing, type OrderOutcome } from './orderPost';
+import { cartBody, checkOutCart, type CartClearing, type OrderOutcome } from './orderPost';
+import { cartOrderKeys } from './ordersInFlight';
 
 /** The amount shown for one cart line: its unit price times its quantity, as a double. */
 export function lineAmount(line: CartOrderModel): string {
@@ -40,6 +41,14 @@ export class InvoiceCartScreenState extends InvoicePayState {
   protected payPalTransaction(): PayPalTransaction {
     this.description = this._invoice.orderModels.map((line) => line.FullItemName).join(',');
     return { amount: { total: doubleText(this._invoice.total), currency: 'USD' }, description: this.description };
+  }
+
+  protected orderKeys(): string[] {
+    return cartOrderKeys(this._invoice.cartRows);
+  }
+
+  protected orderBody(userId: number): string {
+    return cartBody(this._invoice, userId);
   }
 
   protected postOrder(onCompleted: () => void): Promise<OrderOutcome> {

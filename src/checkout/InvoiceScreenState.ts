@@ -4,7 +4,9 @@ import type { PayPalCredentials, PayPalTransaction } from '@/platform/paypal';
 
 import type { InvoiceHandOver } from './invoiceHandOver';
 import { InvoicePayState, type PayPalOpener } from './invoicePayState';
-import { checkOutSingleItem, type OrderOutcome } from './orderPost';
+import { checkOutSingleItem, singleItemBody, type OrderOutcome } from './orderPost';
+import { singleItemOrderKeys } from './ordersInFlight';
+import type { SingleItemOrder } from './singleItemLine';
 
 /** The single-item invoice: the item's name and the total as handed, "Pay". */
 export class InvoiceScreenState extends InvoicePayState {
@@ -40,8 +42,20 @@ export class InvoiceScreenState extends InvoicePayState {
     return { amount: { total: this._invoice.total, currency: 'USD' }, description: this.name };
   }
 
-  protected postOrder(onCompleted: () => void): Promise<OrderOutcome> {
+  private get order(): SingleItemOrder {
     const { item, variations, total, paymentType, quantity } = this._invoice;
-    return checkOutSingleItem({ item, variations, total, paymentType, quantity }, onCompleted);
+    return { item, variations, total, paymentType, quantity };
+  }
+
+  protected orderKeys(): string[] {
+    return singleItemOrderKeys(this.order);
+  }
+
+  protected orderBody(userId: number): string {
+    return singleItemBody(this.order, userId);
+  }
+
+  protected postOrder(onCompleted: () => void): Promise<OrderOutcome> {
+    return checkOutSingleItem(this.order, onCompleted);
   }
 }

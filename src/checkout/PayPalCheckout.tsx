@@ -1,13 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useEffect } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fit } from '@/fm_fit/fmFit';
-import { useWillPop } from '@/general/backKey';
 import { useHandOver } from '@/general/handOver';
 import type { ShellStackParamList } from '@/general/routes';
 import { useScreenState } from '@/general/screenState';
+import { pageTitle } from '@/general/ui/pageTitle';
 import { acceptsApprovalAddress, PayPalApproval } from '@/platform/PayPalApproval';
 import { ColorsApp } from '@/values/colorsApp';
 
@@ -20,20 +19,17 @@ export function PayPalCheckout({ navigation, route }: StackScreenProps<ShellStac
   const state = useScreenState(
     () => new PayPalCheckoutState(request, () => navigation.goBack(), acceptsApprovalAddress),
   );
-  useWillPop(() => state.mayLeave());
-  // A swipe would leave a payment in the middle of its completion.
-  useEffect(() => navigation.setOptions({ gestureEnabled: false }), [navigation]);
-
-  const leave = () => {
-    if (state.mayLeave()) navigation.goBack();
-  };
+  // Leaving is always answered: an execution under way goes on, and the invoice keeps it.
+  const leave = () => navigation.goBack();
   return (
     <View style={styles.page}>
       <View style={[styles.bar, { height: fit.t(110) }]}>
         <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={leave} style={styles.back}>
           <MaterialIcons name="arrow-back" size={fit.t(50)} color={ColorsApp.white} />
         </Pressable>
-        <Text style={[styles.title, { fontSize: fit.t(34) }]}>PayPal</Text>
+        <Text {...pageTitle} style={[styles.title, { fontSize: fit.t(34) }]}>
+          PayPal
+        </Text>
       </View>
       <View style={styles.body}>
         {state.approvalAddress !== null && state.phase !== 'starting' && (

@@ -45,7 +45,6 @@ describe('the PayPal page', () => {
     expect(state.onAddress(RETURNED)).toBe(true);
     // The same return told again (started, then loaded) completes nothing twice.
     expect(state.onAddress(RETURNED)).toBe(true);
-    expect(state.mayLeave()).toBe(false);
     await expect(outcome).resolves.toEqual({ kind: 'success', result: { paymentId: 'PAY-1', payerId: 'PAYER-1', state: 'approved' } });
     expect(fakeHttp.to(EXECUTE)).toHaveLength(1);
     expect(closePage).toHaveBeenCalledTimes(1);
@@ -84,17 +83,26 @@ describe('the PayPal page', () => {
     expect(foreign.state.approvalAddress).toBeNull();
   });
 
-  it('waits for a returned payment even when the page is closed meanwhile', async () => {
+  it('lets the buyer leave while a returned payment is executed, and keeps what the execute ends with', async () => {
     let answer: (value: { status: number; body: string }) => void = () => undefined;
     scriptPayPal(() => new Promise((resolve) => (answer = resolve)));
-    const { state, closePage, outcomes } = await openPage();
-    state.onAddress(RETURNED);
-    state.dispose();
+    const payment = new PayPalPayment({ clientId: 'id', secret: 'secret' }, { amount: { total: '50', currency: 'USD' }, description: 'Yoga' }, 'req-1', config);
+    const journal = { sending: jest.fn(), ended: jest.fn() };
+    payment.journal = journal;
+    let key = '';
+    const outcome = openPayPalCheckout((handOverKey) => (key = handOverKey), payment);
+    const closePage = jest.fn();
+    const state = new PayPalCheckoutState(payPalCheckoutRequests.read(key), closePage, () => true).attach();
     await settled();
-    expect(outcomes).toEqual([]);
+    state.onAddress(RETURNED);
+    const attempt = { paymentId: 'PAY-1', payerId: 'PAYER-1', requestId: 'req-1-execute' };
+    expect(journal.sending).toHaveBeenCalledWith(attempt);
+    state.dispose();
+    await expect(outcome).resolves.toEqual({ kind: 'error', error: 'left while executing' });
+    expect(journal.ended).not.toHaveBeenCalled();
     answer({ status: 200, body: '{"state":"approved"}' });
     await settled();
-    expect(outcomes).toEqual([{ kind: 'success', result: { paymentId: 'PAY-1', payerId: 'PAYER-1', state: 'approved' } }]);
+    expect(journal.ended).toHaveBeenCalledWith(attempt, { kind: 'approved' });
     expect(closePage).not.toHaveBeenCalled();
   });
 });

@@ -67,11 +67,6 @@ export class PayPalCheckoutState extends ScreenState {
     if (this.phase === 'approving') this.finish({ kind: 'error', error: `approval ${failure}` });
   }
 
-  /** The back key and the back arrow: a cancel, but never while a returned payment is being completed. */
-  mayLeave(): boolean {
-    return this.phase !== 'completing';
-  }
-
   private finish(outcome: PayPalOutcome, close = true): void {
     if (this.phase === 'closed') return;
     this.phase = 'closed';
@@ -80,8 +75,10 @@ export class PayPalCheckoutState extends ScreenState {
   }
 
   override dispose(): void {
-    // Left without an outcome: a cancel. A payment being completed still reports its own outcome.
-    if (this.phase !== 'completing') this.finish({ kind: 'cancel', params: {} }, false);
+    // Left without an outcome: a cancel, or, while executing, no result to tell yet.
+    const left: PayPalOutcome =
+      this.phase === 'completing' ? { kind: 'error', error: 'left while executing' } : { kind: 'cancel', params: {} };
+    this.finish(left, false);
     super.dispose();
   }
 }

@@ -69,6 +69,7 @@ function PaymentPage({ state, onBack }: { state: PaymentState; onBack: () => voi
         header={{
           expandedHeight: fit.t(300),
           circleDiameter: circle,
+          circleTag: 'Services',
           icon: <Image source={paymentsIcon} style={{ width: circle - 30, height: circle - 30 }} resizeMode="contain" />,
           titleEn: 'Payment Method',
           titleAr: 'طرق الدفع',

@@ -119,9 +119,8 @@ const openSingle = () => {
 };
 
 describe('the invoice pages', () => {
-  it('pays through the PayPal page, which waits for the completion, then posts the order', async () => {
-    let answer: (reply: HttpReply) => void = () => undefined;
-    scriptPayPal(() => new Promise((resolve) => (answer = resolve)));
+  it('pays through the PayPal page, then posts the order', async () => {
+    scriptPayPal({ status: 200, body: '{"state":"approved"}' });
     fakeHttp.reply('carts/add_order', { status: 200, body: '{}' });
     await show(openSingle);
     for (const text of ['Invoice', 'الفاتورة', 'Yoga', 'JOD', '50']) expect(await screen.findByText(text)).toBeOnTheScreen();
@@ -132,16 +131,10 @@ describe('the invoice pages', () => {
     await waitFor(() => expect(webView.props?.source.uri).toBe('https://paypal.test/checkoutnow?token=EC-1'));
     expect(top()).toBe('PayPalCheckout');
     expect(navigation.getRootState()?.routes.filter((route) => route.name === 'PayPalCheckout')).toHaveLength(1);
+    const navigationState = JSON.stringify(navigation.getRootState() ?? null);
 
     expect(goTo('https://paypal.test/login')).toBe(true);
     expect(goTo(RETURNED)).toBe(false);
-    // Back waits while the returned payment is completed.
-    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    await nextTurns();
-    expect(top()).toBe('PayPalCheckout');
-    const navigationState = JSON.stringify(navigation.getRootState() ?? null);
-
-    answer({ status: 200, body: '{"state":"approved"}' });
     await waitFor(() => expect(top()).toBe('InvoiceScreen'));
     await waitFor(() => expect(dialog).toHaveBeenCalledTimes(1));
     expect(fakeHttp.to('carts/add_order')).toHaveLength(1);
@@ -153,6 +146,26 @@ describe('the invoice pages', () => {
       expect(logged).not.toContain(secret);
       expect(navigationState).not.toContain(secret);
     }
+  });
+
+  it('answers Back while the returned payment is executed; the next "Pay" posts on it without a new page', async () => {
+    let answer: (reply: HttpReply) => void = () => undefined;
+    scriptPayPal(() => new Promise((resolve) => (answer = resolve)));
+    fakeHttp.reply('carts/add_order', { status: 200, body: '{}' });
+    await show(openSingle);
+    fireEvent.press(await screen.findByRole('button', { name: 'Pay' }));
+    await waitFor(() => expect(webView.props).toBeDefined());
+    goTo(RETURNED);
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(top()).toBe('InvoiceScreen'));
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith('Failed to get payPal result.', 3, 'bottom'));
+    answer({ status: 200, body: '{"state":"approved"}' });
+    await nextTurns();
+    fireEvent.press(screen.getByRole('button', { name: 'Pay' }));
+    await waitFor(() => expect(dialog).toHaveBeenCalledTimes(1));
+    expect(top()).toBe('InvoiceScreen');
+    expect(fakeHttp.to('https://paypal.test/v1/payments/payment')).toHaveLength(1);
+    expect(fakeHttp.to('carts/add_order')).toHaveLength(1);
   });
 
   it('is a cancel when the buyer leaves the PayPal page before approving', async () => {

@@ -1,4 +1,3 @@
-
 import { General } from '@/general/general';
 import { Preference } from '@/general/preference';
 import { decodeMapKeepingNumbers } from '@/general/rest/json';
@@ -74,6 +73,26 @@ describe('the order post', () => {
     expect(logged.mock.calls.map(([line]) => line)).toEqual(expect.arrayContaining(['7', request?.body, '200', 'res:{"status":1}']));
   });
 
+  it('waits for the reply however long it takes: the post has no time-out', async () => {
+    fakeHttp.reply('carts/add_order', { status: 200, body: '{}' });
+    await checkOutSingleItem(yoga, jest.fn());
+    expect(fakeHttp.requests[0]?.deadline).toBe('none');
+  });
+
+  it('sends the amounts rounded to cents as PayPal takes them', async () => {
+    fakeHttp.reply('carts/add_order', { status: 200, body: '{}' });
+    await checkOutSingleItem({ ...yoga, item: { ItemDetailsId: 101, Price: 20.125 }, total: '40.24691357802469' }, jest.fn());
+    const { database, provider, rows } = await cartOfThree();
+    const priced = rows.map((row, index) => cartRow({ ...row, price: ['1.005', '12.344', '0.1'][index] ?? '' }));
+    await checkOutCart({ cartRows: priced, paymentType: 'cash', total: 13.449 }, { database, provider }, jest.fn());
+    const sent = fakeHttp.requests.map((request) => JSON.parse(request.body ?? '[]') as { ItemPrice: number; TotalPrice: number }[]);
+    expect(sent.map((order) => order.map((line) => [line.ItemPrice, line.TotalPrice]))).toEqual([
+      [[20.13, 40.25]],
+      [[1.01, 13.45], [12.34, 13.45], [0.1, 13.45]],
+    ]);
+    expect(fakeHttp.requests[0]?.body).toContain('"ItemPrice": 20.13, "TotalPrice": 40.25');
+  });
+
   it('sends -99 for nobody stored', async () => {
     await withStored({});
     fakeHttp.reply('carts/add_order', { status: 200, body: '{}' });
@@ -81,7 +100,7 @@ describe('the order post', () => {
     expect(JSON.parse(fakeHttp.requests[0]?.body ?? '')[0].UserId).toBe(-99);
   });
 
-  it.each<{ status: number | 'no answer'; outcome: OrderOutcome; dialog: boolean; toast: boolean }>([
+  it.each<{ status: number | 'no answer' | 'not sent'; outcome: OrderOutcome; dialog: boolean; toast: boolean }>([
     { status: 200, outcome: 'completed', dialog: true, toast: false },
     { status: 302, outcome: 'completed', dialog: true, toast: false },
     { status: 201, outcome: 'pending', dialog: false, toast: false },
@@ -90,8 +109,9 @@ describe('the order post', () => {
     { status: 500, outcome: 'refused', dialog: false, toast: true },
     { status: 199, outcome: 'refused', dialog: false, toast: true },
     { status: 'no answer', outcome: 'unanswered', dialog: false, toast: false },
+    { status: 'not sent', outcome: 'notSent', dialog: false, toast: true },
   ])('a single item answered $status: $outcome', async ({ status, outcome, dialog: shown, toast: toasted }) => {
-    fakeHttp.reply('carts/add_order', status === 'no answer' ? 'no answer' : { status, body: 'not json' });
+    fakeHttp.reply('carts/add_order', typeof status === 'string' ? status : { status, body: 'not json' });
     const completed = jest.fn();
     expect(await checkOutSingleItem(yoga, completed)).toBe(outcome);
     expect(dialog).toHaveBeenCalledTimes(shown ? 1 : 0);
@@ -132,6 +152,8 @@ describe('the order post', () => {
   it.each([
     { case: 'a stored user id that is not an integer', stored: { userId: '7; DROP' }, order: yoga },
     { case: 'an item without a number price', stored: { userId: '7' }, order: { ...yoga, item: { ItemDetailsId: 101 } } },
+    { case: 'a price below zero', stored: { userId: '7' }, order: { ...yoga, item: { ItemDetailsId: 101, Price: -40.5 }, total: '-48' } },
+    { case: 'a total below zero', stored: { userId: '7' }, order: { ...yoga, total: '-0.5' } },
   ])('sends nothing for $case and says something went wrong', async ({ stored, order }) => {
     await withStored(stored);
     expect(await checkOutSingleItem(order, jest.fn())).toBe('notSent');

@@ -6,31 +6,38 @@
  * - `checkOutCart(order, clearing, onCompleted)`: posts one line per cart row; after success
  *   deletes each row and lowers the badge once per row.
  *
- * Both POST `OrderBodyText` to `carts/add_order` with the referer. 200 or 302: the
- * "Successfully completed" dialog, then `onCompleted`. Below 200 or above 400: the toast
- * "something went wrong" (3 s, bottom). Other statuses and no answer: nothing more. A stored
- * user id that is not an integer, or a line that cannot be written, sends nothing and shows
- * the same toast. Never rejects.
+ * Both POST `OrderBodyText` to `carts/add_order` with the referer, with no time-out: a post
+ * given up on may still become an order. 200 or 302: the "Successfully completed" dialog, then
+ * `onCompleted`. Below 200 or above 400, and a post the device could not send: the toast
+ * "something went wrong" (3 s, bottom). Other statuses and no answer: nothing more. The amounts go rounded to cents, as PayPal takes them. A
+ * stored user id that is not an integer, a line that cannot be written or an amount below zero
+ * sends nothing and shows the same toast. While a post is unanswered its rows (or its item)
+ * are held in `ordersInFlight`. Never rejects.
  */
-import { cartOrderLines, type CartOrderModel } from '@/cart/cartOrderModel';
+import { cartOrderLines, CartOrderModel, OrderLineError } from '@/cart/cartOrderModel';
 import type { AppDatabase } from '@/database/appDatabase';
 import type { CartItem } from '@/database/cartItem';
 import { General } from '@/general/general';
 import { SOMETHING_WENT_WRONG } from '@/general/messages';
 import { restAddress } from '@/general/rest/contentServer';
+import { doubleText } from '@/general/rest/json';
 import { restCall, type HttpReply } from '@/general/rest/restRequest';
 import { userIdForRequest } from '@/general/rest/userIdRule';
 import { showToast } from '@/general/ui/toast';
+import { HttpNotSentError } from '@/platform/httpDeadline';
 import { log } from '@/platform/log';
+import { payPalTotal } from '@/platform/paypal';
 import type { AppProvider } from '@/providers/appProvider';
 
 import type { InvoiceCartHandOver } from './invoiceHandOver';
 import { orderBodyText } from './orderBody';
+import { cartOrderKeys, ordersInFlight, singleItemOrderKeys } from './ordersInFlight';
 import { singleItemLine, type SingleItemOrder } from './singleItemLine';
 
 /**
  * How a post ended: 'completed' (200 or 302), 'refused' (below 200 or above 400), 'pending'
- * (any other status), 'unanswered' (no reply), 'notSent' (nothing could be sent).
+ * (any other status), 'unanswered' (no reply: the server may have taken it), 'notSent' (nothing
+ * reached the server).
  */
 export type OrderOutcome = 'completed' | 'refused' | 'pending' | 'unanswered' | 'notSent';
 
@@ -52,12 +59,41 @@ function isOrderRefused(status: number): boolean {
   return status < 200 || status > 400;
 }
 
+/** An amount rounded to cents the way PayPal's total is (half away from zero). */
+export function inCents(amount: number): number {
+  const rounded = Number.isFinite(amount) ? payPalTotal(doubleText(amount)) : undefined;
+  if (rounded === undefined) throw new OrderLineError(`The amount is not a number: ${String(amount)}`);
+  return Number(rounded);
+}
+
+/** The body of the lines, their amounts in cents; throws `OrderLineError` for a line that cannot go out. */
+export function orderLinesBody(lines: readonly CartOrderModel[]): string {
+  const rounded = lines.map((line) => {
+    const ItemPrice = inCents(line.ItemPrice);
+    const TotalPrice = inCents(line.TotalPrice);
+    // No order is made for a negative amount: the server would book a refund as a sale.
+    if (ItemPrice < 0 || TotalPrice < 0) throw new OrderLineError(`An amount below zero: ${ItemPrice}, ${TotalPrice}`);
+    return new CartOrderModel({ ...line, ItemPrice, TotalPrice });
+  });
+  return orderBodyText(rounded);
+}
+
+/** The body of a "Buy Now" purchase; throws as `orderLinesBody`. */
+export function singleItemBody(order: SingleItemOrder, userId: number): string {
+  return orderLinesBody([singleItemLine(order, userId)]);
+}
+
+/** The body of a cart order; throws as `orderLinesBody`. */
+export function cartBody(order: CartOrder, userId: number): string {
+  return orderLinesBody(cartOrderLines(order.cartRows, { userId, total: order.total, paymentType: order.paymentType }));
+}
+
 /** The lines' body, or none (logged, toast shown) when they cannot be made. */
-function orderBody(makeLines: (userId: number) => CartOrderModel[]): string | undefined {
+function orderBody(makeBody: (userId: number) => string): string | undefined {
   try {
     const userId = userIdForRequest();
     log(String(userId));
-    const body = orderBodyText(makeLines(userId));
+    const body = makeBody(userId);
     log(body);
     return body;
   } catch (error) {
@@ -75,7 +111,19 @@ async function postOrder(
 ): Promise<OrderOutcome> {
   const address = restAddress(ORDER_PATH);
   let outcome: OrderOutcome = 'unanswered';
-  await restCall({ form: 'POST with referer', address, body, logReply: false }, (reply) => {
+  const request = {
+    form: 'POST with referer' as const,
+    address,
+    body,
+    logReply: false,
+    deadline: 'none' as const,
+    onNoReply: (error: unknown) => {
+      if (!(error instanceof HttpNotSentError)) return;
+      outcome = 'notSent';
+      showToast(SOMETHING_WENT_WRONG, 3, 'bottom');
+    },
+  };
+  await restCall(request, (reply) => {
     onReply(reply, address);
     if (isOrderAccepted(reply.status)) {
       outcome = 'completed';
@@ -92,9 +140,11 @@ async function postOrder(
 }
 
 export async function checkOutSingleItem(order: SingleItemOrder, onCompleted: () => void): Promise<OrderOutcome> {
-  const body = orderBody((userId) => [singleItemLine(order, userId)]);
+  const body = orderBody((userId) => singleItemBody(order, userId));
   if (body === undefined) return 'notSent';
-  return postOrder(body, ({ body: replyBody }) => log(`res:${replyBody}`), onCompleted);
+  return ordersInFlight.run(singleItemOrderKeys(order), () =>
+    postOrder(body, ({ body: replyBody }) => log(`res:${replyBody}`), onCompleted),
+  );
 }
 
 export async function checkOutCart(
@@ -103,11 +153,9 @@ export async function checkOutCart(
   onCompleted: () => void,
 ): Promise<OrderOutcome> {
   const rows: readonly CartItem[] = order.cartRows;
-  const body = orderBody((userId) =>
-    cartOrderLines(rows, { userId, total: order.total, paymentType: order.paymentType }),
-  );
+  const body = orderBody((userId) => cartBody(order, userId));
   if (body === undefined) return 'notSent';
-  return postOrder(
+  return ordersInFlight.run(cartOrderKeys(rows), () => postOrder(
     body,
     ({ body: replyBody }, address) => {
       log(address);
@@ -120,5 +168,5 @@ export async function checkOutCart(
         clearing.provider.decreaseCartNumber().catch((error: unknown) => log(String(error)));
       }
     },
-  );
+  ));
 }

@@ -6,6 +6,7 @@ import { Preference } from './preference';
 import { HOME_TAB, type RootStackParamList } from './routes';
 import { ChoiceDialog, OrderCompletedDialog } from './ui/AppDialogs';
 import { closeAllDialogs, showDialog } from './ui/dialogs';
+import { fadePush } from './ui/sharedElement/fadePush';
 
 type Navigation<P extends ParamListBase> = Pick<StackNavigationProp<P>, 'dispatch'>;
 
@@ -37,12 +38,14 @@ export class General {
     screen: N,
     params?: P[N],
   ): void {
+    fadePush.before?.();
     navigation.dispatch(StackActions.push(screen, { ...(params ?? {}), transition: 'fade' }));
   }
 
   /** Opens the side menu with the fade; completes with the value the menu closed with. */
   static goToMenu(navigation: Navigation<ParamListBase>): Promise<boolean | undefined> {
     const { key, result } = awaitPageResult();
+    fadePush.before?.();
     navigation.dispatch(StackActions.push('Menu', { resultKey: key, transition: 'fade' }));
     return result;
   }

@@ -77,6 +77,7 @@ describe('Preference', () => {
 
   describe('password', () => {
     it('never reaches the plain store and is back after a restart', async () => {
+      Preference.setString('username', 'sara');
       Preference.setString('password', 's3cret');
       await settle();
       expect(stores.plain.has('password')).toBe(false);

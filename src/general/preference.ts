@@ -1,19 +1,25 @@
 import { credentialStore as secrets } from '@/platform/credentialStore';
 import { openKeyValueStore as openStore } from '@/platform/keyValueStore';
 import type { OpenedKeyValueStore } from '@/platform/keyValueStore.types';
+import { log } from '@/platform/log';
 
 import { ArgumentError } from './argumentError';
 
+const KEYS = [
+  'isLogin',
+  'userId',
+  'username',
+  'password',
+  'profileImg',
+  'isProfileDataCompleted',
+  'notificationCount',
+  'cartCount',
+  // PayPal payments executed, or sent to execution, whose order is not accepted yet (JSON list).
+  'payPalPayments',
+] as const;
+
 /** The keys of the stored settings. */
-export type PreferenceKey =
-  | 'isLogin'
-  | 'userId'
-  | 'username'
-  | 'password'
-  | 'profileImg'
-  | 'isProfileDataCompleted'
-  | 'notificationCount'
-  | 'cartCount';
+export type PreferenceKey = (typeof KEYS)[number];
 
 type StoredValue = string | number | null;
 
@@ -28,11 +34,23 @@ const CART_COUNT: PreferenceKey = 'cartCount';
 export class Preference {
   private static _prefs: OpenedKeyValueStore | null = null;
   private static _opening: Promise<OpenedKeyValueStore> | null = null;
+  private static _passwordUnread = false;
+  private static _passwordReading: Promise<void> | null = null;
   private static readonly _memoryPrefs = new Map<string, StoredValue>();
 
-  /** Opens the stores once; every caller waits for the same opening. */
+  /**
+   * Opens the stores once; every caller waits for the same opening. A password that could not
+   * be read then (a locked phone) is read again by the next call.
+   */
   static load(): Promise<OpenedKeyValueStore> {
-    if (Preference._prefs) return Promise.resolve(Preference._prefs);
+    const opened = Preference._prefs;
+    if (opened) {
+      if (!Preference._passwordUnread) return Promise.resolve(opened);
+      Preference._passwordReading ??= Preference._readPassword(opened).finally(() => {
+        Preference._passwordReading = null;
+      });
+      return Preference._passwordReading.then(() => opened);
+    }
     Preference._opening ??= Preference._open().catch((error: unknown) => {
       Preference._opening = null;
       throw error;
@@ -42,8 +60,33 @@ export class Preference {
 
   private static async _open(): Promise<OpenedKeyValueStore> {
     const store = await openStore();
+    if (KEYS.every((key) => store.get(key) === null)) {
+      // The first start after an install: the iOS keychain keeps what an uninstalled copy stored.
+      try {
+        await secrets.remove(PASSWORD);
+      } catch (error) {
+        log(`The protected store could not be cleared: ${String(error)}`);
+      }
+    } else {
+      await Preference._readPassword(store);
+    }
+    Preference._prefs = store;
+    return store;
+  }
+
+  /** A refused read leaves the password out, and the other settings still load. */
+  private static async _readPassword(store: OpenedKeyValueStore): Promise<void> {
+    let secret: string | null;
+    try {
+      secret = await secrets.read(PASSWORD);
+    } catch (error) {
+      // The message names the store's refusal, never the value.
+      log(`The stored password could not be read: ${String(error)}`);
+      Preference._passwordUnread = true;
+      return;
+    }
+    Preference._passwordUnread = false;
     const leftInPlainStore = store.get(PASSWORD);
-    let secret = await secrets.read(PASSWORD);
     if (leftInPlainStore !== null) {
       // A password written before it moved to the protected store: move it there now.
       if (secret === null) {
@@ -55,8 +98,6 @@ export class Preference {
     if (secret !== null && !Preference._holds(PASSWORD)) {
       Preference._memoryPrefs.set(PASSWORD, secret);
     }
-    Preference._prefs = store;
-    return store;
   }
 
   private static _holds(key: string): boolean {
@@ -84,6 +125,8 @@ export class Preference {
   static setString(key: PreferenceKey, value: string | null | undefined): void {
     if (value === null || value === undefined) throw new ArgumentError('value');
     const store = Preference._openStore();
+    // A password written now is known: no earlier one is read again over it.
+    if (key === PASSWORD) Preference._passwordUnread = false;
     const write = key === PASSWORD ? secrets.write(key, value) : store.set(key, value);
     write.catch(() => undefined);
     Preference._memoryPrefs.set(key, value);
@@ -108,6 +151,8 @@ export class Preference {
   static resetForTesting(): void {
     Preference._prefs = null;
     Preference._opening = null;
+    Preference._passwordUnread = false;
+    Preference._passwordReading = null;
     Preference._memoryPrefs.clear();
   }
 }

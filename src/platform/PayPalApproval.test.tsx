@@ -1,5 +1,9 @@
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { Linking } from 'react-native';
+
+import { loggedLines } from '@test-support/logCapture';
+import { settle } from '@test-support/settle';
 
 import { acceptsApprovalAddress, PayPalApproval } from './PayPalApproval';
 import * as webApproval from './PayPalApproval.web';
@@ -13,8 +17,10 @@ interface FakeWebViewProps {
 }
 
 /**
- * Behaves as the library's shared logic does: an address outside `originWhitelist` never
- * reaches `onShouldStartLoadWithRequest`; an allowed one loads only when it answers true.
+ * Behaves as the library's shared logic does: an address outside `originWhitelist` (which always
+ * holds "about:blank") never reaches `onShouldStartLoadWithRequest` and is handed to the system
+ * with `Linking.openURL` when the system can open it; an allowed one loads only when the
+ * callback answers true.
  */
 const webViews: { props: FakeWebViewProps; loaded: string[] }[] = [];
 jest.mock('react-native-webview', () => ({
@@ -37,16 +43,25 @@ function navigate(url: string, isTopFrame = true): boolean {
   if (!view) throw new Error('no web view');
   const { props } = view;
   const nativeEvent = { url, isTopFrame, loading: true, title: '', canGoBack: true, canGoForward: false, lockIdentifier: 1, navigationType: 'other' };
-  if (!allowed(props.originWhitelist ?? ['http://*', 'https://*'], url)) return false;
+  if (!allowed(props.originWhitelist ?? ['http://*', 'https://*'], url)) {
+    void Linking.canOpenURL(url).then((supported) => supported && Linking.openURL(url));
+    return false;
+  }
   if (props.onShouldStartLoadWithRequest && !props.onShouldStartLoadWithRequest(nativeEvent)) return false;
-  props.onLoadStart?.({ nativeEvent });
+  // The load events are the page's own; a frame's loads raise none.
+  if (isTopFrame) props.onLoadStart?.({ nativeEvent });
   view.loaded.push(url);
   return true;
 }
 
 beforeEach(() => {
   webViews.length = 0;
+  // Every other app's address opens, as a phone with PayPal's app installed does.
+  jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+  jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
 });
+
+afterEach(() => jest.restoreAllMocks());
 
 const RETURN = 'https://shop.test/return';
 
@@ -76,6 +91,36 @@ describe('the approval page on a phone', () => {
     expect(navigate(`${RETURN}?x=1`, false)).toBe(true);
     webViews[0]?.props.onError?.({ nativeEvent: { code: -2, description: 'offline' } });
     expect(onFailure).toHaveBeenCalledWith('no answer');
+  });
+
+  it.each([
+    ['intent://checkout?token=EC-1#Intent;scheme=paypal;package=com.paypal.android.p2pmobile;end', 'intent:'],
+    ['paypal://checkout?token=EC-1', 'paypal:'],
+    ['javascript:alert(document.cookie)', 'javascript:'],
+    ['file:///etc/hosts', 'file:'],
+  ])('keeps %s from the system and from the page, with one log line', async (url, scheme) => {
+    const onAddress = jest.fn((_address: string) => false);
+    render(show(onAddress));
+    for (const isTopFrame of [true, false]) expect(navigate(url, isTopFrame)).toBe(false);
+    await settle();
+    expect(Linking.openURL).not.toHaveBeenCalled();
+    expect(onAddress).not.toHaveBeenCalled();
+    expect(loggedLines).toEqual([
+      `Refused a move of the payment page to a "${scheme}" address`,
+      `Refused a move of the payment page to a "${scheme}" address`,
+    ]);
+    expect(loggedLines.join('\n')).not.toContain('EC-1');
+  });
+
+  it('still lets a frame start empty, and the return and cancel addresses still end the page', () => {
+    const CANCEL = 'https://shop.test/cancel';
+    const onAddress = jest.fn((address: string) => address.startsWith(RETURN) || address.startsWith(CANCEL));
+    render(show(onAddress));
+    expect(navigate('about:blank', false)).toBe(true);
+    expect(navigate(`${CANCEL}?token=EC-1`)).toBe(false);
+    expect(navigate(`${RETURN}?paymentId=PAY-1&PayerID=P`)).toBe(false);
+    expect(onAddress.mock.calls.map(([address]) => address)).toEqual([`${CANCEL}?token=EC-1`, `${RETURN}?paymentId=PAY-1&PayerID=P`]);
+    expect(loggedLines).toEqual([]);
   });
 
   it.each([

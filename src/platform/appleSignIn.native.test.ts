@@ -26,19 +26,7 @@ jest.mock('expo-apple-authentication/build/ExpoAppleAuthentication', () => ({
   },
 }));
 
-jest.mock('expo-crypto/build/ExpoCrypto', () => ({
-  __esModule: true,
-  default: {
-    getRandomValues(array: Uint8Array) {
-      array.forEach((_, index) => (array[index] = (index * 37 + 11) % 256));
-      return array;
-    },
-    async digestStringAsync(algorithm: string, data: string, options: { encoding: string }) {
-      if (algorithm !== 'SHA-256' || options.encoding !== 'hex') throw new Error(`Unexpected digest ${algorithm} ${options.encoding}`);
-      return jest.requireActual<typeof import('node:crypto')>('node:crypto').createHash('sha256').update(data).digest('hex');
-    },
-  },
-}));
+jest.mock('expo-crypto/build/ExpoCrypto', () => jest.requireActual('@test-support/expoCryptoMock').expoCryptoNativeModule);
 
 const firstAuthorisation = {
   user: 'apple-user',

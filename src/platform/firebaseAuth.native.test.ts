@@ -77,7 +77,8 @@ jest.mock('@react-native-firebase/auth', () => {
       };
     },
     FacebookAuthProvider: {
-      credential: (token: string): Credential => ({ providerId: 'facebook.com', token, secret: '' }),
+      // A secret (Limited Login's raw nonce) makes the iOS side build an OpenID credential of the token.
+      credential: (token: string, secret?: string): Credential => ({ providerId: 'facebook.com', token, secret: secret ?? '' }),
     },
     OAuthProvider: class {
       readonly providerId: string;
@@ -204,9 +205,16 @@ describe('phone verification', () => {
 });
 
 describe('Facebook and Apple credentials', () => {
-  it('hands the Facebook access token over', async () => {
-    await firebaseAuth.signInWithCredential({ provider: 'facebook', accessToken: 'fb-token' });
-    expect(mockAuth.signIns).toEqual([{ providerId: 'facebook.com', token: 'fb-token', secret: '' }]);
+  it.each([
+    ['the access token', { provider: 'facebook', accessToken: 'fb-token' }, { token: 'fb-token', secret: '' }],
+    [
+      "Limited Login's authentication token with the raw nonce",
+      { provider: 'facebook', authenticationToken: 'fb-authentication-token', rawNonce: 'raw-nonce' },
+      { token: 'fb-authentication-token', secret: 'raw-nonce' },
+    ],
+  ] as const)('hands Facebook %s over', async (_case, credential, expected) => {
+    await firebaseAuth.signInWithCredential(credential);
+    expect(mockAuth.signIns).toEqual([{ providerId: 'facebook.com', ...expected }]);
   });
 
   it('hands the Apple identity token with the raw nonce over', async () => {

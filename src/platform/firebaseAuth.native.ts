@@ -23,7 +23,10 @@ function nativeCredential(credential: AuthCredential): NativeCredential {
   const { FacebookAuthProvider, OAuthProvider, PhoneAuthProvider } = native();
   switch (credential.provider) {
     case 'facebook':
-      return FacebookAuthProvider.credential(credential.accessToken);
+      // With a nonce the iOS side makes an OpenID credential of the authentication token.
+      return 'rawNonce' in credential
+        ? FacebookAuthProvider.credential(credential.authenticationToken, credential.rawNonce)
+        : FacebookAuthProvider.credential(credential.accessToken);
     case 'apple':
       // Sign in with Apple as an OAuth credential: the authorization code as access token.
       return new OAuthProvider('apple.com').credential({

@@ -1,6 +1,8 @@
 /** A credential that Firebase Authentication signs in with. */
 export type AuthCredential =
   | { readonly provider: 'facebook'; readonly accessToken: string }
+  /** Facebook's Limited Login (iOS): its authentication token and the nonce it was asked with, unhashed. */
+  | { readonly provider: 'facebook'; readonly authenticationToken: string; readonly rawNonce: string }
   | {
       readonly provider: 'apple';
       /** The credential's identity token. */

@@ -7,7 +7,7 @@ import type { AddressInfo } from 'node:net';
 import { restRead } from '@/general/rest/restRequest';
 
 import * as webHttp from './http.web';
-import { HTTP_TIME_OUT_MS, HttpTimeOutError } from './httpDeadline';
+import { HTTP_TIME_OUT_MS, HttpNotSentError, HttpTimeOutError } from './httpDeadline';
 
 jest.mock('@/platform/log', () => ({ log: jest.fn() }));
 // The app's request kit over the phone client, with a time-out short enough for a test.
@@ -26,14 +26,23 @@ let base = '';
 /** Requests whose connection closed before the server answered them. */
 const abandoned: string[] = [];
 
+/** Every path the server was asked for. */
+const requested: string[] = [];
+
 function handle(request: IncomingMessage, response: ServerResponse): void {
   const path = request.url ?? '';
+  requested.push(path);
   response.on('close', () => {
     if (!response.writableEnded) abandoned.push(path);
   });
   if (path === '/ok') {
     response.writeHead(200, { 'content-type': 'application/json' });
     response.end('{"UserId":7}');
+  } else if (path === '/slow') {
+    setTimeout(() => {
+      response.writeHead(200, { 'content-type': 'application/json' });
+      response.end('{"OrderId":1005}');
+    }, SHORT * 2);
   } else if (path === '/held-body') {
     // Status and part of the body, then nothing more.
     response.writeHead(200, { 'content-type': 'application/json' });
@@ -62,6 +71,7 @@ afterAll(async () => {
 
 beforeEach(() => {
   abandoned.length = 0;
+  requested.length = 0;
 });
 
 const get = (path: string) => ({ method: 'GET' as const, url: `${base}${path}`, headers: {} });
@@ -83,6 +93,31 @@ describe.each([
     expect(Date.now() - started).toBeGreaterThanOrEqual(SHORT - 10);
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(abandoned).toEqual([path]);
+  });
+});
+
+describe.each([
+  ['on a phone', nativeHttp.sendHttp],
+  ['in a browser', webHttp.sendHttp],
+])('a request without a deadline %s', (_, sendHttp) => {
+  it('waits past the time-out for its reply', async () => {
+    await expect(sendHttp({ ...get('/slow'), deadline: 'none' }, SHORT)).resolves.toEqual({ status: 200, body: '{"OrderId":1005}' });
+    await expect(sendHttp(get('/slow'), SHORT)).rejects.toBeInstanceOf(HttpTimeOutError);
+  });
+});
+
+describe('a browser that knows it is offline', () => {
+  it('sends nothing and says so', async () => {
+    const navigator = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
+    Object.defineProperty(globalThis, 'navigator', { value: { onLine: false }, configurable: true });
+    try {
+      await expect(webHttp.sendHttp(get('/ok'), SHORT)).rejects.toBeInstanceOf(HttpNotSentError);
+    } finally {
+      if (navigator) Object.defineProperty(globalThis, 'navigator', navigator);
+      else delete (globalThis as { navigator?: unknown }).navigator;
+    }
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(requested).toEqual([]);
   });
 });
 

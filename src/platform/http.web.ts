@@ -1,5 +1,5 @@
 import type { HttpReply, HttpRequest } from './http.types';
-import { fetchWithin, HTTP_TIME_OUT_MS } from './httpDeadline';
+import { fetchWithin, HttpNotSentError, httpTimeOutMs, timeOutOf } from './httpDeadline';
 
 export type { HttpReply, HttpRequest } from './http.types';
 
@@ -19,8 +19,12 @@ function refererOption(value: string | undefined): Pick<RequestInit, 'referrer' 
   }
 }
 
-/** Rejects when no whole reply came within `timeoutMs`. */
-export async function sendHttp(request: HttpRequest, timeoutMs: number = HTTP_TIME_OUT_MS): Promise<HttpReply> {
+/**
+ * Rejects when no whole reply came within `timeoutMs` (unless the request has no deadline), and
+ * with `HttpNotSentError`, sending nothing, while the browser knows it is offline.
+ */
+export async function sendHttp(request: HttpRequest, timeoutMs: number = httpTimeOutMs()): Promise<HttpReply> {
+  if (globalThis.navigator?.onLine === false) throw new HttpNotSentError();
   const headers: Record<string, string> = {};
   let referer: string | undefined;
   for (const [name, value] of Object.entries(request.headers)) {
@@ -30,6 +34,6 @@ export async function sendHttp(request: HttpRequest, timeoutMs: number = HTTP_TI
   return fetchWithin(
     request.url,
     { method: request.method, headers, body: request.body, ...refererOption(referer) },
-    timeoutMs,
+    timeOutOf(request, timeoutMs),
   );
 }

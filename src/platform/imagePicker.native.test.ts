@@ -9,6 +9,9 @@ import { limitedSize, NO_CAMERA_PERMISSION } from './imagePicker.types';
  * installed iOS and Android modules do: on iOS the camera is refused ("Missing camera or camera
  * roll permission") until the camera permission was granted, on Android the camera asks by itself
  * and rejects "User rejected permissions"; the gallery's system picker needs no permission.
+ * A pick that finished while Android had ended the app is kept by the Android module for one
+ * `getPendingResultAsync` (a result, or an error result `{ code, message }`); the iOS module has
+ * no such function, which the library's JavaScript answers with null.
  */
 const mockPicker = {
   /** What the user answers to the system's camera question; asked once, then remembered. */
@@ -16,11 +19,13 @@ const mockPicker = {
   camera: 'undetermined' as 'undetermined' | 'granted' | 'denied',
   calls: [] as unknown[][],
   nextResult: null as unknown,
+  pending: null as unknown,
   reset() {
     this.userAnswer = 'granted';
     this.camera = 'undetermined';
     this.calls = [];
     this.nextResult = null;
+    this.pending = null;
   },
   ask(): 'granted' | 'denied' {
     if (this.camera === 'undetermined') this.camera = this.userAnswer;
@@ -31,9 +36,20 @@ const mockPicker = {
 jest.mock('expo-image-picker/src/ExponentImagePicker', () => {
   const { Platform: platform } = jest.requireActual<typeof import('react-native')>('react-native');
   const response = (status: string) => ({ status, granted: status === 'granted', canAskAgain: status === 'undetermined', expires: 'never' });
+  const android = {
+    async getPendingResultAsync() {
+      mockPicker.calls.push(['getPendingResultAsync']);
+      const pending = mockPicker.pending;
+      mockPicker.pending = null;
+      return pending;
+    },
+  };
   return {
     __esModule: true,
     default: {
+      get getPendingResultAsync() {
+        return platform.OS === 'android' ? android.getPendingResultAsync : undefined;
+      },
       async requestCameraPermissionsAsync() {
         mockPicker.calls.push(['requestCameraPermissionsAsync']);
         return response(mockPicker.ask());
@@ -124,6 +140,38 @@ describe('picking a picture', () => {
     [640, 480, null],
   ])('%i × %i fits as %j', (width, height, expected) => {
     expect(limitedSize(width, height, { maxWidth: 700, maxHeight: 700 })).toEqual(expected);
+  });
+});
+
+describe('a pick left behind when Android ended the app', () => {
+  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'android'));
+
+  it('is answered once, with the limits asked for', async () => {
+    mockPicker.pending = asset(4000, 3000);
+    const { context } = manipulation({ uri: 'file:///small.jpg', width: 700, height: 525 });
+    await expect(imagePicker.pendingPicture(camera)).resolves.toEqual({ uri: 'file:///small.jpg', width: 700, height: 525 });
+    expect(context.resize).toHaveBeenCalledWith({ width: 700, height: 525 });
+    await expect(imagePicker.pendingPicture(camera)).resolves.toBeNull();
+  });
+
+  it.each([
+    ['none', null],
+    ['a cancel', { canceled: true, assets: null }],
+  ])('is null for %s', async (_case, pending) => {
+    mockPicker.pending = pending;
+    await expect(imagePicker.pendingPicture(camera)).resolves.toBeNull();
+  });
+
+  it('rejects with the message of a pick that failed', async () => {
+    mockPicker.pending = { code: 'ERR_FAILED_TO_READ_IMAGE', message: 'Failed to read the picture' };
+    await expect(imagePicker.pendingPicture(camera)).rejects.toThrow('Failed to read the picture');
+  });
+
+  it('is null on iOS, which ends no app behind its picker', async () => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    mockPicker.pending = asset(640, 480);
+    await expect(imagePicker.pendingPicture(camera)).resolves.toBeNull();
+    expect(mockPicker.calls).toEqual([]);
   });
 });
 

@@ -1,9 +1,11 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import {
+  getPendingResultAsync,
   launchCameraAsync,
   launchImageLibraryAsync,
   requestCameraPermissionsAsync,
   type ImagePickerOptions,
+  type ImagePickerResult,
 } from 'expo-image-picker';
 
 import {
@@ -22,7 +24,22 @@ async function resized(picture: PickedPicture, request: PictureRequest): Promise
   return { uri: saved.uri, width: saved.width, height: saved.height };
 }
 
+function firstPicture(result: ImagePickerResult, request: PictureRequest): Promise<PickedPicture> | null {
+  const asset = result.canceled ? undefined : result.assets[0];
+  if (asset === undefined) return null;
+  // The picker has no size limit of its own; the camera's limit is applied here.
+  return resized({ uri: asset.uri, width: asset.width, height: asset.height }, request);
+}
+
 export const imagePicker: ImagePicker = {
+  async pendingPicture(request) {
+    // Kept by the Android module once, for the next call; iOS never has one.
+    const result = await getPendingResultAsync();
+    if (result === null) return null;
+    // A failed pick answers `{ code, message }` instead of a result.
+    if (!('canceled' in result)) throw new Error(result.message);
+    return firstPicture(result, request);
+  },
   async pickPicture(request) {
     const options: ImagePickerOptions = { mediaTypes: ['images'], quality: request.quality };
     // iOS refuses the camera until it is allowed; asking shows the system's question once and
@@ -30,10 +47,7 @@ export const imagePicker: ImagePicker = {
     if (request.source === 'camera' && !(await requestCameraPermissionsAsync()).granted) return NO_CAMERA_PERMISSION;
     const result =
       request.source === 'camera' ? await launchCameraAsync(options) : await launchImageLibraryAsync(options);
-    const asset = result.canceled ? undefined : result.assets[0];
-    if (asset === undefined) return null;
-    // The picker has no size limit of its own; the camera's limit is applied here.
-    return resized({ uri: asset.uri, width: asset.width, height: asset.height }, request);
+    return firstPicture(result, request);
   },
   async pngBase64(picture) {
     const image = await ImageManipulator.manipulate(picture.uri).renderAsync();

@@ -28,6 +28,12 @@ export interface ImagePicker {
    * used (refused now or before); rejects when the picker could not run.
    */
   pickPicture(request: PictureRequest): Promise<PickedPicture | null | typeof NO_CAMERA_PERMISSION>;
+  /**
+   * The pick that finished while the system had ended the app behind the picker (Android), given
+   * the limits of `request`, as the request itself was lost with the app; null when there is none.
+   * Rejects when that pick failed.
+   */
+  pendingPicture(request: PictureRequest): Promise<PickedPicture | null>;
   /** Decodes the picture and encodes it as PNG, answered as Base64 (standard alphabet); rejects when it cannot be decoded. */
   pngBase64(picture: PickedPicture): Promise<string>;
 }

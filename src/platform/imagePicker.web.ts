@@ -51,6 +51,8 @@ async function browserPick(request: PictureRequest): Promise<string | null> {
 }
 
 export const imagePicker: ImagePicker = {
+  // A page is never ended behind its file dialog.
+  pendingPicture: async () => null,
   async pickPicture(request) {
     imagePickerStandIn.asked.push({ ...request });
     const scripted = imagePickerStandIn.next;

@@ -5,17 +5,21 @@ import type { LocalNotifications, LocalNotificationSetup } from './localNotifica
 /**
  * A fake of expo-notifications that delivers as the library does while the app is in front: each
  * notification is first offered to the handler, whose answer decides what the system presents,
- * then handed to the received-notification listeners; a tap reaches the response listeners.
+ * then handed to the received-notification listeners. A tap is kept as the last response (as the
+ * native emitters keep it, until cleared) and reaches the response listeners present then; one
+ * that came before any listener (the tap that started the app) is only kept.
  */
 type Content = { title: string | null; body: string | null; data: Record<string, unknown> };
 type Notification = { date: number; request: { identifier: string; content: Content; trigger: unknown } };
+type Response = { notification: Notification; actionIdentifier: string };
 type Behavior = { shouldShowBanner: boolean; shouldShowList: boolean; shouldPlaySound: boolean; shouldSetBadge: boolean };
 
 const mockNotifications = {
   calls: [] as unknown[][],
   handler: null as { handleNotification(notification: Notification): Promise<Behavior> } | null,
   received: [] as ((notification: Notification) => void)[],
-  responses: [] as ((response: { notification: Notification; actionIdentifier: string }) => void)[],
+  responses: [] as ((response: Response) => void)[],
+  lastResponse: null as Response | null,
   /** What the system presented, per notification. */
   presented: [] as { identifier: string; behavior: Behavior | 'none' }[],
   reset() {
@@ -24,6 +28,11 @@ const mockNotifications = {
     this.received = [];
     this.responses = [];
     this.presented = [];
+    this.lastResponse = null;
+  },
+  tap(notification: Notification) {
+    this.lastResponse = { notification, actionIdentifier: 'expo.modules.notifications.actions.DEFAULT' };
+    for (const listener of this.responses) listener(this.lastResponse);
   },
   /** A notification arriving while the app is in front. */
   async arrive(identifier: string, content: Content) {
@@ -49,6 +58,10 @@ jest.mock('expo-notifications', () => ({
   addNotificationResponseReceivedListener(listener: (typeof mockNotifications.responses)[number]) {
     mockNotifications.responses.push(listener);
     return { remove: () => undefined };
+  },
+  getLastNotificationResponse: () => mockNotifications.lastResponse,
+  clearLastNotificationResponse() {
+    mockNotifications.lastResponse = null;
   },
   async setNotificationChannelAsync(...args: unknown[]) {
     mockNotifications.calls.push(['setNotificationChannelAsync', ...args]);
@@ -158,8 +171,23 @@ describe('the local notifications', () => {
     await localNotifications.initialize(first);
     await localNotifications.initialize(latest);
     const notification = await mockNotifications.arrive('0', { title: 'T', body: 'B', data: { payload: 'fcm' } });
-    for (const listener of mockNotifications.responses) listener({ notification, actionIdentifier: 'expo.modules.notifications.actions.DEFAULT' });
+    mockNotifications.tap(notification);
     expect(first.onSelectNotification).not.toHaveBeenCalled();
     expect(latest.onSelectNotification.mock.calls).toEqual([['fcm']]);
+    // The library still keeps that tap as its last response: a later set-up does not take it again.
+    await localNotifications.initialize(latest);
+    expect(latest.onSelectNotification.mock.calls).toEqual([['fcm']]);
+  });
+
+  it('hand the tap that started the app to the first set-up, once, and clear it', async () => {
+    const delivered: Notification = { date: 0, request: { identifier: '0', content: { title: 'T', body: 'B', data: { payload: 'fcm' } }, trigger: null } };
+    mockNotifications.tap(delivered);
+    const first = setup();
+    const next = setup();
+    await localNotifications.initialize(first);
+    await localNotifications.initialize(next);
+    expect(first.onSelectNotification.mock.calls).toEqual([['fcm']]);
+    expect(next.onSelectNotification).not.toHaveBeenCalled();
+    expect(mockNotifications.lastResponse).toBeNull();
   });
 });

@@ -2,6 +2,7 @@ import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
 import type { LocalNotifications, LocalNotificationSetup } from './localNotifications.types';
+import { log } from './log';
 
 // The small icon comes from the Android manifest (the notifications plugin's "icon"), not from here.
 
@@ -17,12 +18,30 @@ function textOrUndefined(value: string | null | undefined): string | undefined {
   return value ?? undefined;
 }
 
+function tapped(response: Notifications.NotificationResponse): void {
+  current?.onSelectNotification(payloadOf(response.notification.request.content.data));
+}
+
+/**
+ * A tap that started the app came before any listener, and the library kept it only as its last
+ * response; it is handled once, and cleared so that no later start takes it for a new tap.
+ */
+function tapBeforeListening(): void {
+  try {
+    const response = Notifications.getLastNotificationResponse();
+    if (response === null) return;
+    Notifications.clearLastNotificationResponse();
+    tapped(response);
+  } catch (error) {
+    log(`The tap that started the app could not be read: ${String(error)}`);
+  }
+}
+
 function listenOnce(): void {
   if (listening) return;
   listening = true;
-  Notifications.addNotificationResponseReceivedListener((response) => {
-    current?.onSelectNotification(payloadOf(response.notification.request.content.data));
-  });
+  Notifications.addNotificationResponseReceivedListener(tapped);
+  tapBeforeListening();
   if (Platform.OS === 'ios') {
     Notifications.addNotificationReceivedListener((notification) => {
       const { identifier, content } = notification.request;

@@ -7,11 +7,15 @@ let locked = false;
 
 export const screenOrientation: ScreenOrientation = {
   async lockPortrait() {
-    locked = true;
-    try {
-      await lockAsync(OrientationLock.PORTRAIT);
-    } catch (error) {
-      log(String(error));
+    // Notched iPhones refuse a mask with upside down; upright portrait is what is left.
+    for (const lock of [OrientationLock.PORTRAIT, OrientationLock.PORTRAIT_UP]) {
+      try {
+        await lockAsync(lock);
+        locked = true;
+        return;
+      } catch (error) {
+        log(String(error));
+      }
     }
   },
   isLockedToPortrait: () => locked,

@@ -1,7 +1,7 @@
 /** The app's screen orientation: free until locked to portrait, then locked for the rest of the process. */
 export interface ScreenOrientation {
-  /** Locks the app to portrait (upside down and upright); never rejects. */
+  /** Locks the app to portrait (both ways up, else upright only); never rejects. */
   lockPortrait(): Promise<void>;
-  /** Whether a portrait lock was asked for. */
+  /** Whether the device granted a portrait lock. */
   isLockedToPortrait(): boolean;
 }

@@ -1,7 +1,7 @@
 import { fakeHttp } from '@test-support/fakeHttp';
 
 import type { HttpReply, HttpRequest } from './http.types';
-import { addressMatches, newPayPalRequestId, PayPalPayment, payPalTotal, queryOf, type PayPalOutcome } from './paypal';
+import { addressMatches, newPayPalRequestId, PayPalPayment, payPalTotal, queryOf, type PayPalExecution, type PayPalOutcome } from './paypal';
 
 const BASE = 'https://paypal.test';
 const TOKEN = `${BASE}/v1/oauth2/token`;
@@ -134,6 +134,56 @@ describe('a PayPal payment', () => {
     await p.start();
     const shown = JSON.stringify(p) + String(Object.values(p));
     for (const secret of ['shh-secret', BASIC, 'A21-token']) expect(shown).not.toContain(secret);
+  });
+});
+
+describe('an execution kept track of', () => {
+  const attempt = { paymentId: 'PAY-1', payerId: 'PAYER-1', requestId: 'req-1-execute' };
+
+  it.each<[string, Answer[], PayPalExecution]>([
+    ['approved', [approved], { kind: 'approved' }],
+    ['state failed', [json(200, { state: 'failed' })], { kind: 'refused', error: 'execute state failed' }],
+    ['400', [json(400, { name: 'PAYMENT_NOT_APPROVED_FOR_EXECUTION' })], { kind: 'refused', error: 'execute 400' }],
+    ['500', [json(500, {})], { kind: 'unknown', error: 'execute 500' }],
+    ['409 (the same key still at work)', [json(409, {})], { kind: 'unknown', error: 'execute 409' }],
+    ['unreadable', [{ status: 200, body: '<html>' }], { kind: 'unknown', error: 'execute state missing' }],
+    ['lost twice', ['no answer', 'no answer'], { kind: 'unknown', error: 'execute no answer' }],
+  ])('is written down before it is sent, and ended as told: %s', async (_name, executes, expected) => {
+    script(tokenOk, created, ...executes);
+    const p = payment();
+    const sentBefore: number[] = [];
+    const ended = jest.fn();
+    p.journal = { sending: () => sentBefore.push(fakeHttp.to(EXECUTE).length), ended };
+    await pay(p, RETURNED);
+    expect(sentBefore).toEqual([0]);
+    expect(ended.mock.calls).toEqual([[attempt, expected]]);
+  });
+
+  const SHOW = `${BASE}/v1/payments/payment/PAY-1`;
+  it.each<[string, Answer, Answer[], PayPalExecution, number]>([
+    ['executed', json(200, { state: 'approved' }), [], { kind: 'approved' }, 0],
+    ['only approved by the buyer', json(200, { state: 'created' }), [approved], { kind: 'approved' }, 1],
+    ['failed', json(200, { state: 'failed' }), [], { kind: 'refused', error: 'payment state failed' }, 0],
+    ['expired', json(200, { state: 'expired' }), [], { kind: 'refused', error: 'payment state expired' }, 0],
+    ['unknown to PayPal', json(404, { name: 'INVALID_RESOURCE_ID' }), [], { kind: 'refused', error: 'payment 404' }, 0],
+    ['a 500', json(500, {}), [], { kind: 'unknown', error: 'payment 500' }, 0],
+    ['no answer', 'no answer', [], { kind: 'unknown', error: 'payment no answer' }, 0],
+  ])('asked after later: %s', async (_name, shown, executes, expected, executed) => {
+    script(tokenOk, created, ...executes);
+    fakeHttp.reply(SHOW, shown);
+    await expect(payment().resume(attempt)).resolves.toEqual(expected);
+    expect(fakeHttp.to(SHOW)).toEqual<HttpRequest[]>([
+      { method: 'GET', url: SHOW, headers: { Authorization: 'Bearer A21-token', 'Content-Type': 'application/json' } },
+    ]);
+    expect(fakeHttp.to(EXECUTE).map((request) => [request.headers['PayPal-Request-Id'], request.body])).toEqual(
+      Array.from({ length: executed }, () => ['req-1-execute', '{"payer_id":"PAYER-1"}']),
+    );
+    expect(fakeHttp.to(CREATE)).toEqual([]);
+  });
+
+  it('cannot tell without a token', async () => {
+    script(json(401, { error: 'invalid_client' }), created);
+    await expect(payment().resume(attempt)).resolves.toEqual({ kind: 'unknown', error: 'token 401' });
   });
 });
 

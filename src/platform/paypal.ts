@@ -133,6 +133,29 @@ async function send(request: HttpRequest): Promise<HttpReply | 'no answer'> {
 
 const failed = (error: string): { kind: 'error'; error: string } => ({ kind: 'error', error });
 
+/** One execution of an approved payment, as it can be asked about again: nothing secret. */
+export interface PayPalExecuteAttempt {
+  paymentId: string;
+  payerId: string;
+  /** The execute's `PayPal-Request-Id`: sent again, it cannot charge twice. */
+  requestId: string;
+}
+
+/**
+ * How an execution ended: 'approved' (the buyer is charged), 'refused' (PayPal answered that it
+ * was not done), 'unknown' (no readable answer: it may have been done).
+ */
+export type PayPalExecution = { kind: 'approved' } | { kind: 'refused' | 'unknown'; error: string };
+
+/** Told of each execution: before it is sent (so that it outlives the app) and when it ended. */
+export interface PayPalExecuteJournal {
+  sending(attempt: PayPalExecuteAttempt): void;
+  ended(attempt: PayPalExecuteAttempt, execution: PayPalExecution): void;
+}
+
+/** PayPal's answer for itself: a 4xx but those meaning "not now" says the call was not carried out. */
+const isRefusal = (status: number): boolean => status >= 400 && status < 500 && ![408, 409, 425, 429].includes(status);
+
 export type PayPalStart = { kind: 'approve'; approvalAddress: string } | { kind: 'error'; error: string };
 
 /** What an address the approval page goes to means for the payment. */
@@ -146,6 +169,8 @@ export class PayPalPayment {
   readonly #credentials: PayPalCredentials;
   #accessToken: string | undefined;
   #paymentId: string | undefined;
+  /** Where the execution is kept track of; none for a payment nobody resumes. */
+  journal: PayPalExecuteJournal | undefined;
 
   constructor(
     credentials: PayPalCredentials,
@@ -182,20 +207,54 @@ export class PayPalPayment {
     }
     const payerId = text(params.PayerID);
     if (payerId === undefined) return failed('approval PayerID');
+    const attempt: PayPalExecuteAttempt = { paymentId, payerId, requestId: `${this.requestId}-execute` };
+    this.journal?.sending(attempt);
+    const execution = await this.execute(attempt);
+    this.journal?.ended(attempt, execution);
+    return execution.kind === 'approved'
+      ? { kind: 'success', result: { paymentId, payerId, state: 'approved' } }
+      : failed(execution.error);
+  }
+
+  /**
+   * An execution that got no readable answer, asked about again: the payment's state, and when
+   * it is still only approved by the buyer, its execute sent again under the same request id.
+   */
+  async resume(attempt: PayPalExecuteAttempt): Promise<PayPalExecution> {
+    const token = await this.requestToken();
+    if (token.kind === 'error') return { kind: 'unknown', error: token.error };
+    this.#accessToken = token.accessToken;
+    const reply = await send({
+      method: 'GET',
+      url: `${this.config.apiBase}/v1/payments/payment/${encodeURIComponent(attempt.paymentId)}`,
+      headers: { Authorization: `Bearer ${token.accessToken}`, 'Content-Type': 'application/json' },
+    });
+    if (reply === 'no answer') return { kind: 'unknown', error: 'payment no answer' };
+    if (isRefusal(reply.status)) return { kind: 'refused', error: `payment ${reply.status}` };
+    const state = isSuccess(reply.status) ? readMap(reply.body)?.state : undefined;
+    if (state === 'approved') return { kind: 'approved' };
+    if (state === 'created') return this.execute(attempt);
+    if (state === 'failed' || state === 'canceled' || state === 'expired') return { kind: 'refused', error: `payment state ${state}` };
+    return { kind: 'unknown', error: `payment ${reply.status}` };
+  }
+
+  private async execute(attempt: PayPalExecuteAttempt): Promise<PayPalExecution> {
     const request: HttpRequest = {
       method: 'POST',
-      url: `${this.config.apiBase}/v1/payments/payment/${encodeURIComponent(paymentId)}/execute`,
-      headers: this.jsonHeaders(`${this.requestId}-execute`),
-      body: JSON.stringify({ payer_id: payerId }),
+      url: `${this.config.apiBase}/v1/payments/payment/${encodeURIComponent(attempt.paymentId)}/execute`,
+      headers: this.jsonHeaders(attempt.requestId),
+      body: JSON.stringify({ payer_id: attempt.payerId }),
     };
     // A lost reply may hide a completed execution: the same key asks again without charging twice.
     let reply = await send(request);
     if (reply === 'no answer') reply = await send(request);
-    if (reply === 'no answer') return failed('execute no answer');
-    if (!isSuccess(reply.status)) return failed(`execute ${reply.status}`);
+    if (reply === 'no answer') return { kind: 'unknown', error: 'execute no answer' };
+    if (isRefusal(reply.status)) return { kind: 'refused', error: `execute ${reply.status}` };
+    if (!isSuccess(reply.status)) return { kind: 'unknown', error: `execute ${reply.status}` };
     const state = readMap(reply.body)?.state;
-    if (state !== 'approved') return failed(`execute state ${typeof state === 'string' ? state : 'missing'}`);
-    return { kind: 'success', result: { paymentId, payerId, state } };
+    if (state === 'approved') return { kind: 'approved' };
+    if (typeof state === 'string') return { kind: 'refused', error: `execute state ${state}` };
+    return { kind: 'unknown', error: 'execute state missing' };
   }
 
   cancelled(cancelAddress: string): PayPalOutcome {

@@ -5,6 +5,8 @@ import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import { fit } from '@/fm_fit/fmFit';
 import type { ShellStackParamList } from '@/general/routes';
 import { useScreenState } from '@/general/screenState';
+import { fillPicture } from '@/general/ui/fillPicture';
+import { pageTitle } from '@/general/ui/pageTitle';
 import { COLLAPSED_HEIGHT, useCollapsingBar, type CollapsingBarMotion } from '@/general/ui/ScreenHeader';
 import { ColorsApp } from '@/values/colorsApp';
 
@@ -20,7 +22,7 @@ function ClassBar({ title, motion: { height, fade }, onBack }: { title: string; 
   return (
     <Animated.View style={[styles.bar, { height }]}>
       <Animated.View style={[StyleSheet.absoluteFill, { opacity: fade }]}>
-        <Image source={pinkBackground} style={StyleSheet.absoluteFill} resizeMode="cover" />
+        <Image source={pinkBackground} style={fillPicture} resizeMode="cover" />
         <View style={[StyleSheet.absoluteFill, styles.veil]} />
         <View style={[styles.circle, { width: circle, height: circle, borderRadius: circle / 2, marginLeft: -circle / 2 }]}>
           <MaterialIcons name="ondemand-video" size={fit.t(70)} color={ColorsApp.pink} />
@@ -30,7 +32,7 @@ function ClassBar({ title, motion: { height, fade }, onBack }: { title: string; 
         <Pressable onPress={onBack} accessibilityRole="button" accessibilityLabel="Back" hitSlop={8}>
           <MaterialIcons name="arrow-back" size={fit.t(60)} color={ColorsApp.white} />
         </Pressable>
-        <Text numberOfLines={1} style={[styles.title, { fontSize: fit.t(30) }]}>
+        <Text {...pageTitle} numberOfLines={1} style={[styles.title, { fontSize: fit.t(30) }]}>
           {title}
         </Text>
         <View style={{ width: fit.t(60) }} />

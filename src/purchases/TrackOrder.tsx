@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { fit } from '@/fm_fit/fmFit';
 import type { ShellStackParamList } from '@/general/routes';
 import { useScreenState } from '@/general/screenState';
+import { pageTitle } from '@/general/ui/pageTitle';
 import { argbToCss, ColorsApp } from '@/values/colorsApp';
 
 import { TrackOrderState } from './TrackOrderState';
@@ -59,7 +60,9 @@ export function TrackOrder({ navigation, route }: StackScreenProps<ShellStackPar
         <Pressable onPress={() => navigation.goBack()} accessibilityRole="button" accessibilityLabel="Back" hitSlop={8}>
           <MaterialIcons name="arrow-back" size={fit.t(60)} color={ColorsApp.white} />
         </Pressable>
-        <Text style={[styles.title, { fontSize: fit.t(30) }]}>Track Order</Text>
+        <Text {...pageTitle} style={[styles.title, { fontSize: fit.t(30) }]}>
+          Track Order
+        </Text>
       </View>
       <ScrollView>
         <View style={[styles.block, { height: fit.t(180) }]}>

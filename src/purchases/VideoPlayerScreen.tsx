@@ -9,6 +9,7 @@ import { fit } from '@/fm_fit/fmFit';
 import { useWillPop } from '@/general/backKey';
 import type { ShellStackParamList } from '@/general/routes';
 import { useScreenState } from '@/general/screenState';
+import { UnseenPageTitle } from '@/general/ui/pageTitle';
 import { screenOrientation } from '@/platform/orientation';
 import { ColorsApp } from '@/values/colorsApp';
 
@@ -121,6 +122,7 @@ export function VideoPlayerScreen({ navigation, route }: StackScreenProps<ShellS
 
   return (
     <View style={styles.page} onLayout={(event) => setSpace(event.nativeEvent.layout)} testID={portrait ? 'player-portrait' : 'player-landscape'}>
+      <UnseenPageTitle>Video</UnseenPageTitle>
       {portrait && (
         <View style={styles.topBar}>
           <Pressable onPress={() => state._onWillPop()} accessibilityRole="button" accessibilityLabel="Back" hitSlop={8}>
@@ -137,10 +139,11 @@ export function VideoPlayerScreen({ navigation, route }: StackScreenProps<ShellS
             accessibilityLabel={state.isInitialised ? 'Pause or play' : 'Video loading'}
             testID="video-layer"
           >
-            <VideoView player={player} style={StyleSheet.absoluteFill} contentFit="fill" nativeControls={false} />
+            {/* A browser's <video> keeps its own size under absoluteFill alone: it gets the box's size. */}
+            <VideoView player={player} style={[styles.video, { width: boxWidth, height: boxWidth / ratio }]} contentFit="fill" nativeControls={false} />
             {!state.isInitialised && (
               <View style={[StyleSheet.absoluteFill, styles.centred]}>
-                <ActivityIndicator color={ColorsApp.pink} />
+                <ActivityIndicator accessibilityLabel="Loading" color={ColorsApp.pink} />
               </View>
             )}
           </Pressable>
@@ -165,6 +168,7 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   centred: { alignItems: 'center', justifyContent: 'center' },
   hidden: { opacity: 0 },
+  video: { position: 'absolute', top: 0, left: 0 },
   controls: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   timeRow: { flexDirection: 'row', alignItems: 'center' },
   time: { color: ColorsApp.white },

@@ -48,11 +48,12 @@ export function userOrdersRequest({ perPage, offset }: PageRequest, layout: Purc
 
 /**
  * A paged list of these pages: a page counts on status 200 only, and must be a JSON list
- * of objects, decoded keeping how each number was written.
+ * of objects, decoded keeping how each number was written; the spinner stands in for the
+ * rows while any page is on its way.
  */
 export function purchasePages(
   request: (page: PageRequest) => RestRequest,
   onPage?: PageSource<JsonMap>['onPage'],
 ): PageSource<JsonMap> {
-  return { request, decode: decodeListKeepingNumbers, countsOn: 'status200', onPage };
+  return { request, decode: decodeListKeepingNumbers, countsOn: 'status200', onPage, loadingOnEveryPage: true };
 }

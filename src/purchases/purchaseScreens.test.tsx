@@ -7,7 +7,7 @@ import { transitionOptions } from '@/general/navigation';
 import { Preference } from '@/general/preference';
 import type { ShellStackParamList } from '@/general/routes';
 import { ColorsApp } from '@/values/colorsApp';
-import { fakeHttp } from '@test-support/fakeHttp';
+import { fakeHttp, pageAsked } from '@test-support/fakeHttp';
 import { memoryStores } from '@test-support/memoryStores';
 import { resetPreferenceForTesting } from '@test-support/preference';
 
@@ -98,21 +98,49 @@ describe('the order pages', () => {
     expect([background('track-bar'), background('track-end-dot')]).toEqual(['transparent', 'transparent']);
   });
 
-  it('asks for the next page on the first drag of a list that fits the page', async () => {
-    fakeHttp.reply('carts/get_order_list', { status: 200, body: '[{"OrderId": 1001, "StatusId": 0}]' });
-    await open('MyOrders', 'My Orders');
-    await screen.findByText('#1001');
-    expect(fakeHttp.to('carts/get_order_list')).toHaveLength(1);
-    fireEvent(screen.getByTestId('orders-page'), 'scrollBeginDrag');
-    await waitFor(() => expect(fakeHttp.to('carts/get_order_list')).toHaveLength(2));
-    expect(new URL(fakeHttp.requests.at(-1)?.url ?? '').search).toBe('?user_id=7&per_page=10&offset=10');
-  });
-
   it('shows the page after a failed first page instead of a spinner', async () => {
     fakeHttp.reply('carts/get_order_list', { status: 500, body: '[]' });
     await open('MyOrders', 'My Orders');
     await waitFor(() => expect(screen.queryByTestId('list-spinner')).toBeNull());
   });
+});
+
+describe('a list that fits the page', () => {
+  const lists = [
+    ['MyOrders', 'My Orders', 'carts/get_order_list', 'orders-page', '#1001'],
+    ['OrderDetails', 'Order Details', 'carts/get_my_order', 'order-details-page', 'Prenatal Yoga'],
+    ['MyClasses', 'My Classes', 'carts/get_user_orders', 'purchased-page', 'Prenatal Yoga'],
+    ['MyConsultation1', 'My Consultations', 'carts/get_user_orders', 'purchased-page', 'Prenatal Yoga'],
+    ['MyEventTickets', 'My Tickets', 'carts/get_user_orders', 'purchased-page', 'Prenatal Yoga'],
+  ] as const;
+  // Nothing scrolls on a list shorter than its page: the drag or the wheel itself is the end.
+  it.each(lists.flatMap(([name, ...rest]) => (['scrollBeginDrag', 'wheel'] as const).map((gesture) => [name, gesture, ...rest] as const)))(
+    '%s asks for (10, 10) on a %s, the spinner in place of the rows until it came',
+    async (name, gesture, title, endpoint, testID, shown) => {
+      const rows = '[{"OrderId": 1001, "StatusId": 0, "FullItemName": "Prenatal Yoga", "ItemPrice": 12}]';
+      let answer: (reply: { status: number; body: string }) => void = () => undefined;
+      fakeHttp.reply(endpoint, (request) =>
+        pageAsked(request)[1] === '0' ? { status: 200, body: rows } : new Promise((resolve) => (answer = resolve)),
+      );
+      if (name === 'OrderDetails') {
+        await open('MyOrders', 'My Orders');
+        act(() => navigation.navigate('OrderDetails', { orderId: 1001, statusId: 0, dateTime: 'd1' }));
+        await screen.findByText(title);
+      } else {
+        await open(name, title);
+      }
+      await screen.findByText(shown);
+      expect(fakeHttp.to(endpoint)).toHaveLength(1);
+      fireEvent(screen.getByTestId(testID), gesture);
+      await waitFor(() => expect(fakeHttp.to(endpoint)).toHaveLength(2));
+      expect(pageAsked(fakeHttp.to(endpoint)[1])).toEqual(['10', '10']);
+      expect(screen.getByTestId('list-spinner')).toBeOnTheScreen();
+      expect(screen.queryByText(shown)).toBeNull();
+      await act(async () => answer({ status: 200, body: '[]' }));
+      expect(await screen.findByText(shown)).toBeOnTheScreen();
+      expect(screen.queryByTestId('list-spinner')).toBeNull();
+    },
+  );
 });
 
 describe('the bought-item lists', () => {

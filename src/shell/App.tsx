@@ -12,13 +12,13 @@ import { DialogHost, ToastHost } from '@/general/ui/OverlayHosts';
 import { device } from '@/platform/device';
 import { ColorsApp } from '@/values/colorsApp';
 
-import { Confirmation, FacebookScreen, ForgetPassword, Login, MyApp, PhoneAuthLess, SignUp } from './lazyScreens';
+import { Confirmation, FacebookScreen, ForgetPassword, Login, MyApp, PhoneAuthLess, SharedElementOverlay, SignUp } from './lazyScreens';
 import { SplashScreen } from './splash/SplashScreen';
 import { FirstScreen } from './welcome/FirstScreen';
 
 const RootStack = createStackNavigator<RootStackParamList>();
 
-/** The root frame: the root stack, with the dialogs and the toast over it. */
+/** The root frame: the root stack, with the shared pictures' flights, the dialogs and the toast over it. */
 export function RootFrame() {
   const [closed, setClosed] = useState(false);
   useDeviceBackKey();
@@ -44,6 +44,7 @@ export function RootFrame() {
             <RootStack.Screen name="FacebookScreen" component={FacebookScreen} />
           </RootStack.Navigator>
         </NavigationContainer>
+        <SharedElementOverlay />
         <DialogHost />
         <ToastHost />
       </SafeAreaProvider>

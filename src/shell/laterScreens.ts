@@ -8,4 +8,6 @@ export { Confirmation } from '@/accounts/phone_authentication/Confirmation';
 export { PhoneAuthLess } from '@/accounts/phone_authentication/PhoneAuth';
 export { SignUp } from '@/accounts/signup/SignUp';
 
+export { SharedElementHost } from '@/general/ui/sharedElement/SharedElementHost';
+
 export { MyApp } from './tabs/MyApp';

@@ -197,6 +197,25 @@ describe('the Facebook sign-in', () => {
     expect(Preference.getString('isLogin')).toBe('0');
   });
 
+  it('after a Limited Login takes the profile from the token and signs in with its nonce, without the Graph request', async () => {
+    authStandIn.nextFacebook = {
+      status: 'limitedLogIn',
+      authenticationToken: 'fb-authentication-token',
+      rawNonce: 'raw-nonce',
+      profile: { name: 'Mona Ali', email: null, photoUrl: 'http://pics/mona.png' },
+    };
+    fakeHttp.reply('users/register', { status: 200, body: '{"UserId":55}' });
+    await openLogin();
+    fireEvent.press(screen.getByRole('button', { name: 'Sign in with Facebook' }));
+    expect(await screen.findByText('Please Complete your Information')).toBeOnTheScreen();
+
+    expect(fakeHttp.to(GRAPH)).toEqual([]);
+    expect(authStandIn.signIns).toEqual([{ provider: 'facebook', authenticationToken: 'fb-authentication-token', rawNonce: 'raw-nonce' }]);
+    expect(fakeHttp.to('users/register')[0]?.body).toContain('"FirstName":"Mona Ali","LastName":"","email":"null",');
+    expect(fakeHttp.to('users/register')[0]?.body).toContain('"ImageURL":"http://pics/mona.png"}');
+    expect(jest.mocked(log).mock.calls.join('\n')).not.toMatch(/fb-authentication-token|raw-nonce/);
+  });
+
   it('signs in an account the server knows with a fresh token', async () => {
     fakeHttp.reply(GRAPH, graphProfile);
     fakeHttp.reply('users/register', { status: 200, body: '{"UserId":-1}' });

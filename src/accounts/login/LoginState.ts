@@ -8,6 +8,7 @@ import { showToast } from '@/general/ui/toast';
 import { appleSignIn } from '@/platform/appleSignIn';
 import { facebookLogin } from '@/platform/facebookLogin';
 import { firebaseAuth } from '@/platform/firebaseAuth';
+import type { AuthCredential } from '@/platform/firebaseAuth.types';
 import { log } from '@/platform/log';
 import { settings } from '@/settings';
 
@@ -121,24 +122,33 @@ export class LoginState extends ScreenState {
       this.busy = true;
     });
     const result = await facebookLogin.logIn(FACEBOOK_PERMISSIONS);
-    if (result.status !== 'loggedIn') {
+    if (result.status === 'cancelled' || result.status === 'error') {
       log(result.status === 'cancelled' ? 'Facebook log-in cancelled' : `Facebook log-in failed: ${result.message}`);
       this._idle();
       return;
     }
-    const graph: { profile?: GraphProfile } = {};
-    const outcome = await graphProfileCall(result.accessToken, settings.graphBase, ({ body }) => {
-      graph.profile = decodeGraphProfile(body);
-    });
-    const profile = graph.profile;
-    if (outcome === 'failed' || profile === undefined) {
+    let profile: GraphProfile | undefined;
+    let credential: AuthCredential;
+    if (result.status === 'limitedLogIn') {
+      // No access token for the Graph request: the token's claims hold the same fields.
+      profile = result.profile;
+      credential = { provider: 'facebook', authenticationToken: result.authenticationToken, rawNonce: result.rawNonce };
+    } else {
+      const graph: { profile?: GraphProfile } = {};
+      const outcome = await graphProfileCall(result.accessToken, settings.graphBase, ({ body }) => {
+        graph.profile = decodeGraphProfile(body);
+      });
+      profile = outcome === 'failed' ? undefined : graph.profile;
+      credential = { provider: 'facebook', accessToken: result.accessToken };
+    }
+    if (profile === undefined) {
       this._idle();
       return;
     }
     this.facebookProfile = profile;
     let uid: string;
     try {
-      uid = (await firebaseAuth.signInWithCredential({ provider: 'facebook', accessToken: result.accessToken })).uid;
+      uid = (await firebaseAuth.signInWithCredential(credential)).uid;
     } catch {
       // The error may quote the credential: only the fact is logged.
       log('Firebase sign-in with Facebook failed');

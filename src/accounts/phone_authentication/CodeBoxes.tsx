@@ -89,7 +89,7 @@ export function CodeBoxes({
           selectTextOnFocus
           keyboardType="number-pad"
           textContentType="oneTimeCode"
-          autoComplete="sms-otp"
+          autoComplete="one-time-code"
           autoCorrect={false}
           accessibilityLabel={`${label}, box ${index + 1} of ${length}`}
           cursorColor={ColorsApp.pink}

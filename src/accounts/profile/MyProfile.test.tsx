@@ -11,12 +11,13 @@ import { authStandIn, resetAuthStandIn } from '@/platform/authStandIn.web';
 import { imagePicker } from '@/platform/imagePicker';
 import { RootFrame } from '@/shell/App';
 import { fakeHttp } from '@test-support/fakeHttp';
+import { loggedLines } from '@test-support/logCapture';
 import { memoryStores } from '@test-support/memoryStores';
 import { resetPreferenceForTesting } from '@test-support/preference';
 import { settle } from '@test-support/settle';
 
 jest.mock('@/platform/firebaseAuth', () => jest.requireActual('@/platform/firebaseAuth.web'));
-jest.mock('@/platform/imagePicker', () => ({ imagePicker: { pickPicture: jest.fn(), pngBase64: jest.fn() } }));
+jest.mock('@/platform/imagePicker', () => ({ imagePicker: { pendingPicture: jest.fn(), pickPicture: jest.fn(), pngBase64: jest.fn() } }));
 
 const COUNTRIES = JSON.stringify([
   { Id: 12, NameEn: 'United States', CountryKey: '+1', Country: null },
@@ -105,6 +106,7 @@ beforeEach(() => {
   toastStore.current = null;
   jest.mocked(imagePicker.pickPicture).mockReset();
   jest.mocked(imagePicker.pngBase64).mockReset();
+  jest.mocked(imagePicker.pendingPicture).mockReset().mockResolvedValue(null);
 });
 
 afterEach(() => {
@@ -336,6 +338,26 @@ describe('the photo', () => {
     await waitFor(() => expect(updates()).toHaveLength(1));
     const sent = JSON.parse(updates()[0]?.body ?? '') as { ImageURL: string };
     expect([...Buffer.from(sent.ImageURL, 'base64').subarray(0, 8)]).toEqual(PNG_SIGNATURE);
+  });
+
+  it('takes a camera picture that finished while the app was ended as the pick', async () => {
+    jest.mocked(imagePicker.pendingPicture).mockResolvedValue({ uri: 'file:///left-behind.jpg', width: 700, height: 525 });
+    jest.mocked(imagePicker.pngBase64).mockResolvedValue(PNG_1X1);
+    await openFilledProfile();
+    expect(jest.mocked(imagePicker.pendingPicture).mock.calls).toEqual([[{ source: 'camera', quality: 0.7, maxWidth: 700, maxHeight: 700 }]]);
+    expect(imagePicker.pickPicture).not.toHaveBeenCalled();
+    expect(screen.getByTestId('profile-picture-picked').props.source).toEqual({ uri: 'file:///left-behind.jpg' });
+
+    tapUpdate();
+    await waitFor(() => expect(updates()).toHaveLength(1));
+    expect((JSON.parse(updates()[0]?.body ?? '') as { ImageURL: string }).ImageURL).toBe(PNG_1X1);
+  });
+
+  it('opens as usual when the picture left behind had failed', async () => {
+    jest.mocked(imagePicker.pendingPicture).mockRejectedValue(new Error('Failed to read the picture'));
+    await openFilledProfile();
+    expect(screen.queryByTestId('profile-picture-picked')).toBeNull();
+    expect(loggedLines).toContain('The picture picker failed: Failed to read the picture');
   });
 
   it('shows the profile picture again after a cancelled pick, and sends no picture', async () => {

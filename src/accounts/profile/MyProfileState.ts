@@ -191,6 +191,20 @@ export class MyProfileState extends ScreenState {
     this.fillMonthsList();
     this.ageGroupList = [...ageGroupList];
     void this.getCountiesApi();
+    void this._pendingPick();
+  }
+
+  /** A camera pick that finished while Android had ended the app: it counts as this page's pick. */
+  async _pendingPick(): Promise<void> {
+    let picked: PickedPicture | null;
+    try {
+      // Which picker it came from was lost with the app: the camera's limits are the safe ones.
+      picked = await imagePicker.pendingPicture(PICTURE_REQUESTS[2]);
+    } catch (error) {
+      log(`The picture picker failed: ${errorText(error)}`);
+      return;
+    }
+    if (picked !== null && this.mounted) await this._usePicked(picked);
   }
 
   override dispose(): void {
@@ -353,6 +367,11 @@ export class MyProfileState extends ScreenState {
       });
       return;
     }
+    await this._usePicked(picked);
+  }
+
+  /** Shows the picked picture and re-encodes it for the update. */
+  async _usePicked(picked: PickedPicture): Promise<void> {
     this.setState(() => {
       this.pickedPicture = picked;
       this.pictureBusy = true;

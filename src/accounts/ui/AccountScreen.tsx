@@ -4,6 +4,7 @@ import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { fit } from '@/fm_fit/fmFit';
+import { pageTitle } from '@/general/ui/pageTitle';
 import { ColorsApp } from '@/values/colorsApp';
 
 const background = require('../../../assets/pics/bg_bottom_design.png') as number;
@@ -26,7 +27,7 @@ export function AccountScreen({ title, onBack, children }: { title: string; onBa
         >
           <MaterialIcons name="arrow-back" size={fit.t(60)} color={ColorsApp.white} />
         </Pressable>
-        <Text accessibilityRole="header" style={[styles.title, { fontSize: fit.t(35) }]} numberOfLines={1}>
+        <Text {...pageTitle} style={[styles.title, { fontSize: fit.t(35) }]} numberOfLines={1}>
           {title}
         </Text>
       </View>
@@ -70,7 +71,7 @@ export function SubmitCircle({
         accessibilityLabel={`${label} in progress`}
         style={[styles.centred, { width: diameter, height: diameter, margin: 12 }]}
       >
-        <ActivityIndicator size="large" color={ColorsApp.pink} />
+        <ActivityIndicator accessibilityLabel="Loading" size="large" color={ColorsApp.pink} />
       </Pressable>
     );
   }

@@ -2,10 +2,10 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { fit } from '@/fm_fit/fmFit';
-import { scrollMetricsOf } from '@/general/rest/pagingRule';
 import type { ShellStackParamList } from '@/general/routes';
 import { useScreenState } from '@/general/screenState';
 import { HeaderListPage } from '@/general/ui/ScreenHeader';
+import { usePagingScroll } from '@/general/usePagingScroll';
 import { ColorsApp } from '@/values/colorsApp';
 
 import { openerOn } from '../opener';
@@ -40,6 +40,7 @@ function ArticleRow({ article, onPress }: { article: Article; onPress: () => voi
 /** An expert's articles and tips; the bar scrolls away with the rows. */
 export function Articles({ navigation, route }: StackScreenProps<ShellStackParamList, 'Articles'>) {
   const state = useScreenState(() => new ArticlesState(route.params.categoryId, openerOn(navigation)));
+  const scroll = usePagingScroll((metrics) => void state.onScroll(metrics));
   return (
     <View style={StyleSheet.absoluteFill}>
       <HeaderListPage<Article>
@@ -48,6 +49,7 @@ export function Articles({ navigation, route }: StackScreenProps<ShellStackParam
           pinned: false,
           circleDiameter: fit.t(130),
           circleStyle: styles.whiteCircle,
+          circleTag: 'Articles & Tips',
           icon: <Image source={articlesIcon} style={{ width: fit.t(130) - 20, height: fit.t(130) - 20 }} resizeMode="contain" />,
           titleEn: 'Articles & Tips',
           titleAr: 'مقالات ونصائح',
@@ -60,7 +62,7 @@ export function Articles({ navigation, route }: StackScreenProps<ShellStackParam
         keyExtractor={(_, index) => String(index)}
         renderItem={({ item, index }) => <ArticleRow article={item} onPress={() => state.onArticleTap(index)} />}
         ListFooterComponent={<View style={{ height: 8 }} />}
-        onScroll={(event) => void state.onScroll(scrollMetricsOf(event))}
+        {...scroll}
         alwaysBounceVertical
         contentContainerStyle={styles.content}
         testID="articles-list"

@@ -24,6 +24,7 @@ export function ArticlesDetails({ navigation, route }: StackScreenProps<ShellSta
           barColor: ColorsApp.grey00,
           circleDiameter: circle,
           circleStyle: styles.whiteCircle,
+          circleTag: 'Articles & Tips',
           icon: (
             <NetworkPicture
               uri={state.image}

@@ -142,17 +142,20 @@ describe('pressing a day', () => {
     expect(shownSlots(state)).toEqual(['09:00 AM', '01:00 PM']);
   });
 
-  it('keeps the spinner after a body that is not a list, until the next day press', async () => {
+  it.each<[string, HttpReply | 'no answer']>([
+    ['an object', { status: 200, body: '{"error": "closed"}' }],
+    ['JSON null', { status: 200, body: 'null' }],
+    ['a body that is not JSON', { status: 502, body: '<html>Bad gateway</html>' }],
+    ['no answer', 'no answer'],
+  ])('ends the spinner after %s and shows no slots', async (_case, reply) => {
     fakeHttp.reply('products/get_available_time', slotsReply('09:00 AM'));
     const { state } = calendar();
     press(state, '2026-03-16');
     await nextTurns(5);
-    fakeHttp.reply('products/get_available_time', { status: 200, body: '{"error": "closed"}' });
+    fakeHttp.reply('products/get_available_time', reply);
     press(state, '2026-03-18');
-    await nextTurns(5);
     expect(state.slotsLoading).toBe(true);
-    expect(shownSlots(state)).toEqual(['09:00 AM']);
-    press(state, '2026-03-19');
+    await nextTurns(5);
     expect(state.slotsLoading).toBe(false);
     expect(state.slots).toBeNull();
   });

@@ -102,13 +102,15 @@ export class CalenderState extends ScreenState {
     this.latestRequest += 1;
     const request = this.latestRequest;
     this.setState(() => (this.slotsLoading = true));
+    let slots: TimeModel[] | null = null;
     await restCall(availableTimeRequest(bookingDate), ({ body }) => {
-      const slots = slotsOf(body);
-      if (request !== this.latestRequest) return;
-      this.setState(() => {
-        this.slots = slots;
-        this.slotsLoading = false;
-      });
+      slots = slotsOf(body);
+    });
+    if (request !== this.latestRequest) return;
+    // A reply that is no list, or none at all, ends the spinner too: the day shows no slots.
+    this.setState(() => {
+      this.slots = slots;
+      this.slotsLoading = false;
     });
   }
 

@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { fit } from '@/fm_fit/fmFit';
 import { Preference } from '@/general/preference';
 import { AvatarButton } from '@/general/ui/AvatarButton';
+import { pageTitle } from '@/general/ui/pageTitle';
 import { ColorsApp } from '@/values/colorsApp';
 
 const dateIcon = require('../../../assets/pics/date_icon.png') as number;
@@ -65,6 +66,11 @@ export function DetailScrollPage({
   const onScroll = Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false });
   return (
     <View style={styles.fill}>
+      <Animated.View style={[styles.bar, { height, backgroundColor: barColor }]}>
+        {header}
+        <BackArrow color={backColor} onPress={onBack} />
+        {avatar !== 'none' && <DetailAvatar shop={avatar === 'shop'} />}
+      </Animated.View>
       <Animated.ScrollView
         onScroll={onScroll}
         scrollEventThrottle={16}
@@ -74,11 +80,6 @@ export function DetailScrollPage({
       >
         {children}
       </Animated.ScrollView>
-      <Animated.View style={[styles.bar, { height, backgroundColor: barColor }]}>
-        {header}
-        <BackArrow color={backColor} onPress={onBack} />
-        {avatar !== 'none' && <DetailAvatar shop={avatar === 'shop'} />}
-      </Animated.View>
     </View>
   );
 }
@@ -106,7 +107,9 @@ export function DetailsTitleBar({ onBack }: { onBack: () => void }) {
   return (
     <View style={styles.titleBar}>
       <BackArrow color={ColorsApp.white} onPress={onBack} platform />
-      <Text style={styles.title}>Details</Text>
+      <Text {...pageTitle} style={styles.title}>
+        Details
+      </Text>
     </View>
   );
 }
@@ -202,7 +205,8 @@ export const detailStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  bar: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
+  // First in the page, so that the keyboard reaches its controls first; drawn over the content.
+  bar: { position: 'absolute', zIndex: 1, top: 0, left: 0, right: 0, overflow: 'hidden' },
   back: { position: 'absolute', top: 4, left: 4, padding: 8 },
   avatar: { position: 'absolute', top: 0, right: 0 },
   titleBar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: ColorsApp.pink },

@@ -32,7 +32,7 @@ export function DetailRecordPage({
       expanded={fit.t(EXPANDED_BAR)}
       collapsed={fit.t(100)}
       barColor={shop ? ColorsApp.white : ColorsApp.pink}
-      backColor={shop ? ColorsApp.blue : ColorsApp.white}
+      backColor={ColorsApp.white}
       avatar={shop ? 'shop' : 'plain'}
       onBack={onBack}
       testID="detail-page"

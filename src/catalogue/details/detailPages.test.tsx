@@ -64,7 +64,11 @@ function recordBody(changes: Record<string, unknown> = {}): string {
   });
 }
 
-async function openDetail(name: DetailName, reply: { status: number; body: string } | 'no answer' = { status: 200, body: recordBody() }) {
+type Reply = Parameters<typeof fakeHttp.reply>[1];
+/** A reply that never comes, while the request is still open. */
+const held: Reply = () => new Promise(() => {});
+
+async function openDetail(name: DetailName, reply: Reply = { status: 200, body: recordBody() }) {
   fakeHttp.reply('products/product_detail', reply);
   render(
     <AppProviderScope value={new AppProvider()}>
@@ -96,32 +100,60 @@ beforeEach(async () => {
 
 describe('the page states', () => {
   it.each(['ClassDetails', 'TicketDetails', 'ShopDetails'] as const)('%s: a spinner and no buttons while the record is on its way', async (name) => {
-    await openDetail(name, 'no answer');
+    await openDetail(name, held);
     expect(await screen.findByLabelText('Loading')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Add To Cart' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Buy Now' })).toBeNull();
   });
 
   it('ConsultationDetails: "Next" stands under the spinner and under the empty bar', async () => {
-    await openDetail('ConsultationDetails', 'no answer');
+    await openDetail('ConsultationDetails', held);
     expect(await screen.findByLabelText('Loading')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Next' }));
     expect(top()?.name).toBe('ConsultationDetails');
   });
 
-  it.each([
+  const withoutRecord = [
+    ['a reply without a record', { status: 200, body: 'not json' }],
+    ['no answer', 'no answer'],
+  ] as const;
+  const screenTexts = [
     ['ClassDetails', ['Details']],
     ['TicketDetails', []],
     ['ShopDetails', []],
     ['ConsultationDetails', ['Next']],
-  ] as const)('%s: a reply without a record leaves only the bar and the way back', async (name, texts) => {
-    await openDetail(name, { status: 200, body: 'not json' });
+  ] as const;
+  it.each(screenTexts.flatMap(([name, texts]) => withoutRecord.map(([what, reply]) => [name, what, texts, reply] as const)))(
+    '%s: %s leaves only the bar and the way back',
+    async (name, _what, texts, reply) => {
+      await openDetail(name, reply);
+      await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
+      expect(screen.queryByRole('button', { name: 'Add To Cart' })).toBeNull();
+      for (const text of texts) expect(screen.getByText(text)).toBeOnTheScreen();
+      expect(screen.queryByText('Spring Picnic')).toBeNull();
+      fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+      await waitFor(() => expect(top()?.name).toBe('Tabs'));
+    },
+  );
+
+  it.each([
+    ['ClassDetails', 'record'],
+    ['TicketDetails', 'record'],
+    ['ShopDetails', 'record'],
+    ['ConsultationDetails', 'record'],
+    ['TicketDetails', 'no record'],
+    ['ShopDetails', 'no record'],
+  ] as const)('%s: the back arrow of the %s state', async (name, state) => {
+    await openDetail(name, state === 'record' ? undefined : { status: 200, body: 'not json' });
     await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
-    expect(screen.queryByRole('button', { name: 'Add To Cart' })).toBeNull();
-    for (const text of texts) expect(screen.getByText(text)).toBeOnTheScreen();
-    expect(screen.queryByText('Spring Picnic')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    await waitFor(() => expect(top()?.name).toBe('Tabs'));
+    const arrow = screen.getByRole('button', { name: 'Back' });
+    const colours = within(arrow)
+      .UNSAFE_queryAllByType(Text)
+      .map((text) => (StyleSheet.flatten(text.props.style) as { color?: unknown } | undefined)?.color);
+    // White over the pink bar and the shop's pink wave; blue only on the bare white bar.
+    expect(colours).toContain(state === 'record' ? ColorsApp.white : ColorsApp.blue);
+    // The page's opening transition ends before the test does.
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 500)));
   });
 
   it('ClassDetails: the record with its price box, date, venue and the two buttons', async () => {

@@ -79,8 +79,16 @@ describe('loading the record', () => {
     expect(state.isLoading).toBe(false);
   });
 
-  it('keeps loading while no answer comes', async () => {
+  it('ends loading into the no-record state when no answer comes', async () => {
     const state = await openWith('no answer');
+    expect(state.isLoading).toBe(false);
+    expect(state.pageState).toBe('noRecord');
+  });
+
+  it('keeps loading while the answer is on its way', async () => {
+    fakeHttp.reply(ENDPOINT, () => new Promise(() => {}));
+    const state = new ConsultationDetailsState(201, jest.fn()).attach();
+    await settle();
     expect(state.isLoading).toBe(true);
     expect(state.pageState).toBe('loading');
   });

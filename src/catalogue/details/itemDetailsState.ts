@@ -46,7 +46,7 @@ export abstract class ItemDetailsState extends ScreenState {
   readonly chosenOptionIds = new Map<number, number>();
   basePrice: JsonNumber = 0;
   currentPrice: JsonNumber = 0;
-  /** Whether the item request ended with an answer (with a record or not). */
+  /** Whether the item request has ended (with a record, without one, or with no answer). */
   replied = false;
 
   /** Consultation entries carry the option's English name as `"status"`. */
@@ -89,7 +89,7 @@ export abstract class ItemDetailsState extends ScreenState {
     }
     this.setState(() => (this.isLoading = true));
     const result = await restRead({ form: 'GET', address }, decodeKeepingNumbers);
-    if (result.kind === 'noAnswer') return;
+    // No answer ends the loading too: a spinner without a bar would leave no way back.
     this.setState(() => {
       this.isLoading = false;
       this.replied = true;

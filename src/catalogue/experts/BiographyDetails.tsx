@@ -26,6 +26,7 @@ export function BiographyDetails({ navigation, route }: StackScreenProps<ShellSt
           expandedHeight: fit.t(300),
           circleDiameter: fit.t(130),
           circleStyle: styles.whiteCircle,
+          circleTag: 'Biography',
           icon: <Image source={bioIcon} style={{ width: fit.t(70), height: fit.t(70) }} resizeMode="contain" />,
           titleEn: 'Biography',
           titleAr: 'السيرة الذاتية',

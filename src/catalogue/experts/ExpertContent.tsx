@@ -6,6 +6,7 @@ import { fit } from '@/fm_fit/fmFit';
 import type { ShellStackParamList } from '@/general/routes';
 import { useScreenState } from '@/general/screenState';
 import { HeaderScrollPage } from '@/general/ui/ScreenHeader';
+import { SharedElement } from '@/general/ui/sharedElement/SharedElement';
 import { ColorsApp } from '@/values/colorsApp';
 
 import { openerOn } from '../opener';
@@ -45,12 +46,15 @@ function Tile({
   titleAr,
   picture,
   pictureWidth,
+  tag,
   onPress,
 }: {
   titleEn: string;
   titleAr: string;
   picture: ImageSourcePropType;
   pictureWidth: number;
+  /** The tile's picture moves into the page it opens. */
+  tag?: string;
   onPress: () => void;
 }) {
   const pictureHeight = fit.t(100);
@@ -66,9 +70,9 @@ function Tile({
         <Text style={[styles.tileText, { fontSize: fit.t(33) }]}>{titleAr}</Text>
       </View>
       {/* The picture stands over the title box's centre line. */}
-      <View style={[styles.tilePicture, { width: pictureWidth, height: pictureHeight, top: -pictureHeight / 2 }]}>
+      <SharedElement tag={tag} style={[styles.tilePicture, { width: pictureWidth, height: pictureHeight, top: -pictureHeight / 2 }]}>
         <Image source={picture} style={{ width: pictureHeight * 0.8, height: pictureHeight * 0.8 }} resizeMode="contain" />
-      </View>
+      </SharedElement>
     </Pressable>
   );
 }
@@ -96,7 +100,7 @@ export function ExpertContent({ navigation, route }: StackScreenProps<ShellStack
             <LinkIcon key={link} label={label} picture={picture} onPress={() => void state.onLinkTap(link)} />
           ))}
         </View>
-        <Tile titleEn="Biography" titleAr="السيرة الذاتية" picture={bioIcon} pictureWidth={fit.t(160)} onPress={() => state.onBiographyTap()} />
+        <Tile titleEn="Biography" titleAr="السيرة الذاتية" picture={bioIcon} pictureWidth={fit.t(160)} tag="Biography" onPress={() => state.onBiographyTap()} />
         <Tile titleEn="Youtube Links" titleAr="روابط اليوتيوب" picture={youtubeIcon} pictureWidth={fit.t(160)} onPress={() => void state.onYoutubeTap()} />
         <Tile titleEn="Articles & Tips" titleAr="مقالات ونصائح" picture={articlesIcon} pictureWidth={fit.t(150)} onPress={() => state.onArticlesTap()} />
         <View style={{ height: 24 }} />

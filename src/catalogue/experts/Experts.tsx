@@ -3,10 +3,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fit } from '@/fm_fit/fmFit';
 import { shownField } from '@/general/rest/json';
-import { scrollMetricsOf } from '@/general/rest/pagingRule';
 import type { ShellStackParamList } from '@/general/routes';
 import { useScreenState } from '@/general/screenState';
 import { HeaderListPage } from '@/general/ui/ScreenHeader';
+import { usePagingScroll } from '@/general/usePagingScroll';
 import { ColorsApp } from '@/values/colorsApp';
 
 import { openerOn } from '../opener';
@@ -38,6 +38,7 @@ function ExpertCard({ expert, first, onPress }: { expert: Expert; first: boolean
 /** The experts of a home category; a card opens the expert's page. */
 export function Experts({ navigation, route }: StackScreenProps<ShellStackParamList, 'Experts'>) {
   const state = useScreenState(() => new ExpertsState(route.params, openerOn(navigation)));
+  const scroll = usePagingScroll((metrics) => void state.onScroll(metrics));
   const circle = fit.t(170);
   const picture = circle - 16;
   return (
@@ -71,7 +72,7 @@ export function Experts({ navigation, route }: StackScreenProps<ShellStackParamL
           <ExpertCard expert={item} first={index === 0} onPress={() => state.onExpertTap(index)} />
         )}
         ListFooterComponent={<View style={{ height: 10 }} />}
-        onScroll={(event) => void state.onScroll(scrollMetricsOf(event))}
+        {...scroll}
         alwaysBounceVertical
         contentContainerStyle={styles.content}
         testID="experts-list"

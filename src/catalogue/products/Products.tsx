@@ -49,6 +49,7 @@ export function Products({ navigation, route }: StackScreenProps<ShellStackParam
           item={item}
           size={gridCellSize(fit.t(350), width)}
           pictureKey="ExternalImageUrl"
+          look={{ color: ColorsApp.white, textSize: fit.t(25) }}
           onOpen={() => state.onItemTap(index)}
           onHeart={() => void state.onHeartTap(index)}
         />

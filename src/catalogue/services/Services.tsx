@@ -3,10 +3,10 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { fit } from '@/fm_fit/fmFit';
 import { shownField } from '@/general/rest/json';
-import { scrollMetricsOf } from '@/general/rest/pagingRule';
 import type { ShellStackParamList } from '@/general/routes';
 import { useScreenState } from '@/general/screenState';
 import { HeaderListPage } from '@/general/ui/ScreenHeader';
+import { usePagingScroll } from '@/general/usePagingScroll';
 import { ColorsApp } from '@/values/colorsApp';
 
 import type { Category } from '../category';
@@ -43,6 +43,7 @@ function SubCategoryCard({ category, onPress }: { category: Category; onPress: (
 /** The sub-categories of a home category; a card opens its list. */
 export function Services({ navigation, route }: StackScreenProps<ShellStackParamList, 'Services'>) {
   const state = useScreenState(() => new ServicesState(route.params, openerOn(navigation)));
+  const scroll = usePagingScroll((metrics) => void state.onScroll(metrics));
   const circle = fit.t(170);
   return (
     <View style={StyleSheet.absoluteFill}>
@@ -63,7 +64,7 @@ export function Services({ navigation, route }: StackScreenProps<ShellStackParam
         renderItem={({ index, item }) => <SubCategoryCard category={item} onPress={() => state.onCardTap(index)} />}
         ListEmptyComponent={state.isLoading ? <ActivityIndicator color={ColorsApp.pink} style={styles.spinner} /> : null}
         ListFooterComponent={<View style={{ height: fit.t(40) }} />}
-        onScroll={(event) => void state.onScroll(scrollMetricsOf(event))}
+        {...scroll}
         alwaysBounceVertical
         contentContainerStyle={styles.content}
         testID="services-list"

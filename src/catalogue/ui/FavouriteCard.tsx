@@ -18,6 +18,8 @@ export interface FavouriteCardProps {
   onHeart: () => void;
   /** The key of the picture's address: the wish list's `ImageUrl` unless told otherwise. */
   pictureKey?: 'ImageUrl' | 'ExternalImageUrl';
+  /** The cell's colour and the size of its texts: the wish list's grey card and default size unless told otherwise. */
+  look?: { color: string; textSize?: number };
 }
 
 function CardPicture({ uri }: { uri: string }) {
@@ -35,13 +37,14 @@ function CardPicture({ uri }: { uri: string }) {
 }
 
 /** A catalogue item as a wish-list card: picture, name, price and the heart. */
-export function FavouriteCard({ item, size, onOpen, onHeart, pictureKey = 'ImageUrl' }: FavouriteCardProps) {
+export function FavouriteCard({ item, size, onOpen, onHeart, pictureKey = 'ImageUrl', look }: FavouriteCardProps) {
   const nameEn = itemText(item, 'NameEn');
   const filled = isFavourite(item);
   const heartSize = fit.t(55);
+  const textSize = look?.textSize === undefined ? undefined : { fontSize: look.textSize };
   // The heart is no part of the card's tap target, so a screen reader reaches both.
   return (
-    <View style={[styles.card, { width: size, height: size }]}>
+    <View style={[styles.card, { width: size, height: size }, look && { backgroundColor: look.color }]} testID="favourite-cell">
       <Pressable
         onPress={onOpen}
         accessibilityRole="button"
@@ -50,11 +53,11 @@ export function FavouriteCard({ item, size, onOpen, onHeart, pictureKey = 'Image
         style={[styles.box, { paddingBottom: fit.t(10) }]}
       >
         <CardPicture uri={itemText(item, pictureKey)} />
-        <Text numberOfLines={1} ellipsizeMode="tail" style={styles.name}>
+        <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.name, textSize]}>
           {nameEn}
         </Text>
         <View style={styles.priceRow}>
-          <Text numberOfLines={1} style={styles.price}>
+          <Text numberOfLines={1} style={[styles.price, textSize]}>
             {cardPriceText(item, ' ')}
           </Text>
           <View style={{ width: heartSize + 10, height: heartSize }} />

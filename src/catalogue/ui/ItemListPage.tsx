@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { scrollMetricsOf } from '@/general/rest/pagingRule';
 import { useRowKeys } from '@/general/ui/listKeys';
 import { HeaderListPage, type ScreenHeaderProps } from '@/general/ui/ScreenHeader';
+import { usePagingScroll } from '@/general/usePagingScroll';
 import { ColorsApp } from '@/values/colorsApp';
 
 import { itemDetailsIdOf, type CatalogueItem } from '../catalogueItem';
@@ -27,6 +27,7 @@ export function ItemListPage({
   testID: string;
 }) {
   const rowKey = useRowKeys(state.items, itemDetailsIdOf);
+  const scroll = usePagingScroll((metrics) => void state.onScroll(metrics));
   return (
     // Filling the card rather than growing with the list: on the web a page taller than the
     // card would not scroll.
@@ -43,7 +44,7 @@ export function ItemListPage({
         )}
         ListEmptyComponent={spinner && state.isLoading ? <ActivityIndicator color={ColorsApp.pink} style={styles.spinner} /> : null}
         ListFooterComponent={<View style={styles.footer} />}
-        onScroll={(event) => void state.onScroll(scrollMetricsOf(event))}
+        {...scroll}
         alwaysBounceVertical
         contentContainerStyle={styles.content}
         testID={testID}

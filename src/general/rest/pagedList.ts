@@ -13,6 +13,8 @@ export interface PageSource<T> {
   countsOn: 'status200' | 'anyStatus';
   /** Whether scrolling asks for nothing until the first page came (default true). */
   blockedAtStart?: boolean;
+  /** Whether `isLoading` is set again while each later page is on its way (default: the first only). */
+  loadingOnEveryPage?: boolean;
   /** Runs first for every reply of the current round, counted or not. */
   onReply?(reply: HttpReply, request: RestRequest): void;
   /** Runs after a page was appended, with its records and reply. */
@@ -23,7 +25,8 @@ export interface PageSource<T> {
 
 /**
  * The state of a list read page by page as it is scrolled to its end, composed into a
- * screen's state: `items`, `isLoading` (until the first request ended, however it ended),
+ * screen's state: `items`, `isLoading` (until the first request ended, however it ended, or
+ * each request where the source asks so),
  * `pagingBlocked` (set at start and at each further request; cleared only by a counted
  * non-empty page, so a failed, empty or unreadable page ends the paging), `step`, `offset`.
  * `changed` redraws the owner; it is the owner's `setState`, which does nothing once the
@@ -75,6 +78,7 @@ export class PagedList<T> {
     if (this.closed) return undefined;
     const page = this.rule.onScroll(metrics);
     if (!page) return undefined;
+    if (this.source.loadingOnEveryPage) this.isLoading = true;
     this.changed();
     return this.fetch(page);
   }

@@ -19,6 +19,10 @@ export interface RestRequest {
   logReply?: boolean;
   /** 'status' (the usual rule) raises after the handler for a status outside 200–400; 'none' tests no status. */
   judge?: 'status' | 'none';
+  /** 'none': no time-out (a post the server may still be carrying out). */
+  deadline?: 'none';
+  /** Told why no reply came, before the operation ends as 'failed'. */
+  onNoReply?: (error: unknown) => void;
 }
 
 export type RestOutcome = 'done' | 'failed';
@@ -53,9 +57,11 @@ export async function restCall(request: RestRequest, handler: ReplyHandler): Pro
       url: request.address,
       headers: headersOf(request.form),
       body: request.body,
+      ...(request.deadline === undefined ? {} : { deadline: request.deadline }),
     });
   } catch (error) {
     log(String(error));
+    request.onNoReply?.(error);
     return 'failed';
   }
   log(String(reply.status));

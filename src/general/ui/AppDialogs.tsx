@@ -49,9 +49,10 @@ export function ChoiceDialog(props: {
   );
 }
 
+/** As high as what it holds, scrolling beyond t(500): a fixed height left an empty area under "ok". */
 export function OrderCompletedDialog({ onOk }: { onOk: () => void }) {
   return (
-    <View style={[styles.box, { height: fit.t(500) }]}>
+    <View style={[styles.box, { maxHeight: fit.t(500) }]} testID="order-completed-box">
       <ScrollView>
         <TitleBand title="Successfully completed" />
         <Text style={[styles.message, styles.paymentMessage, { fontSize: fit.t(30) }]}>

@@ -9,6 +9,8 @@ import { General, pushRoot } from '@/general/general';
 import { Preference } from '@/general/preference';
 import { ColorsApp } from '@/values/colorsApp';
 
+import { SharedElement } from './sharedElement/SharedElement';
+
 const defaultAvatar = require('../../../assets/pics/profile_def.png') as number;
 
 /** Whether an avatar address points at a picture to load. */
@@ -76,6 +78,7 @@ export function AvatarButton({
   choice,
   diameter,
   style,
+  sharedTag,
   onMenuClosed,
 }: {
   /** The picture address; the stored `profileImg` when not given. */
@@ -84,6 +87,8 @@ export function AvatarButton({
   choice?: AvatarChoice;
   diameter: number;
   style?: StyleProp<ViewStyle>;
+  /** The picture moves into the menu's picture of the same tag. */
+  sharedTag?: string;
   onMenuClosed?: (result: boolean | undefined) => void;
 }) {
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
@@ -95,19 +100,30 @@ export function AvatarButton({
       pushRoot('FirstScreen');
     }
   };
+  const size = { width: diameter, height: diameter, borderRadius: diameter / 2 };
+  const drawn = (
+    <AvatarPicture
+      address={picture}
+      testForNull={choice?.testForNull ?? true}
+      onFailure={choice?.onFailure ?? 'person'}
+      tint={choice?.tint}
+    />
+  );
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Profile"
       onPress={onPress}
-      style={[styles.circle, { width: diameter, height: diameter, borderRadius: diameter / 2 }, style]}
+      style={[sharedTag === undefined && styles.circle, size, style]}
     >
-      <AvatarPicture
-        address={picture}
-        testForNull={choice?.testForNull ?? true}
-        onFailure={choice?.onFailure ?? 'person'}
-        tint={choice?.tint}
-      />
+      {sharedTag === undefined ? (
+        drawn
+      ) : (
+        // The shared picture draws the circle itself, so that hiding it hides all of it.
+        <SharedElement tag={sharedTag} round style={[styles.circle, size]}>
+          {drawn}
+        </SharedElement>
+      )}
     </Pressable>
   );
 }

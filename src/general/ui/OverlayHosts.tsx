@@ -16,7 +16,11 @@ export function DialogHost() {
       {dialogStore.entries.map((entry) => (
         <View key={entry.id} style={StyleSheet.absoluteFill}>
           <Pressable
+            accessibilityRole="button"
             accessibilityLabel="Dismiss"
+            // A dialog that a tap outside does not close: the backdrop is no control to reach.
+            accessibilityState={{ disabled: !entry.barrierDismissible }}
+            focusable={entry.barrierDismissible}
             style={[StyleSheet.absoluteFill, styles.barrier]}
             onPress={() => entry.barrierDismissible && closeDialog(entry.id)}
           />

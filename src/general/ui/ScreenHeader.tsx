@@ -18,6 +18,11 @@ import {
 import { fit } from '@/fm_fit/fmFit';
 import { ColorsApp } from '@/values/colorsApp';
 
+import { fillPicture } from './fillPicture';
+import { LIST_WINDOW } from './listWindow';
+import { pageTitle } from './pageTitle';
+import { SharedElement } from './sharedElement/SharedElement';
+
 const headerPicture = require('../../../assets/pics/header_background.jpeg') as number;
 
 /** The height of a collapsed bar: a toolbar's. */
@@ -80,6 +85,8 @@ export interface ScreenHeaderProps {
   titleSizes?: { en: number; ar: number };
   /** The icon circle's own colours and ring, over the light-grey circle with a thin pink ring. */
   circleStyle?: StyleProp<ViewStyle>;
+  /** The circle moves into the next page's circle or picture of the same tag. */
+  circleTag?: string;
 }
 
 /** The pinned collapsing bar of list and information pages. */
@@ -102,11 +109,16 @@ function CollapsingBar({ motion: { height, fade, scrollY }, ...props }: ScreenHe
       : { height };
   const titleSizes = props.titleSizes ?? { en: fit.t(30), ar: fit.t(30) };
   return (
-    <Animated.View style={[styles.bar, motion, props.barColor !== undefined && { backgroundColor: props.barColor }]}>
+    <Animated.View
+      style={[styles.bar, motion, props.barColor !== undefined && { backgroundColor: props.barColor }]}
+      testID="screen-header-bar"
+    >
       <Animated.View style={[StyleSheet.absoluteFill, { opacity: fade }]}>
-        <Image source={props.picture ?? headerPicture} style={StyleSheet.absoluteFill} resizeMode="stretch" />
+        <Image source={props.picture ?? headerPicture} style={fillPicture} resizeMode="stretch" />
         <View style={styles.titles}>
-          <View
+          <SharedElement
+            tag={props.circleTag}
+            round
             style={[
               styles.circle,
               {
@@ -119,8 +131,10 @@ function CollapsingBar({ motion: { height, fade, scrollY }, ...props }: ScreenHe
             ]}
           >
             {props.icon}
-          </View>
-          <Text style={[styles.title, { fontSize: titleSizes.en }]}>{props.titleEn}</Text>
+          </SharedElement>
+          <Text {...pageTitle} style={[styles.title, { fontSize: titleSizes.en }]}>
+            {props.titleEn}
+          </Text>
           <Text style={[styles.title, styles.titleAr, { fontSize: titleSizes.ar }]}>{props.titleAr}</Text>
         </View>
         {props.avatar}
@@ -159,6 +173,7 @@ export function HeaderScrollPage({
   const motion = useCollapsingBar(header.expandedHeight, onScroll);
   return (
     <View style={styles.page}>
+      <CollapsingBar {...header} motion={motion} />
       <Animated.ScrollView
         {...scrollProps}
         onScroll={motion.onScroll}
@@ -167,7 +182,6 @@ export function HeaderScrollPage({
       >
         {children}
       </Animated.ScrollView>
-      <CollapsingBar {...header} motion={motion} />
     </View>
   );
 }
@@ -181,21 +195,24 @@ export function HeaderListPage<T>({
   const motion = useCollapsingBar(header.expandedHeight, onScroll ?? undefined);
   return (
     <View style={styles.page}>
+      <CollapsingBar {...header} motion={motion} />
       <Animated.FlatList
+        {...LIST_WINDOW}
         {...(listProps as FlatListProps<unknown>)}
         onScroll={motion.onScroll}
         scrollEventThrottle={16}
         contentContainerStyle={[{ paddingTop: header.expandedHeight }, listProps.contentContainerStyle]}
       />
-      <CollapsingBar {...header} motion={motion} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ColorsApp.grey00 },
+  // First in the page, so that the keyboard reaches its controls first; drawn over the content.
   bar: {
     position: 'absolute',
+    zIndex: 1,
     top: 0,
     left: 0,
     right: 0,

@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import {
   Image,
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -15,6 +16,7 @@ import { useNotifier } from '@/general/useNotifier';
 import { ColorsApp } from '@/values/colorsApp';
 
 import { messageOf, useEnclosingForm, type TextController, type Validator } from './appForm';
+import { withoutFocusRing } from './focusRing';
 
 const locIcon = require('../../../assets/pics/locicon.jpeg') as number;
 
@@ -126,6 +128,14 @@ function ObscureToggle({ icon, state }: { icon: MaterialIconName | undefined; st
   );
 }
 
+/** A choice field's name: on the web its button also tells the choice. */
+function tapLabel(props: TextFormFieldAppProps): string {
+  const text = props.controller.text;
+  return Platform.OS === 'web' && text !== '' ? `${props.hintText}: ${text}` : props.hintText;
+}
+
+const INPUT_PADDING = 12;
+
 /** The app's text input of the account forms; it validates only when its form does. */
 export function TextFormFieldApp(props: TextFormFieldAppProps) {
   const state = useTextFormFieldAppState(props);
@@ -138,6 +148,10 @@ export function TextFormFieldApp(props: TextFormFieldAppProps) {
   // Obscured text cannot wrap, so an obscured field is single-line whatever its limit.
   const multiline = !state.obscureText && maxLines !== 1;
   const lines = multiline && maxLines !== undefined ? { minHeight: lineHeight * maxLines, maxHeight: lineHeight * maxLines } : {};
+  // A browser's text area keeps the rows it was given: one, grown to its text.
+  const grows = multiline && maxLines === undefined && Platform.OS === 'web';
+  const [contentHeight, setContentHeight] = useState(0);
+  const grown = grows ? { height: Math.max(contentHeight, lineHeight + 2 * INPUT_PADDING) } : {};
 
   const input = (
     <TextInput
@@ -151,14 +165,15 @@ export function TextFormFieldApp(props: TextFormFieldAppProps) {
       keyboardType={KEYBOARDS[props.keyboardType ?? 'text']}
       autoCapitalize="none"
       multiline={multiline}
-      numberOfLines={multiline ? maxLines : undefined}
+      numberOfLines={multiline ? (maxLines ?? (grows ? 1 : undefined)) : undefined}
+      onContentSizeChange={grows ? (event) => setContentHeight(event.nativeEvent.contentSize.height) : undefined}
       textAlignVertical={multiline && maxLines !== undefined ? 'top' : 'center'}
       editable={onTap === undefined}
       selectionColor={ColorsApp.pink}
       cursorColor={ColorsApp.pink}
       onFocus={() => state.setFocused(true)}
       onBlur={() => state.setFocused(false)}
-      style={[styles.input, { fontSize, lineHeight }, lines]}
+      style={[styles.input, { fontSize, lineHeight }, lines, grown]}
     />
   );
 
@@ -167,8 +182,15 @@ export function TextFormFieldApp(props: TextFormFieldAppProps) {
       <View style={[styles.box, { borderColor: borderColour(state) }]}>
         <Prefix icon={props.prefixIcon} />
         {onTap ? (
-          <Pressable onPress={onTap} accessibilityRole="button" accessibilityLabel={props.hintText} style={styles.body}>
-            <View pointerEvents="none">{input}</View>
+          <Pressable onPress={onTap} accessibilityRole="button" accessibilityLabel={tapLabel(props)} style={styles.body}>
+            {Platform.OS === 'web' ? (
+              // A browser would make the input a second stop of the keyboard inside the button.
+              <Text numberOfLines={1} style={[styles.input, { fontSize, lineHeight }, empty && styles.hint]}>
+                {empty ? props.hintText : controller.text}
+              </Text>
+            ) : (
+              <View pointerEvents="none">{input}</View>
+            )}
           </Pressable>
         ) : (
           <View style={styles.body}>{input}</View>
@@ -192,7 +214,9 @@ const styles = StyleSheet.create({
   },
   icon: { marginHorizontal: 12 },
   body: { flex: 1 },
-  input: { color: ColorsApp.black, textAlign: 'left', paddingVertical: 12 },
+  // The field's own outline shows the focus: no second ring of the browser's inside it.
+  input: { color: ColorsApp.black, textAlign: 'left', paddingVertical: INPUT_PADDING, ...withoutFocusRing },
+  hint: { color: ColorsApp.grey3 },
   toggle: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
   message: { color: ColorsApp.red1, marginTop: 6, marginLeft: 12 },
 });

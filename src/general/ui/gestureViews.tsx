@@ -73,14 +73,26 @@ export interface SwipeRowProps {
   friction?: number;
   rightThreshold?: number;
   overshootRight?: boolean;
+  /** A drag of the row began, to open or to close it. */
+  onDragStart?: () => void;
+  /** The row came to rest, open or closed. */
+  onSettle?: () => void;
 }
 
 /** A row that a swipe toward the start slides aside, revealing its actions. */
-export function SwipeRow({ children, renderRightActions, ...options }: SwipeRowProps) {
+export function SwipeRow({ children, renderRightActions, onDragStart, onSettle, ...options }: SwipeRowProps) {
   const swipeable = useRef<SwipeableMethods>(null);
   const close = () => swipeable.current?.close();
   return (
-    <ReanimatedSwipeable ref={swipeable} renderRightActions={() => renderRightActions(close)} {...options}>
+    <ReanimatedSwipeable
+      ref={swipeable}
+      renderRightActions={() => renderRightActions(close)}
+      onSwipeableOpenStartDrag={onDragStart}
+      onSwipeableCloseStartDrag={onDragStart}
+      onSwipeableOpen={onSettle}
+      onSwipeableClose={onSettle}
+      {...options}
+    >
       {children}
     </ReanimatedSwipeable>
   );

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
+import { create } from 'react-test-renderer';
 
 import { SOMETHING_WENT_WRONG } from '@/general/messages';
 import { loggedLines } from '@test-support/logCapture';
@@ -34,6 +35,29 @@ describe('a lazily loaded view on the web', () => {
     await act(async () => settle().resolve(Greeting));
     expect(screen.getByText('hello Sara')).toBeOnTheScreen();
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws the view as soon as its code arrives, with no hold after the fallback', async () => {
+    // Drawn the way a browser draws, outside act: a view React holds back for a while after its
+    // fallback showed arrives late.
+    const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
+    const { load, settle } = pendingLoad();
+    const View = webLazyView(load);
+    const tree = create(<View name="Sara" />);
+    try {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      const shown = () => JSON.stringify(tree.toJSON()).includes('hello Sara');
+      expect(shown()).toBe(false);
+      const arrived = Date.now();
+      settle().resolve(Greeting);
+      while (!shown() && Date.now() - arrived < 1000) await new Promise((resolve) => setTimeout(resolve, 5));
+      expect(shown()).toBe(true);
+      expect(Date.now() - arrived).toBeLessThan(200);
+    } finally {
+      tree.unmount();
+      actEnvironment.IS_REACT_ACT_ENVIRONMENT = true;
+    }
   });
 
   it('asks for the code once, however often it is drawn or loaded ahead', async () => {

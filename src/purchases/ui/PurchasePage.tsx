@@ -4,10 +4,10 @@ import { StyleSheet, View, type ListRenderItem } from 'react-native';
 import type { JsonMap } from '@/general/rest/json';
 import type { ScrollMetrics } from '@/general/rest/pagingRule';
 import { HeaderListPage, type ScreenHeaderProps } from '@/general/ui/ScreenHeader';
+import { usePagingScroll } from '@/general/usePagingScroll';
 import { ColorsApp } from '@/values/colorsApp';
 
 import { ListSpinner } from './parts';
-import { usePagingScroll } from './usePagingScroll';
 
 /** What a purchases page draws from its paged state. */
 export interface PurchasePageState<T> {

@@ -31,7 +31,9 @@ export function SeekBar({
       onResponderMove={seekAt}
       accessibilityRole="adjustable"
       accessibilityLabel="Position"
-      accessibilityValue={{ min: 0, max: 100, now: Math.round(played * 100) }}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(played * 100)}
       testID="seek-bar"
     >
       <View style={styles.bar} pointerEvents="none">

@@ -1,14 +1,16 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { transitionOptions } from '@/general/navigation';
 import { Preference } from '@/general/preference';
 import type { ShellStackParamList } from '@/general/routes';
-import { fakeHttp } from '@test-support/fakeHttp';
+import { ColorsApp } from '@/values/colorsApp';
+import { fakeHttp, pageAsked } from '@test-support/fakeHttp';
 import { memoryStores } from '@test-support/memoryStores';
 import { resetPreferenceForTesting } from '@test-support/preference';
+import { settle } from '@test-support/settle';
 
 import { Favorite } from './Favorite';
 
@@ -62,7 +64,18 @@ describe('the wish list page', () => {
     expect(screen.getByText('15 JOD')).toBeOnTheScreen();
     expect(screen.getByText('12.5 JOD')).toBeOnTheScreen();
     expect(screen.getAllByRole('button', { name: 'Remove from Wishlist' })).toHaveLength(2);
+    expect(StyleSheet.flatten(screen.getAllByTestId('favourite-cell')[0]!.props.style).backgroundColor).toBe(ColorsApp.grey00);
     expect(fakeHttp.to('favourates/list')).toHaveLength(1);
+  });
+
+  // Nothing scrolls on cards shorter than the page: the drag or the wheel itself is the end.
+  it.each(['scrollBeginDrag', 'wheel'])('asks for (10, 10) on a %s over cards that fit the page', async (gesture) => {
+    await openWishList();
+    await screen.findByText('Bottle set');
+    fireEvent(screen.getByTestId('favourite-list'), gesture);
+    await settle();
+    expect(fakeHttp.to('favourates/list')).toHaveLength(2);
+    expect(pageAsked(fakeHttp.to('favourates/list')[1])).toEqual(['10', '10']);
   });
 
   it('takes a card away when its heart is answered with Result 0', async () => {

@@ -5,11 +5,11 @@ import { itemDetailsIdOf, type CatalogueItem } from '@/catalogue/catalogueItem';
 import { FavouriteCard } from '@/catalogue/ui/FavouriteCard';
 import { fit } from '@/fm_fit/fmFit';
 import { General } from '@/general/general';
-import { scrollMetricsOf } from '@/general/rest/pagingRule';
 import type { ShellStackParamList } from '@/general/routes';
 import { useScreenState } from '@/general/screenState';
 import { useRowKeys } from '@/general/ui/listKeys';
 import { HeaderIcon, HeaderListPage } from '@/general/ui/ScreenHeader';
+import { usePagingScroll } from '@/general/usePagingScroll';
 import { log } from '@/platform/log';
 import { ColorsApp } from '@/values/colorsApp';
 
@@ -18,6 +18,7 @@ import { FavoriteState } from './FavoriteState';
 /** The signed-in user's wish list, page by page; a heart takes an item off. */
 export function Favorite({ navigation }: StackScreenProps<ShellStackParamList, 'Favorite'>) {
   const state = useScreenState(() => new FavoriteState());
+  const scroll = usePagingScroll((metrics) => void state.onScroll(metrics));
   const { width } = useWindowDimensions();
   const cardSize = Math.max(0, Math.min(fit.t(350), width / 2 - 16));
   // A card taken off leaves the other cards' keys, so they are not drawn anew.
@@ -56,7 +57,7 @@ export function Favorite({ navigation }: StackScreenProps<ShellStackParamList, '
             />
           </View>
         )}
-        onScroll={(event) => void state.onScroll(scrollMetricsOf(event))}
+        {...scroll}
         alwaysBounceVertical
         contentContainerStyle={styles.content}
         testID="favourite-list"

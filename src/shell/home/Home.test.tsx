@@ -6,7 +6,7 @@ import { rootNavigation } from '@/general/navigation';
 import { Preference } from '@/general/preference';
 import { dialogStore } from '@/general/ui/dialogs';
 import { RootFrame } from '@/shell/App';
-import { fakeHttp } from '@test-support/fakeHttp';
+import { fakeHttp, pageAsked } from '@test-support/fakeHttp';
 import { memoryStores } from '@test-support/memoryStores';
 import { resetPreferenceForTesting } from '@test-support/preference';
 
@@ -68,6 +68,15 @@ describe('the home page', () => {
     fireEvent.press(screen.getByText('Shop'));
     await waitFor(() => expect(shellPages().at(-1)?.name).toBe('Services'));
     expect(shellPages().at(-1)?.params).toMatchObject({ categoryId: 4, transition: 'fade' });
+  });
+
+  // Nothing scrolls on categories shorter than the page: the drag or the wheel itself is the end.
+  it.each(['scrollBeginDrag', 'wheel'])('asks for (10, 10) on a %s over categories that fit the page', async (gesture) => {
+    await startShell({ isLogin: '0' });
+    expect(fakeHttp.to('categories/list')).toHaveLength(1);
+    fireEvent(screen.getByTestId('home-categories'), gesture);
+    await waitFor(() => expect(fakeHttp.to('categories/list')).toHaveLength(2));
+    expect(pageAsked(fakeHttp.to('categories/list')[1])).toEqual(['10', '10']);
   });
 
   it('opens Search from the search box', async () => {

@@ -8,12 +8,15 @@ import { fit } from '@/fm_fit/fmFit';
 import { useWillPop } from '@/general/backKey';
 import { General } from '@/general/general';
 import { textOf } from '@/general/rest/json';
-import { scrollMetricsOf } from '@/general/rest/pagingRule';
 import type { ShellNavigation } from '@/general/routes';
 import { useScreenState } from '@/general/screenState';
 import { showExitDialog } from '@/general/ui/AppDialogs';
 import { AvatarButton } from '@/general/ui/AvatarButton';
+import { fillPicture } from '@/general/ui/fillPicture';
+import { LIST_WINDOW } from '@/general/ui/listWindow';
+import { UnseenPageTitle } from '@/general/ui/pageTitle';
 import { useCollapsingBar, type CollapsingBarMotion } from '@/general/ui/ScreenHeader';
+import { usePagingScroll } from '@/general/usePagingScroll';
 import { ColorsApp } from '@/values/colorsApp';
 
 import { HomeState } from './HomeState';
@@ -25,12 +28,14 @@ function HomeHeader({ state, motion: { height, fade } }: { state: HomeState; mot
   const navigation = useNavigation<ShellNavigation>();
   return (
     <Animated.View style={[styles.bar, { height }]}>
+      <UnseenPageTitle>Home</UnseenPageTitle>
       <Animated.View style={[StyleSheet.absoluteFill, { opacity: fade }]}>
-        <Image source={headerPicture} style={StyleSheet.absoluteFill} resizeMode="stretch" />
+        <Image source={headerPicture} style={fillPicture} resizeMode="stretch" />
         <AvatarButton
           address={state.avatarAddress}
           diameter={fit.t(90)}
           style={{ position: 'absolute', top: fit.t(60), right: fit.t(50) }}
+          sharedTag="Profile"
           onMenuClosed={(result) => state.onMenuClosed(result)}
         />
         <Pressable
@@ -92,35 +97,40 @@ export function Home() {
   const navigation = useNavigation<ShellNavigation>();
   const state = useScreenState(() => new HomeState((route, params) => General.navigate(navigation, route, params)));
   const expanded = fit.t(380);
-  const motion = useCollapsingBar(expanded, (event) => state.onScroll(scrollMetricsOf(event)));
+  const { onScroll, ...paging } = usePagingScroll((metrics) => void state.onScroll(metrics));
+  const motion = useCollapsingBar(expanded, onScroll);
   useWillPop(() => showExitDialog());
 
   return (
     <View style={styles.page}>
+      <HomeHeader state={state} motion={motion} />
       <Animated.FlatList
+        {...LIST_WINDOW}
         testID="home-categories"
         data={state.loading ? [] : state.categories}
         keyExtractor={(_, index) => String(index)}
         renderItem={({ item }) => <CategoryCard category={item} onPress={() => state.onCategoryTap(item)} />}
         ListHeaderComponent={
           state.loading ? (
-            <ActivityIndicator color={ColorsApp.pink} style={{ marginTop: fit.t(20) }} />
+            <ActivityIndicator accessibilityLabel="Loading" color={ColorsApp.pink} style={{ marginTop: fit.t(20) }} />
           ) : null
         }
+        {...paging}
         onScroll={motion.onScroll}
         scrollEventThrottle={16}
         alwaysBounceVertical
         contentContainerStyle={{ paddingTop: expanded, paddingBottom: 10 }}
       />
-      <HomeHeader state={state} motion={motion} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ColorsApp.grey00 },
+  // First in the page, so that the keyboard reaches its controls first; drawn over the content.
   bar: {
     position: 'absolute',
+    zIndex: 1,
     top: 0,
     left: 0,
     right: 0,

@@ -11,7 +11,10 @@ import { awaitPageResult, completePageResult } from '@/general/navigation';
 import type { ShellStackParamList } from '@/general/routes';
 import { useScreenState } from '@/general/screenState';
 import { isAvatarAddress } from '@/general/ui/AvatarButton';
+import { fillPicture } from '@/general/ui/fillPicture';
+import { pageTitle } from '@/general/ui/pageTitle';
 import { COLLAPSED_HEIGHT, useCollapsingBar } from '@/general/ui/ScreenHeader';
+import { SharedElement } from '@/general/ui/sharedElement/SharedElement';
 import { ColorsApp } from '@/values/colorsApp';
 
 import { MenuState } from './MenuState';
@@ -52,7 +55,7 @@ function MenuPicture({ address }: { address: string }) {
     <Image
       testID="menu-picture-default"
       source={defaultAvatar}
-      style={[StyleSheet.absoluteFill, { tintColor: ColorsApp.pink }]}
+      style={[fillPicture, { tintColor: ColorsApp.pink }]}
       resizeMode="cover"
     />
   );
@@ -88,6 +91,39 @@ export function Menu({ navigation, route }: StackScreenProps<ShellStackParamList
 
   return (
     <View style={styles.page}>
+      <Animated.View style={[styles.bar, { height }]}>
+        <Animated.View style={[StyleSheet.absoluteFill, { opacity: fade }]}>
+          <Image source={headerPicture} style={fillPicture} resizeMode="stretch" />
+          <View style={styles.circleSlot}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Profile"
+              onPress={openProfile}
+              style={{ width: circle, height: circle, borderRadius: circle / 2 }}
+            >
+              <SharedElement tag="Profile" round style={[styles.circle, { width: circle, height: circle, borderRadius: circle / 2 }]}>
+                {state.busy ? <ActivityIndicator accessibilityLabel="Loading" color={ColorsApp.pink} /> : <MenuPicture address={state.avatarAddress} />}
+              </SharedElement>
+            </Pressable>
+          </View>
+        </Animated.View>
+        <View style={styles.toolbar}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            onPress={() => {
+              completePageResult(resultKey, undefined);
+              navigation.goBack();
+            }}
+            style={styles.back}
+          >
+            <MaterialIcons name="arrow-back" size={fit.t(60)} color={ColorsApp.white} />
+          </Pressable>
+          <Text {...pageTitle} style={[styles.title, { fontSize: fit.t(30) }]}>
+            Menu
+          </Text>
+        </View>
+      </Animated.View>
       <Animated.ScrollView
         onScroll={onScroll}
         scrollEventThrottle={16}
@@ -105,43 +141,16 @@ export function Menu({ navigation, route }: StackScreenProps<ShellStackParamList
           </Pressable>
         ))}
       </Animated.ScrollView>
-      <Animated.View style={[styles.bar, { height }]}>
-        <Animated.View style={[StyleSheet.absoluteFill, { opacity: fade }]}>
-          <Image source={headerPicture} style={StyleSheet.absoluteFill} resizeMode="stretch" />
-          <View style={styles.circleSlot}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Profile"
-              onPress={openProfile}
-              style={[styles.circle, { width: circle, height: circle, borderRadius: circle / 2 }]}
-            >
-              {state.busy ? <ActivityIndicator color={ColorsApp.pink} /> : <MenuPicture address={state.avatarAddress} />}
-            </Pressable>
-          </View>
-        </Animated.View>
-        <View style={styles.toolbar}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            onPress={() => {
-              completePageResult(resultKey, undefined);
-              navigation.goBack();
-            }}
-            style={styles.back}
-          >
-            <MaterialIcons name="arrow-back" size={fit.t(60)} color={ColorsApp.white} />
-          </Pressable>
-          <Text style={[styles.title, { fontSize: fit.t(30) }]}>Menu</Text>
-        </View>
-      </Animated.View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ColorsApp.grey00 },
+  // First in the page, so that the keyboard reaches its controls first; drawn over the items.
   bar: {
     position: 'absolute',
+    zIndex: 1,
     top: 0,
     left: 0,
     right: 0,

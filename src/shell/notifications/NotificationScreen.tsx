@@ -46,6 +46,7 @@ export function NotificationScreen() {
         state.loading ? (
           <ActivityIndicator
             testID="notifications-loading"
+            accessibilityLabel="Loading"
             color={ColorsApp.pink}
             size="large"
             style={{ marginTop: fit.t(50) }}

@@ -113,7 +113,8 @@ describe('the notification page in the shell', () => {
     render(<RootFrame />);
     await waitFor(() => expect(rootNavigation.isReady()).toBe(true));
     act(() => rootNavigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'MyApp', params: { page } }] })));
-    await screen.findByRole('tab', { name: 'Notifications' });
+    // Named with the unread count its badge shows.
+    await screen.findByRole('tab', { name: /^Notifications/ });
   }
 
   beforeEach(() => {
@@ -164,7 +165,7 @@ describe('the notification page in the shell', () => {
     expect(standIn.displayed?.body).toBe('It is on its way');
 
     act(() => standIn.tapNotification());
-    expect(screen.getByRole('tab', { name: 'Notifications' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: /^Notifications/ })).toBeSelected();
     expect(await screen.findByText('Pilates starts on Monday')).toBeOnTheScreen();
     expect(stored()).toBe('0');
   });

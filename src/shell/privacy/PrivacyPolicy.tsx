@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { fit } from '@/fm_fit/fmFit';
 import type { ShellStackParamList } from '@/general/routes';
+import { pageTitle } from '@/general/ui/pageTitle';
 import { ColorsApp } from '@/values/colorsApp';
 
 import { privacyTexts } from './privacyTexts';
@@ -22,11 +23,12 @@ export function PrivacyPolicy({ navigation }: StackScreenProps<ShellStackParamLi
         >
           <MaterialIcons name="arrow-back" size={24} color={ColorsApp.white} />
         </Pressable>
-        <Text accessibilityRole="header" style={[styles.title, { fontSize: fit.t(35) }]}>
+        <Text {...pageTitle} style={[styles.title, { fontSize: fit.t(35) }]}>
           سياسة الخصوصية
         </Text>
       </View>
-      <ScrollView contentContainerStyle={styles.column}>
+      {/* Holding no control, the text takes the keyboard's focus itself, so the arrow keys scroll it. */}
+      <ScrollView contentContainerStyle={styles.column} focusable role="region" aria-label="Privacy policy">
         {privacyTexts.map(({ kind, text }, index) => (
           <Text
             key={index}

@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 
 import { transitionOptions } from '@/general/navigation';
 import type { ShellStackParamList } from '@/general/routes';
-import { fakeHttp } from '@test-support/fakeHttp';
+import { fakeHttp, pageAsked } from '@test-support/fakeHttp';
 
 import { Search } from './Search';
 
@@ -110,5 +110,16 @@ describe('the search page', () => {
     // The count alone: a failed look that prints the found elements takes long enough to outlast the wait.
     await waitFor(() => expect(screen.getAllByText('one').length).toBe(2));
     expect(searchRequests().at(-1)).toMatch(/\?SearchText=&per_page=10&offset=10$/);
+  });
+
+  // Nothing scrolls on results shorter than the page: the drag or the wheel itself is the end.
+  it.each(['scrollBeginDrag', 'wheel'])('asks for (10, 10) on a %s over results that fit the page', async (gesture) => {
+    fakeHttp.reply('products/search', { status: 200, body: '[{"ItemDetailsId":1,"NameEn":"one","layout":"classes"}]' });
+    const field = await openSearch();
+    fireEvent(field, 'blur');
+    await screen.findByText('one');
+    fireEvent(screen.getByTestId('search-page'), gesture);
+    await waitFor(() => expect(searchRequests()).toHaveLength(2));
+    expect(pageAsked(fakeHttp.to('products/search')[1])).toEqual(['10', '10']);
   });
 });

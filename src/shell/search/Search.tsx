@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -8,10 +8,13 @@ import { itemDetailsIdOf } from '@/catalogue/catalogueItem';
 import { SearchCell } from '@/catalogue/ui/SearchCell';
 import { fit } from '@/fm_fit/fmFit';
 import { General } from '@/general/general';
-import { scrollMetricsOf } from '@/general/rest/pagingRule';
 import type { ShellStackParamList } from '@/general/routes';
 import { useScreenState } from '@/general/screenState';
+import { withoutFocusRing } from '@/general/ui/focusRing';
 import { useRowKeys } from '@/general/ui/listKeys';
+import { LIST_WINDOW } from '@/general/ui/listWindow';
+import { pageTitle } from '@/general/ui/pageTitle';
+import { usePagingScroll } from '@/general/usePagingScroll';
 import { keepFocusProps } from '@/platform/pressFocus';
 import { ColorsApp } from '@/values/colorsApp';
 
@@ -22,11 +25,16 @@ const HINT = 'Search for topic ...';
 /** Finds catalogue items by a typed text; a search runs each time the field loses the focus. */
 export function Search({ navigation }: StackScreenProps<ShellStackParamList, 'Search'>) {
   const state = useScreenState(() => new SearchState((route, params) => General.navigate(navigation, route, params)));
+  const scroll = usePagingScroll((metrics) => void state.onScroll(metrics));
   const input = useRef<TextInput>(null);
   const { width } = useWindowDimensions();
   // Two columns over the page's width; a card keeps its design size where there is room.
   const cellSize = Math.max(0, Math.min(fit.t(350), width / 2 - 16));
   const rowKey = useRowKeys(state.results, itemDetailsIdOf);
+  // The field took the focus on its own before the state was shown, which dropped that change.
+  useEffect(() => {
+    if (input.current?.isFocused()) state.onFocusChanged(true);
+  }, [state]);
 
   return (
     // Filling the card rather than growing with the grid: on the web a page taller than the
@@ -42,7 +50,9 @@ export function Search({ navigation }: StackScreenProps<ShellStackParamList, 'Se
         >
           <MaterialIcons name="arrow-back" size={24} color={ColorsApp.grey00} />
         </Pressable>
-        <Text style={styles.title}>Search</Text>
+        <Text {...pageTitle} style={styles.title}>
+          Search
+        </Text>
       </View>
       <FlatList
         style={styles.screen}
@@ -64,9 +74,7 @@ export function Search({ navigation }: StackScreenProps<ShellStackParamList, 'Se
           </View>
         )}
         // Only the cells near the visible part are drawn (and their pictures loaded).
-        initialNumToRender={8}
-        maxToRenderPerBatch={8}
-        windowSize={5}
+        {...LIST_WINDOW}
         ListHeaderComponent={
           <View style={styles.fieldBox}>
             <View style={[styles.field, { borderColor: state.searchFocus ? ColorsApp.pink : ColorsApp.grey2 }]}>
@@ -91,7 +99,7 @@ export function Search({ navigation }: StackScreenProps<ShellStackParamList, 'Se
             </View>
           </View>
         }
-        onScroll={(event) => void state.onScroll(scrollMetricsOf(event))}
+        {...scroll}
         scrollEventThrottle={16}
         keyboardShouldPersistTaps="handled"
         testID="search-page"
@@ -114,6 +122,7 @@ const styles = StyleSheet.create({
     backgroundColor: ColorsApp.grey00,
     paddingHorizontal: 12,
   },
-  input: { flex: 1, paddingVertical: 14, paddingHorizontal: 12, color: ColorsApp.black },
+  // The pink outline shows the focus: no second ring of the browser's inside it.
+  input: { flex: 1, paddingVertical: 14, paddingHorizontal: 12, color: ColorsApp.black, ...withoutFocusRing },
   column: { width: '50%', alignItems: 'center' },
 });

@@ -36,15 +36,11 @@ function Badge({ count, testID, below = 0 }: { count: number; testID: string; be
   );
 }
 
-function CartBadge({ provider }: { provider: AppProvider }) {
-  const count = useCartCount(provider);
-  return <Badge count={count} testID="cart-badge" below={fit.t(40)} />;
-}
-
-/** Re-read at each drawing of the bar, and redrawn at once when a push raises it. */
-function UnreadBadge() {
-  useNotifier(unreadBadge);
-  return <Badge count={unreadBadge.count} testID="unread-badge" />;
+/** A tab's name as a screen reader says it: with the count its badge shows. */
+export function tabName(label: string, index: number, counts: { cart: number; unread: number }): string {
+  if (index === CART_TAB && counts.cart >= 1) return `${label}, ${counts.cart} ${counts.cart === 1 ? 'item' : 'items'}`;
+  if (index === NOTIFICATION_TAB && counts.unread >= 1) return `${label}, ${counts.unread} unread`;
+  return label;
 }
 
 export function BottomBar(props: {
@@ -53,6 +49,10 @@ export function BottomBar(props: {
   provider: AppProvider;
   onSelect: (index: number) => void;
 }) {
+  const cart = useCartCount(props.provider);
+  // The unread count is re-read at each drawing of the bar, and redrawn at once when a push raises it.
+  useNotifier(unreadBadge);
+  const counts = { cart, unread: unreadBadge.count };
   return (
     <View style={styles.bar} accessibilityRole="tablist">
       {TAB_ITEMS.slice(0, props.tabCount).map((item, index) => {
@@ -61,14 +61,14 @@ export function BottomBar(props: {
           <Pressable
             key={item.icon}
             accessibilityRole="tab"
-            accessibilityLabel={item.label}
+            accessibilityLabel={tabName(item.label, index, counts)}
             aria-selected={selected}
             onPress={() => props.onSelect(index)}
             style={styles.item}
           >
             <MaterialIcons name={item.icon} size={fit.t(60)} color={selected ? ColorsApp.pink : ColorsApp.grey1} />
-            {index === CART_TAB && <CartBadge provider={props.provider} />}
-            {index === NOTIFICATION_TAB && <UnreadBadge />}
+            {index === CART_TAB && <Badge count={cart} testID="cart-badge" below={fit.t(40)} />}
+            {index === NOTIFICATION_TAB && <Badge count={counts.unread} testID="unread-badge" />}
           </Pressable>
         );
       })}

@@ -75,7 +75,7 @@ export function MyApp({ route }: StackScreenProps<RootStackParamList, 'MyApp'>) 
   if (shell.eventFlag === null) {
     return (
       <View style={[styles.shell, styles.centered]}>
-        <ActivityIndicator color={ColorsApp.pink} size="large" />
+        <ActivityIndicator accessibilityLabel="Loading" color={ColorsApp.pink} size="large" />
       </View>
     );
   }

@@ -41,7 +41,7 @@ export function NewEvent({ eventData }: { eventData: UpcomingEvent }) {
             onLoadEnd={() => setLoading(false)}
           />
         )}
-        {loading && textOf(eventData.image) !== '' && <ActivityIndicator color={ColorsApp.pink} />}
+        {loading && textOf(eventData.image) !== '' && <ActivityIndicator accessibilityLabel="Loading" color={ColorsApp.pink} />}
       </View>
       <Text style={line}>{textOf(eventData.description)}</Text>
       <View style={styles.gap30} />

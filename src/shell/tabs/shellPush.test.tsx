@@ -117,6 +117,18 @@ describe('the routing of push messages', () => {
     expect(log).toHaveBeenCalledWith('Handling a background message m1');
   });
 
+  it('in the background on a locked phone, counts and shows a message though the password cannot be read', async () => {
+    // The process started for the message: nothing has opened the settings yet.
+    const locked = memoryStores({ plain: { isLogin: '1', userId: '7', notificationCount: '2' } });
+    locked.credentialStore.read = async () => {
+      throw new Error('User interaction is not allowed.');
+    };
+    resetPreferenceForTesting(locked);
+    await standIn.deliverInBackground({ messageId: 'm3', data: forSeven });
+    expect(locked.plain.get('notificationCount')).toBe('3');
+    expect(standIn.shown).toHaveLength(1);
+  });
+
   it('in the background, a message with a notification part is only printed', async () => {
     await startShell(3);
     await standIn.deliverInBackground({ messageId: 'm2', data: forSeven, notification: { title: 'x' } });

@@ -17,6 +17,7 @@ import { fit } from '@/fm_fit/fmFit';
 import { pushRoot, replaceRootBy } from '@/general/general';
 import { useScreenState } from '@/general/screenState';
 import { DotRow } from '@/general/ui/DotRow';
+import { UnseenPageTitle } from '@/general/ui/pageTitle';
 import { ColorsApp } from '@/values/colorsApp';
 
 import { preloadLaterScreens } from '../lazyScreens';
@@ -30,7 +31,8 @@ function SliderPicture({ uri, width, height }: { uri: string; width: number; hei
       {failed || uri === '' ? (
         <MaterialIcons name="image-not-supported" size={fit.t(80)} color={ColorsApp.grey3} accessibilityLabel="Picture not available" />
       ) : (
-        <Image source={{ uri }} style={{ width, height }} resizeMode="cover" onError={() => setFailed(true)} />
+        // A window wider than tall (a desktop browser) would crop a page-filling picture to a strip.
+        <Image source={{ uri }} style={{ width, height }} resizeMode={width > height * 2 ? 'contain' : 'cover'} onError={() => setFailed(true)} />
       )}
     </View>
   );
@@ -48,18 +50,35 @@ export function IndicatorRow({ count, current }: { count: number; current: numbe
   );
 }
 
+/**
+ * The screens behind the welcome's buttons: their code (fetched with the page) is run once the
+ * welcome is idle, or at its first touch if that comes sooner, not the moment it shows, when a
+ * tap may come. Returns what the first touch calls.
+ */
+function useLaterScreensSoon(shown: boolean): () => void {
+  useEffect(() => {
+    if (!shown) return undefined;
+    // Where the page has no idle callback (Safari): a short while after the welcome is drawn.
+    if (typeof requestIdleCallback !== 'function' || typeof cancelIdleCallback !== 'function') {
+      const timer = setTimeout(preloadLaterScreens, 500);
+      return () => clearTimeout(timer);
+    }
+    const cancel = cancelIdleCallback;
+    const idle = requestIdleCallback(() => preloadLaterScreens(), { timeout: 3000 });
+    return () => cancel(idle);
+  }, [shown]);
+  return preloadLaterScreens;
+}
+
 export function FirstScreen() {
   const state = useScreenState(() => new FirstScreenState());
   const { width, height } = useWindowDimensions();
-  // Once the welcome is up, the screens behind its buttons come in before a tap asks for them.
-  useEffect(() => {
-    if (!state.loading) preloadLaterScreens();
-  }, [state.loading]);
+  const bringLaterScreens = useLaterScreensSoon(!state.loading);
 
   if (state.loading) {
     return (
       <View style={[styles.screen, styles.centered]}>
-        <ActivityIndicator color={ColorsApp.pink} />
+        <ActivityIndicator accessibilityLabel="Loading" color={ColorsApp.pink} />
       </View>
     );
   }
@@ -70,9 +89,14 @@ export function FirstScreen() {
   };
 
   return (
-    <SafeAreaView style={styles.screen}>
+    <SafeAreaView style={styles.screen} onPointerDown={bringLaterScreens}>
+      <UnseenPageTitle>Welcome to Maravel</UnseenPageTitle>
       <ScrollView>
+        {/* The keyboard's arrows page through the pictures once it is on them. */}
         <ScrollView
+          focusable
+          role="region"
+          aria-label="Welcome pictures"
           horizontal
           pagingEnabled
           showsHorizontalScrollIndicator={false}

@@ -5,7 +5,7 @@ import { fullFontPath, fullGlyphMapPath, readGlyphMap, subsetFolder, usedGlyphNa
 
 const root = path.resolve(__dirname, '../../..');
 
-describe("the web build's MaterialIcons", () => {
+describe("the app's MaterialIcons", () => {
   const used = readGlyphMap(path.join(subsetFolder(root), 'materialIconsUsed.json'));
 
   it('holds every glyph the code names (after a new icon: npx tsx scripts/subset-icons.ts)', () => {
