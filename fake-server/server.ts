@@ -13,6 +13,7 @@ import { fileURLToPath } from 'node:url';
 import { cacheControlOf, isCompressible, sendBuildFile } from './buildFiles';
 import { createFakePayPal, isPayPalRoute, servePayPal } from './paypal';
 import { createContentStore, type Json, type RestCall } from './sampleData';
+import { logWire } from './wireLog';
 
 export interface RecordedRequest {
   method: string;
@@ -256,6 +257,10 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
   const requests: RecordedRequest[] = [];
   const scripts = new Map<string, Script>();
   const timers = new Set<NodeJS.Timeout>();
+  const record = (entry: RecordedRequest): void => {
+    requests.push(entry);
+    logWire(entry);
+  };
 
   const wait = (ms: number): Promise<void> =>
     new Promise((resolve) => {
@@ -313,7 +318,7 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
       return;
     }
     const query = decodedQuery(rawPath);
-    requests.push({ method, path: rawPath, query, headers: flatHeaders(request.headers), body });
+    record({ method, path: rawPath, query, headers: flatHeaders(request.headers), body });
 
     const endpoint = normaliseEndpoint((rawPath.split('?')[0] ?? '').slice(prefix.length));
     const script = takeScript(method, endpoint);
@@ -467,7 +472,7 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
       else if (route.startsWith('/graph/')) await serveRest(request, response, rawPath, body, '/');
       else if (route.startsWith('/__fake/')) await serveControl(request, response, route, body);
       else if (isPayPalRoute(request.method ?? 'GET', route)) {
-        await servePayPal(paypal, { record: (entry) => requests.push(entry), takeScript, wait }, request, response, {
+        await servePayPal(paypal, { record, takeScript, wait }, request, response, {
           method: request.method ?? 'GET',
           route,
           rawPath,

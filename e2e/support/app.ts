@@ -3,6 +3,7 @@ import { after, before, beforeEach } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { startFakeServer, type FakeServer } from '../../fake-server/server';
+import { setWireTest } from '../../fake-server/wireLog';
 import type { AppDatabase } from '../../src/database/appDatabase';
 import type { CartItem } from '../../src/database/cartItem';
 import type { Preference } from '../../src/general/preference';
@@ -92,7 +93,8 @@ export function appForSuite(): RunningApp {
   before(async () => {
     running = await startApp();
   });
-  beforeEach(() => {
+  beforeEach((test) => {
+    setWireTest(test.name);
     current().server.clearRequests();
     current().server.resetReplies();
   });
