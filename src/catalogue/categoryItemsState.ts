@@ -1,26 +1,13 @@
 import { PagedScreenState } from '@/general/pagedScreenState';
-import { restAddress, type QueryEntry } from '@/general/rest/contentServer';
-import { decodeListKeepingNumbers } from '@/general/rest/json';
 import { PagedList } from '@/general/rest/pagedList';
 import type { RestRequest } from '@/general/rest/restRequest';
 import type { CategoryHandOver } from '@/general/routes';
 
 import { itemDetailsIdOf, type CatalogueItem } from './catalogueItem';
+import { catalogueItemsOf } from './catalogueRequests';
 import type { Opener } from './opener';
 
 export type ItemDetailRoute = 'ClassDetails' | 'ConsultationDetails' | 'TicketDetails' | 'ShopDetails';
-
-/** One page of a sub-category's items; `userId` adds the user, after the doubled "&&" the server expects. */
-export function itemsPageRequest(categoryId: number, perPage: number, offset: number, userId?: number): RestRequest {
-  const query: QueryEntry[] = [
-    ['category_id', categoryId],
-    ['SearchText', ''],
-    ['per_page', perPage],
-    ['offset', offset],
-  ];
-  if (userId !== undefined) query.push(['user_id', userId, '&&']);
-  return { form: 'GET', address: restAddress('products/search', query) };
-}
 
 /**
  * The items of one sub-category, page by page, each tap opening the item's detail page.
@@ -47,7 +34,7 @@ export abstract class CategoryItemsState extends PagedScreenState<CatalogueItem>
     this.paging = new PagedList<CatalogueItem>(
       {
         request: ({ perPage, offset }) => this.pageRequest(perPage, offset),
-        decode: decodeListKeepingNumbers,
+        decode: catalogueItemsOf,
         countsOn: 'status200',
       },
       () => this.setState(),

@@ -1,6 +1,6 @@
 import { restAddress } from '@/general/rest/contentServer';
 import { decodeMap, type JsonMap } from '@/general/rest/json';
-import { restCall, type HttpReply, type RestOutcome } from '@/general/rest/restRequest';
+import { restCall, restRead, type HttpReply, type ReadResult, type RestOutcome } from '@/general/rest/restRequest';
 import { userIdForRequest } from '@/general/rest/userIdRule';
 import { log } from '@/platform/log';
 
@@ -32,7 +32,36 @@ export function favouriteUpdateAddress(itemId: number, flag: FavouriteFlag): str
 }
 
 // The last change of each product still on its way: the next one waits for it.
-const pendingChanges = new Map<number, Promise<RestOutcome>>();
+const pendingChanges = new Map<number, Promise<unknown>>();
+
+/** Sends after the change of the same product before it, if any, has ended (never rejects). */
+function afterPendingChange<T>(itemId: number, send: () => Promise<T>): Promise<T> {
+  const before = pendingChanges.get(itemId);
+  const sent = before ? before.then(send) : send();
+  pendingChanges.set(itemId, sent);
+  void sent.then(() => {
+    if (pendingChanges.get(itemId) === sent) pendingChanges.delete(itemId);
+  });
+  return sent;
+}
+
+/** How a wish-list change ended: `ReadResult`'s, or 'notSent' for a stored user id that is no integer. */
+export type FavouriteResult = ReadResult<FavouriteReply> | { kind: 'notSent' };
+
+/**
+ * Sends one wish-list change, in the order of `sendFavouriteUpdate` (the two share it): 'read'
+ * with the decoded answer whatever the status, 'unreadable' for a body that is no JSON object.
+ */
+export function updateFavourite(itemId: number, flag: FavouriteFlag): Promise<FavouriteResult> {
+  let address: string;
+  try {
+    address = favouriteUpdateAddress(itemId, flag);
+  } catch (error) {
+    log(String(error));
+    return Promise.resolve({ kind: 'notSent' });
+  }
+  return afterPendingChange(itemId, () => restRead({ form: 'GET', address }, decodeMap));
+}
 
 /**
  * Sends one wish-list change. `onReply` gets the decoded answer whatever the status; a body
@@ -53,12 +82,8 @@ export function sendFavouriteUpdate(
     log(String(error));
     return Promise.resolve('failed');
   }
-  const send = () => restCall({ form: 'GET', address }, (http) => onReply(decodeMap(http.body), http));
-  const before = pendingChanges.get(itemId);
-  const sent = before ? before.then(send) : send();
-  pendingChanges.set(itemId, sent);
-  void sent.then(() => {
-    if (pendingChanges.get(itemId) === sent) pendingChanges.delete(itemId);
-  });
-  return sent;
+  // The wish list's own screen logs the answer before its status is judged: it keeps the handler.
+  return afterPendingChange(itemId, () =>
+    restCall({ form: 'GET', address }, (http) => onReply(decodeMap(http.body), http)),
+  );
 }

@@ -1,7 +1,5 @@
 import { itemDetailsIdOf } from '@/catalogue/catalogueItem';
-import { restAddress } from '@/general/rest/contentServer';
 import { isJsonMap, isJsonNumber, JsonDouble, numberText, numberValue, shownField, type JsonMap, type JsonNumber } from '@/general/rest/json';
-import { userIdForRequest } from '@/general/rest/userIdRule';
 import type { SelectedOption } from '@/general/routes';
 
 export type { SelectedOption } from '@/general/routes';
@@ -58,13 +56,6 @@ export const SELECTED_KEYS = {
   optionId: '"option_id"',
   status: '"status"',
 } as const;
-
-export function productDetailAddress(itemDetailsId: number): string {
-  return restAddress('products/product_detail', [
-    ['product_id', itemDetailsId],
-    ['user_id', userIdForRequest()],
-  ]);
-}
 
 function finiteNumber(value: unknown): value is JsonNumber {
   return isJsonNumber(value) && Number.isFinite(numberValue(value));

@@ -1,12 +1,11 @@
 import type { PaymentCartHandOver } from '@/cart/paymentCartHandOver';
 import type { PageOpener } from '@/general/pageOpener';
-import { restAddress } from '@/general/rest/contentServer';
-import { restRead } from '@/general/rest/restRequest';
 import type { PaymentHandOver } from '@/general/routes';
 import { ScreenState } from '@/general/screenState';
 
+import { readPaymentMethods } from './checkoutRequests';
 import { invoiceCartHandOvers, invoiceHandOvers } from './invoiceHandOver';
-import { decodePaymentMethods, GET_METHODS_PATH, groupOf, isOffered, paymentMethodWord, textIn } from './paymentMethods';
+import { paymentMethodWord } from './paymentMethods';
 
 /** What the screen was opened with: one item of "Buy Now", or the whole cart. */
 export type PaymentTarget =
@@ -57,34 +56,27 @@ export class PaymentState extends ScreenState {
 
   /** Asks which methods are offered; the reply carries the PayPal credentials, so it is never logged. */
   async getPaymentMethod(): Promise<void> {
-    const result = await restRead(
-      { form: 'GET', address: restAddress(GET_METHODS_PATH), logReply: false },
-      decodePaymentMethods,
-    );
+    const result = await readPaymentMethods();
     if (result.kind !== 'read' || result.status !== 200) return;
-    const methods = result.value;
-    const cash = groupOf(methods, 'cash');
-    const bank = groupOf(methods, 'bank');
-    const paypal = groupOf(methods, 'paypal');
-    const account = groupOf(bank, 'text');
+    const { cash, bank, paypal } = result.value;
     this.setState(() => {
-      if (isOffered(cash)) this.cashOffered = true;
-      else this.chosenMethod = isOffered(paypal) ? 3 : 2;
-      if (isOffered(paypal)) this.paypalOffered = true;
-      if (isOffered(bank)) this.bankOffered = true;
-      this.cashNote = textIn(cash, 'text');
-      this.paypalNote = textIn(paypal, 'text');
-      this.paypalSecret = textIn(paypal, 'paypal_secret_key');
-      this.paypalClient = textIn(paypal, 'paypal_client_id');
-      this.cashLabel = textIn(cash, 'name');
-      this.bankLabel = textIn(bank, 'name');
-      this.paypalLabel = textIn(paypal, 'name');
-      this.accountNumber = textIn(account, 'bank_transfer_account_no');
-      this.accountIban = textIn(account, 'bank_transfer_iban');
-      this.accountNameAr = textIn(account, 'bank_transfer_account_name');
-      this.accountNameEn = textIn(account, 'bank_transfer_account_name_en');
-      this.accountBranch = textIn(account, 'bank_transfer_branch');
-      this.accountBank = textIn(account, 'bank_transfer_bank_name');
+      if (cash.offered) this.cashOffered = true;
+      else this.chosenMethod = paypal.offered ? 3 : 2;
+      if (paypal.offered) this.paypalOffered = true;
+      if (bank.offered) this.bankOffered = true;
+      this.cashNote = cash.text;
+      this.paypalNote = paypal.text;
+      this.paypalSecret = paypal.secretKey;
+      this.paypalClient = paypal.clientId;
+      this.cashLabel = cash.name;
+      this.bankLabel = bank.name;
+      this.paypalLabel = paypal.name;
+      this.accountNumber = bank.account.accountNumber;
+      this.accountIban = bank.account.iban;
+      this.accountNameAr = bank.account.accountNameAr;
+      this.accountNameEn = bank.account.accountNameEn;
+      this.accountBranch = bank.account.branch;
+      this.accountBank = bank.account.bankName;
     });
   }
 

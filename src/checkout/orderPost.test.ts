@@ -28,6 +28,8 @@ const yoga = {
   paymentType: 'cash',
 };
 
+const ADDRESS = 'http://server.test/rest/carts/add_order';
+
 let dialog: jest.SpyInstance;
 
 async function withStored(plain: Record<string, string>): Promise<void> {
@@ -71,6 +73,37 @@ describe('the order post', () => {
     });
     expect(JSON.parse(request?.body ?? '')).toMatchObject([{ ItemDetailsId: 101, UserId: 7, paymentType: 'cash' }]);
     expect(logged.mock.calls.map(([line]) => line)).toEqual(expect.arrayContaining(['7', request?.body, '200', 'res:{"status":1}']));
+  });
+
+  // The reply rules run before the status is judged, and a rule that throws is logged, not raised.
+  it.each<{ name: string; status: number; cart: boolean; completing?: () => void; outcome: OrderOutcome; tail: string[] }>([
+    { name: 'a single item refused', status: 500, cart: false, outcome: 'refused', tail: ['500', 'res:{"e":1}', 'Error while fetching data'] },
+    { name: 'a cart refused', status: 404, cart: true, outcome: 'refused', tail: ['404', ADDRESS, '{"e":1}', 'Error while fetching data'] },
+    { name: 'a single item accepted', status: 200, cart: false, outcome: 'completed', tail: ['200', 'res:{"e":1}'] },
+    {
+      name: 'a single item accepted whose completion throws',
+      status: 200,
+      cart: false,
+      completing: () => {
+        throw new Error('gone');
+      },
+      outcome: 'completed',
+      tail: ['200', 'res:{"e":1}', 'Error: gone'],
+    },
+  ])('logs $name in order', async ({ status, cart, completing = jest.fn(), outcome, tail }) => {
+    fakeHttp.reply('carts/add_order', { status, body: '{"e":1}' });
+    let ended: OrderOutcome;
+    if (cart) {
+      const { database, provider, rows } = await cartOfThree();
+      logged.mockReset();
+      ended = await checkOutCart({ cartRows: rows, paymentType: 'cash', total: 27.5 }, { database, provider }, completing);
+    } else {
+      ended = await checkOutSingleItem(yoga, completing);
+    }
+    const lines = logged.mock.calls.map(([line]) => line);
+    const sent = lines.indexOf(fakeHttp.requests[0]?.body ?? '');
+    expect(ended).toBe(outcome);
+    expect(lines.slice(sent + 1)).toEqual([ADDRESS, ...tail]);
   });
 
   it('waits for the reply however long it takes: the post has no time-out', async () => {

@@ -19,9 +19,8 @@ import type { AppDatabase } from '@/database/appDatabase';
 import type { CartItem } from '@/database/cartItem';
 import { General } from '@/general/general';
 import { SOMETHING_WENT_WRONG } from '@/general/messages';
-import { restAddress } from '@/general/rest/contentServer';
 import { doubleText } from '@/general/rest/json';
-import { restCall, type HttpReply } from '@/general/rest/restRequest';
+import { FETCH_ERROR, isAcceptedStatus, type HttpReply } from '@/general/rest/restRequest';
 import { userIdForRequest } from '@/general/rest/userIdRule';
 import { showToast } from '@/general/ui/toast';
 import { HttpNotSentError } from '@/platform/httpDeadline';
@@ -29,6 +28,7 @@ import { log } from '@/platform/log';
 import { payPalTotal } from '@/platform/paypal';
 import type { AppProvider } from '@/providers/appProvider';
 
+import { orderPostRequest, sendOrderPost } from './checkoutRequests';
 import type { InvoiceCartHandOver } from './invoiceHandOver';
 import { orderBodyText } from './orderBody';
 import { cartOrderKeys, ordersInFlight, singleItemOrderKeys } from './ordersInFlight';
@@ -48,8 +48,6 @@ export interface CartClearing {
   database: Pick<AppDatabase, 'deleteItem'>;
   provider: Pick<AppProvider, 'decreaseCartNumber'>;
 }
-
-export const ORDER_PATH = 'carts/add_order';
 
 export function isOrderAccepted(status: number): boolean {
   return status === 200 || status === 302;
@@ -109,33 +107,33 @@ async function postOrder(
   onReply: (reply: HttpReply, address: string) => void,
   onAccepted: () => void,
 ): Promise<OrderOutcome> {
-  const address = restAddress(ORDER_PATH);
   let outcome: OrderOutcome = 'unanswered';
-  const request = {
-    form: 'POST with referer' as const,
-    address,
-    body,
-    logReply: false,
-    deadline: 'none' as const,
-    onNoReply: (error: unknown) => {
-      if (!(error instanceof HttpNotSentError)) return;
-      outcome = 'notSent';
-      showToast(SOMETHING_WENT_WRONG, 3, 'bottom');
-    },
-  };
-  await restCall(request, (reply) => {
-    onReply(reply, address);
-    if (isOrderAccepted(reply.status)) {
+  const request = orderPostRequest(body, (error: unknown) => {
+    if (!(error instanceof HttpNotSentError)) return;
+    outcome = 'notSent';
+    showToast(SOMETHING_WENT_WRONG, 3, 'bottom');
+  });
+  const result = await sendOrderPost(request);
+  if (result.kind !== 'read') return outcome;
+  const { status, value: replyBody } = result;
+  // The reply rules run before the status is judged, as for every request: the log keeps that order.
+  try {
+    onReply({ status, body: replyBody }, request.address);
+    if (isOrderAccepted(status)) {
       outcome = 'completed';
       General.showpaymentDialog();
       onAccepted();
-    } else if (isOrderRefused(reply.status)) {
+    } else if (isOrderRefused(status)) {
       outcome = 'refused';
       showToast(SOMETHING_WENT_WRONG, 3, 'bottom');
     } else {
       outcome = 'pending';
     }
-  });
+  } catch (error) {
+    log(String(error));
+    return outcome;
+  }
+  if (!isAcceptedStatus(status)) log(FETCH_ERROR);
   return outcome;
 }
 

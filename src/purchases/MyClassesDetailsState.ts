@@ -1,28 +1,19 @@
+import { productDetailRequest } from '@/catalogue/catalogueRequests';
 import type { Opener } from '@/catalogue/opener';
-import { productDetailAddress, type ProductDetail } from '@/catalogue/productDetail';
+import type { ProductDetail } from '@/catalogue/productDetail';
 import { Preference } from '@/general/preference';
-import { decodeMapKeepingNumbers, isJsonMap } from '@/general/rest/json';
-import { restRead } from '@/general/rest/restRequest';
+import type { RestRequest } from '@/general/rest/restRequest';
 import type { BoughtClassArgs } from '@/general/routes';
 import { ScreenState } from '@/general/screenState';
 import { externalLinks } from '@/platform/externalLinks';
 import type { ExternalLinks } from '@/platform/externalLinks.types';
 import { log } from '@/platform/log';
 
+import { readBoughtClass } from './purchaseRequests';
+
 /** Only web addresses leave the app: a course link or video from the server could carry any scheme. */
 export function isWebAddress(address: string): boolean {
   return /^https?:\/\//i.test(address);
-}
-
-/** What the page uses of a class's record; throws when the record is no object or a list field is something else. */
-export function readBoughtClass(body: string): { item: ProductDetail; images: string[] } {
-  const item: ProductDetail = decodeMapKeepingNumbers(body);
-  const pictures = item.LImageUrl ?? [];
-  const variations = item.Variations ?? [];
-  if (!Array.isArray(pictures) || !Array.isArray(variations)) throw new Error('Unexpected class record');
-  // An entry without a picture address gets no thumbnail.
-  const images = pictures.flatMap((entry: unknown) => (isJsonMap(entry) && typeof entry.Img === 'string' ? [entry.Img] : []));
-  return { item, images };
 }
 
 /** A bought class: its course links and passwords from the list, its pictures as ways to its video. */
@@ -47,15 +38,15 @@ export class MyClassesDetailsState extends ScreenState {
   /** Loads the record once; whatever comes back, the spinner ends. */
   async getItemDetails(): Promise<void> {
     this.setState(() => (this.isLoading = true));
-    let address: string;
+    let request: RestRequest;
     try {
-      address = productDetailAddress(this.args.itemDetailsId);
+      request = productDetailRequest(this.args.itemDetailsId);
     } catch (error) {
       log(String(error));
       this.setState(() => (this.isLoading = false));
       return;
     }
-    const result = await restRead({ form: 'GET', address }, readBoughtClass);
+    const result = await readBoughtClass(request);
     this.setState(() => {
       if (result.kind === 'read') {
         this.item = result.value.item;

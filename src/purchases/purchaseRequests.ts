@@ -1,9 +1,10 @@
+import type { ProductDetail } from '@/catalogue/productDetail';
 import { Preference } from '@/general/preference';
 import { restAddress } from '@/general/rest/contentServer';
-import { decodeListKeepingNumbers, type JsonMap } from '@/general/rest/json';
+import { decodeListKeepingNumbers, decodeMapKeepingNumbers, isJsonMap, type JsonMap } from '@/general/rest/json';
 import type { PageSource } from '@/general/rest/pagedList';
 import type { PageRequest } from '@/general/rest/pagingRule';
-import type { RestRequest } from '@/general/rest/restRequest';
+import { restRead, type ReadResult, type RestRequest } from '@/general/rest/restRequest';
 import { log } from '@/platform/log';
 
 /** The kinds of bought items, by the `layout` word the server files them under. */
@@ -56,4 +57,26 @@ export function purchasePages(
   onPage?: PageSource<JsonMap>['onPage'],
 ): PageSource<JsonMap> {
   return { request, decode: decodeListKeepingNumbers, countsOn: 'status200', onPage, loadingOnEveryPage: true };
+}
+
+/** What the page of a bought class uses of its record (the item's record stays a map, shown as sent). */
+export interface BoughtClass {
+  item: ProductDetail;
+  images: string[];
+}
+
+/** A class's record; throws when the record is no object or a list field is something else. */
+export function boughtClassOf(body: string): BoughtClass {
+  const item: ProductDetail = decodeMapKeepingNumbers(body);
+  const pictures = item.LImageUrl ?? [];
+  const variations = item.Variations ?? [];
+  if (!Array.isArray(pictures) || !Array.isArray(variations)) throw new Error('Unexpected class record');
+  // An entry without a picture address gets no thumbnail.
+  const images = pictures.flatMap((entry: unknown) => (isJsonMap(entry) && typeof entry.Img === 'string' ? [entry.Img] : []));
+  return { item, images };
+}
+
+/** Asks for a bought class's record (`productDetailRequest`), whatever the status it comes with. */
+export function readBoughtClass(request: RestRequest): Promise<ReadResult<BoughtClass>> {
+  return restRead(request, boughtClassOf);
 }

@@ -1,12 +1,11 @@
 import { PagedScreenState } from '@/general/pagedScreenState';
 import { Preference } from '@/general/preference';
-import { restAddress } from '@/general/rest/contentServer';
-import { decodeListKeepingNumbers } from '@/general/rest/json';
 import { PagedList } from '@/general/rest/pagedList';
 import type { RestRequest } from '@/general/rest/restRequest';
 import { storedAvatar, type AvatarChoice } from '@/general/ui/AvatarButton';
 import { log } from '@/platform/log';
 
+import { articlesOf, articlesPageRequest } from '../catalogueRequests';
 import type { Opener } from '../opener';
 import { articleTexts, type Article } from './article';
 
@@ -23,7 +22,7 @@ export class ArticlesState extends PagedScreenState<Article> {
     this.paging = new PagedList<Article>(
       {
         request: ({ perPage, offset }) => this._getArticles(perPage, offset),
-        decode: decodeListKeepingNumbers,
+        decode: articlesOf,
         countsOn: 'status200',
         onPage: (_, reply) => log(`res:${reply.body}`),
       },
@@ -42,14 +41,7 @@ export class ArticlesState extends PagedScreenState<Article> {
 
   /** The request of one page of articles. */
   _getArticles(perPage: number, offset: number): RestRequest {
-    return {
-      form: 'GET',
-      address: restAddress('blogs/articles', [
-        ['per_page', perPage],
-        ['offset', offset],
-        ['category_id', this.categoryId],
-      ]),
-    };
+    return articlesPageRequest(this.categoryId, perPage, offset);
   }
 
   onArticleTap(index: number): void {

@@ -1,5 +1,6 @@
 import { CartRows, type CartInsertOutcome, type CartRowValues } from '@/catalogue/cartInsert';
 import { itemDetailsIdOf } from '@/catalogue/catalogueItem';
+import { readAvailableTime } from '@/catalogue/catalogueRequests';
 import type { CartServices } from '@/catalogue/details/cartDetailsState';
 import type { Opener } from '@/catalogue/opener';
 import type { SelectedOption } from '@/catalogue/productDetail';
@@ -7,14 +8,12 @@ import type { CartItem } from '@/database/cartItem';
 import { Preference } from '@/general/preference';
 import { passPurchaseGate } from '@/general/purchaseGate';
 import type { JsonMap } from '@/general/rest/json';
-import { restCall } from '@/general/rest/restRequest';
 import type { CalenderHandOver } from '@/general/routes';
 import { ScreenState } from '@/general/screenState';
 import { showToast } from '@/general/ui/toast';
 import { log } from '@/platform/log';
 import { ColorsApp } from '@/values/colorsApp';
 
-import { availableTimeRequest, slotsOf } from './availableTime';
 import { bookingDateText, dayRule, isDayClosed, systemClock, type Clock } from './bookingDays';
 import { bookingOptionsText } from './bookingStamp';
 import type { TimeModel } from './timeModel';
@@ -102,10 +101,8 @@ export class CalenderState extends ScreenState {
     this.latestRequest += 1;
     const request = this.latestRequest;
     this.setState(() => (this.slotsLoading = true));
-    let slots: TimeModel[] | null = null;
-    await restCall(availableTimeRequest(bookingDate), ({ body }) => {
-      slots = slotsOf(body);
-    });
+    const result = await readAvailableTime(bookingDate);
+    const slots = result.kind === 'read' ? result.value : null;
     if (request !== this.latestRequest) return;
     // A reply that is no list, or none at all, ends the spinner too: the day shows no slots.
     this.setState(() => {

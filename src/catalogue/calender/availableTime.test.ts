@@ -1,7 +1,8 @@
 import { FormatError } from '@/general/rest/json';
 import { ColorsApp } from '@/values/colorsApp';
 
-import { availableTimeRequest, gmtLine, slotsOf } from './availableTime';
+import { availableTimeRequest, slotsOf } from '../catalogueRequests';
+import { gmtLine } from './availableTime';
 
 describe('the slot request', () => {
   it('sends the booking date, its trailing blank encoded', () => {

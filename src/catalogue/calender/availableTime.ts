@@ -1,24 +1,3 @@
-import { restAddress } from '@/general/rest/contentServer';
-import { decodeListKeepingNumbers } from '@/general/rest/json';
-import type { RestRequest } from '@/general/rest/restRequest';
-
-import { TimeModel } from './timeModel';
-
-/** The slots of one day; `bookingDate` keeps its trailing blank, which travels encoded. */
-export function availableTimeRequest(bookingDate: string): RestRequest {
-  return { form: 'GET', address: restAddress('products/get_available_time', [['AppointmentDate', bookingDate]]) };
-}
-
-/**
- * The slots of a reply, in reply order. An element without a text `AppointmentTime` has no
- * time to book and is left out; a body that is not a list of objects stops with a `FormatError`.
- */
-export function slotsOf(body: string): TimeModel[] {
-  return decodeListKeepingNumbers(body).flatMap((slot) =>
-    typeof slot.AppointmentTime === 'string' ? [new TimeModel(slot.AppointmentTime)] : [],
-  );
-}
-
 /** Jordan keeps UTC+3 all year. */
 const JORDAN_OFFSET_HOURS = 3;
 

@@ -1,4 +1,4 @@
-import { sendFavouriteUpdate, type FavouriteFlag } from '@/catalogue/favouriteRequests';
+import { updateFavourite, type FavouriteFlag } from '@/catalogue/favouriteRequests';
 import { shownPriceText, timesQuantity } from '@/catalogue/productDetail';
 import { General } from '@/general/general';
 import type { PaymentHandOver } from '@/general/routes';
@@ -53,6 +53,7 @@ export class ShopDetailsState extends CartDetailsState {
   }
 
   async _updateFavorite(itemId: number, flag: FavouriteFlag): Promise<void> {
-    await sendFavouriteUpdate(itemId, flag, () => this.setState());
+    const result = await updateFavourite(itemId, flag);
+    if (result.kind === 'read') this.setState();
   }
 }

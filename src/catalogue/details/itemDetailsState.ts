@@ -1,6 +1,5 @@
+import { productDetailRequest, readItemDetail } from '@/catalogue/catalogueRequests';
 import {
-  productDetailAddress,
-  readProductDetail,
   SELECTED_KEYS,
   selectedOptionsText,
   shownPriceText,
@@ -9,8 +8,8 @@ import {
   type Variation,
 } from '@/catalogue/productDetail';
 import { passPurchaseGate } from '@/general/purchaseGate';
-import { addNumbers, decodeKeepingNumbers, JsonDouble, numberValue, type JsonNumber } from '@/general/rest/json';
-import { restRead } from '@/general/rest/restRequest';
+import { addNumbers, JsonDouble, numberValue, type JsonNumber } from '@/general/rest/json';
+import type { RestRequest } from '@/general/rest/restRequest';
 import type { CalenderHandOver, PaymentHandOver } from '@/general/routes';
 import { ScreenState } from '@/general/screenState';
 import { showToast } from '@/general/ui/toast';
@@ -78,9 +77,9 @@ export abstract class ItemDetailsState extends ScreenState {
 
   /** Loads the record once; a reply is used whatever its status. */
   async getItemDetails(): Promise<void> {
-    let address: string;
+    let request: RestRequest;
     try {
-      address = productDetailAddress(this.itemDetailsId);
+      request = productDetailRequest(this.itemDetailsId);
     } catch (error) {
       // A stored user id that is no integer: nothing is sent.
       log(String(error));
@@ -88,14 +87,14 @@ export abstract class ItemDetailsState extends ScreenState {
       return;
     }
     this.setState(() => (this.isLoading = true));
-    const result = await restRead({ form: 'GET', address }, decodeKeepingNumbers);
+    const result = await readItemDetail(request);
     // No answer ends the loading too: a spinner without a bar would leave no way back.
     this.setState(() => {
       this.isLoading = false;
       this.replied = true;
     });
     if (result.kind !== 'read') return;
-    const detail = readProductDetail(result.value);
+    const detail = result.value;
     if (!detail) {
       log(`No usable record for item ${this.itemDetailsId}`);
       return;

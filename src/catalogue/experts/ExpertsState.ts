@@ -1,6 +1,4 @@
 import { PagedScreenState } from '@/general/pagedScreenState';
-import { restAddress } from '@/general/rest/contentServer';
-import { decodeListKeepingNumbers } from '@/general/rest/json';
 import { shownField } from '@/general/rest/json';
 import { PagedList } from '@/general/rest/pagedList';
 import type { RestRequest } from '@/general/rest/restRequest';
@@ -8,6 +6,7 @@ import type { CategoryHandOver } from '@/general/routes';
 import { storedAvatar, type AvatarChoice } from '@/general/ui/AvatarButton';
 import { log } from '@/platform/log';
 
+import { expertsOf, expertsPageRequest } from '../catalogueRequests';
 import type { Opener } from '../opener';
 import { expertIdOf, type Expert } from './expert';
 
@@ -29,7 +28,7 @@ export class ExpertsState extends PagedScreenState<Expert> {
     this.paging = new PagedList<Expert>(
       {
         request: ({ perPage, offset }) => this._getExperts(perPage, offset),
-        decode: decodeListKeepingNumbers,
+        decode: expertsOf,
         countsOn: 'status200',
         onPage: (_, reply) => log(`res:${reply.body}`),
       },
@@ -43,14 +42,7 @@ export class ExpertsState extends PagedScreenState<Expert> {
 
   /** The request of one page of experts. */
   _getExperts(perPage: number, offset: number): RestRequest {
-    return {
-      form: 'GET',
-      address: restAddress('blogs/list', [
-        ['per_page', perPage],
-        ['offset', offset],
-        ['Fk_Item', this.categoryId],
-      ]),
-    };
+    return expertsPageRequest(this.categoryId, perPage, offset);
   }
 
   /** A card opens the expert's page with the record itself; an id that is no integer opens nothing. */

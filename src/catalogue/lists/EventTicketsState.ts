@@ -1,6 +1,7 @@
 import type { RestRequest } from '@/general/rest/restRequest';
 
-import { CategoryItemsState, itemsPageRequest } from '../categoryItemsState';
+import { itemsPageRequest } from '../catalogueRequests';
+import { CategoryItemsState } from '../categoryItemsState';
 
 /** The events of a sub-category. */
 export class EventTicketsState extends CategoryItemsState {

@@ -4,8 +4,9 @@ import { userIdForRequest } from '@/general/rest/userIdRule';
 import { storedAvatar, type AvatarChoice } from '@/general/ui/AvatarButton';
 
 import { isFavourite, itemDetailsIdOf } from '../catalogueItem';
-import { CategoryItemsState, itemsPageRequest } from '../categoryItemsState';
-import { sendFavouriteUpdate, type FavouriteFlag } from '../favouriteRequests';
+import { itemsPageRequest } from '../catalogueRequests';
+import { CategoryItemsState } from '../categoryItemsState';
+import { updateFavourite, type FavouriteFlag } from '../favouriteRequests';
 
 /** The shop products of a sub-category, with the user's hearts. */
 export class ProductsState extends CategoryItemsState {
@@ -41,7 +42,8 @@ export class ProductsState extends CategoryItemsState {
 
   /** Sends one wish-list change; the screen redraws on the answer, if still shown. */
   async _updateFavorite(itemId: number, flag: FavouriteFlag): Promise<void> {
-    await sendFavouriteUpdate(itemId, flag, () => this.setState());
+    const result = await updateFavourite(itemId, flag);
+    if (result.kind === 'read') this.setState();
   }
 
   /** The header's avatar: the stored picture unless it is empty or says "null"; a person icon when it fails. */

@@ -1,10 +1,9 @@
 import { PagedScreenState } from '@/general/pagedScreenState';
-import { restAddress } from '@/general/rest/contentServer';
-import { decodeListKeepingNumbers } from '@/general/rest/json';
 import { PagedList } from '@/general/rest/pagedList';
 import type { RestRequest } from '@/general/rest/restRequest';
 import type { CategoryHandOver } from '@/general/routes';
 
+import { categoriesOf, subCategoriesPageRequest } from '../catalogueRequests';
 import type { Category } from '../category';
 import { handOverOf } from '../categoryHandOver';
 import type { Opener } from '../opener';
@@ -45,7 +44,7 @@ export class ServicesState extends PagedScreenState<Category> {
     this.paging = new PagedList<Category>(
       {
         request: ({ perPage, offset }) => this._getCategory(perPage, offset),
-        decode: decodeListKeepingNumbers,
+        decode: categoriesOf,
         // A page is shown whatever the status it came with.
         countsOn: 'anyStatus',
       },
@@ -59,15 +58,7 @@ export class ServicesState extends PagedScreenState<Category> {
 
   /** The request of one page of sub-categories. */
   _getCategory(perPage: number, offset: number): RestRequest {
-    return {
-      form: 'GET',
-      address: restAddress('categories/search', [
-        ['per_page', perPage],
-        ['offset', offset],
-        ['parent_id', this.categoryId],
-        ['title', ''],
-      ]),
-    };
+    return subCategoriesPageRequest(this.categoryId, perPage, offset);
   }
 
   /** A card: its list by its `layout`. */
