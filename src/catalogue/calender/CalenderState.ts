@@ -8,7 +8,7 @@ import { Preference } from '@/general/preference';
 import { passPurchaseGate } from '@/general/purchaseGate';
 import type { JsonMap } from '@/general/rest/json';
 import { restCall } from '@/general/rest/restRequest';
-import type { CalenderHandOver } from '@/general/routes';
+import type { CalendarHandOver } from '@/general/routes';
 import { ScreenState } from '@/general/screenState';
 import { showToast } from '@/general/ui/toast';
 import { log } from '@/platform/log';
@@ -42,7 +42,7 @@ export class CalenderState extends ScreenState {
   private latestRequest = 0;
 
   constructor(
-    args: CalenderHandOver,
+    args: CalendarHandOver,
     private readonly open: Opener<'Payment'>,
     services: CartServices,
     readonly now: Clock = systemClock,

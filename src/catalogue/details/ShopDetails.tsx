@@ -49,7 +49,7 @@ export function ShopDetails({ route, navigation }: StackScreenProps<ShellStackPa
       </DetailScreen>
     );
   }
-  const favourite = state.isFavourite;
+  const favorite = state.isFavorite;
   return (
     <DetailScreen
       background={ColorsApp.white}
@@ -60,8 +60,8 @@ export function ShopDetails({ route, navigation }: StackScreenProps<ShellStackPa
           <View style={styles.priceLine}>
             <Text style={[styles.bold, { fontSize: fit.t(30) }]}>{`${state.priceText}  JOD`}</Text>
             <IconButton
-              name={favourite ? 'favorite' : 'favorite-border'}
-              label={favourite ? 'Remove from Wishlist' : 'Add to Wishlist'}
+              name={favorite ? 'favorite' : 'favorite-border'}
+              label={favorite ? 'Remove from Wishlist' : 'Add to Wishlist'}
               size={fit.t(55)}
               color={ColorsApp.red1}
               onPress={() => void state.onHeartTap()}

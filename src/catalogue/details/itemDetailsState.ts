@@ -11,7 +11,7 @@ import {
 import { passPurchaseGate } from '@/general/purchaseGate';
 import { addNumbers, decodeKeepingNumbers, JsonDouble, numberValue, type JsonNumber } from '@/general/rest/json';
 import { restRead } from '@/general/rest/restRequest';
-import type { CalenderHandOver, PaymentHandOver } from '@/general/routes';
+import type { CalendarHandOver, PaymentHandOver } from '@/general/routes';
 import { ScreenState } from '@/general/screenState';
 import { showToast } from '@/general/ui/toast';
 import { log } from '@/platform/log';
@@ -20,7 +20,7 @@ export const SELECT_ALL_OPTIONS = 'Please select all required options\nالرج�
 
 /** The pages a detail screen opens; the screen's component decides how. */
 export type DetailDestination =
-  | { name: 'Calender'; params: CalenderHandOver }
+  | { name: 'Calender'; params: CalendarHandOver }
   | { name: 'Payment'; params: PaymentHandOver }
   | { name: 'ZoomImage'; params: { imageUrl: string } };
 

@@ -1,6 +1,6 @@
 import type { StackNavigationProp } from '@react-navigation/stack';
 
-import { calenderHandOvers } from '@/catalogue/calender/calenderHandOver';
+import { calendarHandOvers } from '@/catalogue/calender/calendarHandOver';
 import { AppDatabase } from '@/database/appDatabase';
 import { General } from '@/general/general';
 import type { ShellStackParamList } from '@/general/routes';
@@ -19,7 +19,7 @@ export function detailOpener(navigation: Navigation): DetailOpener {
         navigation.push('ZoomImage', destination.params);
         return;
       case 'Calender':
-        General.navigate(navigation, 'Calender', { handOverKey: calenderHandOvers.put(destination.params) });
+        General.navigate(navigation, 'Calender', { handOverKey: calendarHandOvers.put(destination.params) });
         return;
       case 'Payment':
         General.navigate(navigation, 'Payment', destination.params);

@@ -7,7 +7,7 @@ import { useScreenState } from '@/general/screenState';
 import { ColorsApp } from '@/values/colorsApp';
 
 import { openerOn } from '../opener';
-import { FavouriteCard } from '../ui/FavouriteCard';
+import { FavoriteCard } from '../ui/FavoriteCard';
 import { gridCellSize } from '../ui/gridCell';
 import { HeaderAvatar } from '../ui/HeaderAvatar';
 import { ItemListPage } from '../ui/ItemListPage';
@@ -45,7 +45,7 @@ export function Products({ navigation, route }: StackScreenProps<ShellStackParam
       columns={2}
       spinner
       renderItem={(item, index) => (
-        <FavouriteCard
+        <FavoriteCard
           item={item}
           size={gridCellSize(fit.t(350), width)}
           pictureKey="ExternalImageUrl"
