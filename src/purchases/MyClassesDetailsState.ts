@@ -1,5 +1,5 @@
-import type { Opener } from '@/catalogue/opener';
 import { productDetailAddress, type ProductDetail } from '@/catalogue/productDetail';
+import type { Opener } from '@/general/pageOpener';
 import { Preference } from '@/general/preference';
 import { decodeMapKeepingNumbers, isJsonMap } from '@/general/rest/json';
 import { restRead } from '@/general/rest/restRequest';

@@ -1,4 +1,5 @@
 import { PagedScreenState } from '@/general/pagedScreenState';
+import type { Opener } from '@/general/pageOpener';
 import { Preference } from '@/general/preference';
 import { restAddress } from '@/general/rest/contentServer';
 import { decodeListKeepingNumbers } from '@/general/rest/json';
@@ -7,7 +8,6 @@ import type { RestRequest } from '@/general/rest/restRequest';
 import { storedAvatar, type AvatarChoice } from '@/general/ui/AvatarButton';
 import { log } from '@/platform/log';
 
-import type { Opener } from '../opener';
 import { articleTexts, type Article } from './article';
 
 /** An expert's articles and tips, page by page; a row opens the article. */

@@ -1,9 +1,9 @@
 import { CartRows, type CartInsertOutcome, type CartRowValues } from '@/catalogue/cartInsert';
 import { itemDetailsIdOf } from '@/catalogue/catalogueItem';
 import type { CartServices } from '@/catalogue/details/cartDetailsState';
-import type { Opener } from '@/catalogue/opener';
 import type { SelectedOption } from '@/catalogue/productDetail';
 import type { CartItem } from '@/database/cartItem';
+import type { Opener } from '@/general/pageOpener';
 import { Preference } from '@/general/preference';
 import { passPurchaseGate } from '@/general/purchaseGate';
 import type { JsonMap } from '@/general/rest/json';

@@ -8,10 +8,10 @@ import {
   type SelectedOption,
   type Variation,
 } from '@/catalogue/productDetail';
+import type { Opener } from '@/general/pageOpener';
 import { passPurchaseGate } from '@/general/purchaseGate';
 import { addNumbers, decodeKeepingNumbers, JsonDouble, numberValue, type JsonNumber } from '@/general/rest/json';
 import { restRead } from '@/general/rest/restRequest';
-import type { CalendarHandOver, PaymentHandOver } from '@/general/routes';
 import { ScreenState } from '@/general/screenState';
 import { showToast } from '@/general/ui/toast';
 import { log } from '@/platform/log';
@@ -19,12 +19,7 @@ import { log } from '@/platform/log';
 export const SELECT_ALL_OPTIONS = 'Please select all required options\nالرجاء اختيار جميع الخيارات المطلوبه';
 
 /** The pages a detail screen opens; the screen's component decides how. */
-export type DetailDestination =
-  | { name: 'Calender'; params: CalendarHandOver }
-  | { name: 'Payment'; params: PaymentHandOver }
-  | { name: 'ZoomImage'; params: { imageUrl: string } };
-
-export type DetailOpener = (destination: DetailDestination) => void;
+export type DetailPage = 'Calender' | 'Payment' | 'ZoomImage';
 
 export type DetailPageState = 'loading' | 'noRecord' | 'record';
 
@@ -54,7 +49,7 @@ export abstract class ItemDetailsState extends ScreenState {
 
   constructor(
     readonly itemDetailsId: number,
-    protected readonly open: DetailOpener,
+    protected readonly open: Opener<DetailPage>,
   ) {
     super();
   }
@@ -118,7 +113,7 @@ export abstract class ItemDetailsState extends ScreenState {
   /** A tap on the slider: the picture shown, full screen. */
   zoomPicture(): void {
     const imageUrl = this.images[this.imageIndex];
-    if (imageUrl !== undefined) this.open({ name: 'ZoomImage', params: { imageUrl } });
+    if (imageUrl !== undefined) this.open('ZoomImage', { imageUrl });
   }
 
   /** The user picked option `optionPosition` of group `groupPosition`. */

@@ -2,11 +2,11 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { fit } from '@/fm_fit/fmFit';
+import { fadeOpener } from '@/general/pageOpener';
 import type { ShellStackParamList } from '@/general/routes';
 import { useScreenState } from '@/general/screenState';
 import { ColorsApp } from '@/values/colorsApp';
 
-import { openerOn } from '../opener';
 import { FavoriteCard } from '../ui/FavoriteCard';
 import { gridCellSize } from '../ui/gridCell';
 import { HeaderAvatar } from '../ui/HeaderAvatar';
@@ -16,7 +16,7 @@ import { ProductsState } from './ProductsState';
 
 /** The shop products of a sub-category, with the user's hearts. */
 export function Products({ navigation, route }: StackScreenProps<ShellStackParamList, 'Products'>) {
-  const state = useScreenState(() => new ProductsState(route.params, openerOn(navigation)));
+  const state = useScreenState(() => new ProductsState(route.params, fadeOpener(navigation)));
   const { width } = useWindowDimensions();
   const circle = fit.t(150);
   const picture = circle - 10;

@@ -1,4 +1,5 @@
 import { PagedScreenState } from '@/general/pagedScreenState';
+import type { Opener } from '@/general/pageOpener';
 import { restAddress } from '@/general/rest/contentServer';
 import { decodeListKeepingNumbers } from '@/general/rest/json';
 import { PagedList } from '@/general/rest/pagedList';
@@ -7,7 +8,6 @@ import type { CategoryHandOver } from '@/general/routes';
 
 import type { Category } from '../category';
 import { handOverOf } from '../categoryHandOver';
-import type { Opener } from '../opener';
 
 export type CategoryListRoute = 'Clasees' | 'ConsultationType' | 'EventTickets' | 'Products';
 
