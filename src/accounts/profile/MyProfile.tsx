@@ -17,6 +17,7 @@ import { showToast } from '@/general/ui/toast';
 import { useNotifier } from '@/general/useNotifier';
 import { ColorsApp } from '@/values/colorsApp';
 
+import { EmailField, StatusFields } from '../ui/accountFields';
 import { MyProfileState, type ShownPicture } from './MyProfileState';
 
 const defaultPicture = require('../../../assets/pics/profile_def.png') as number;
@@ -151,52 +152,8 @@ export function MyProfile({ navigation, route }: StackScreenProps<ShellStackPara
                 validator={state.nameValidator}
                 onTap={() => showToast('you cannot change your username', 2, 'center')}
               />
-              <TextFormFieldApp
-                hintText="Enter your Email"
-                prefixIcon="email"
-                keyboardType="emailAddress"
-                maxLines={1}
-                controller={state.email}
-                validator={state.emailValidator}
-              />
-              <TextFormFieldApp
-                hintText="Choose Your Status"
-                maxLines={1}
-                prefixIcon="pregnant-woman"
-                controller={state.status}
-                validator={state.statusValidator}
-                onTap={() => state.showMotherStatusDialog()}
-              />
-              {state.monthShown && (
-                <TextFormFieldApp
-                  hintText="Choose Your Month"
-                  maxLines={1}
-                  prefixIcon="timelapse"
-                  controller={state.month}
-                  validator={state.monthValidator}
-                  onTap={() => state.showMonthDialog()}
-                />
-              )}
-              {state.ageShown && (
-                <>
-                  <TextFormFieldApp
-                    hintText="Age Group"
-                    maxLines={1}
-                    prefixIcon="child-care"
-                    controller={state.ageGroup}
-                    validator={state.ageGroupValidator}
-                    onTap={() => state.showAgeGroupDialog()}
-                  />
-                  <TextFormFieldApp
-                    hintText="number of children"
-                    prefixIcon="people"
-                    keyboardType="number"
-                    maxLines={1}
-                    controller={state.children}
-                    validator={state.childrenValidator}
-                  />
-                </>
-              )}
+              <EmailField maxLines={1} controller={state.email} validator={state.emailValidator} />
+              <StatusFields form={state} maxLines={1} childrenIcons={{ ageGroup: 'child-care', children: 'people' }} />
               <TextFormFieldApp hintText={ADDRESS_HINT} maxLines={3} controller={state.address} />
               <Heading text="Update Your Phone No" />
               <TextFormFieldApp
