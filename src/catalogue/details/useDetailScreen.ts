@@ -1,9 +1,10 @@
 import { AppDatabase } from '@/database/appDatabase';
 import { fadeOpener, type Opener } from '@/general/pageOpener';
 import type { ShellNavigation } from '@/general/routes';
+import { useScreenState } from '@/general/screenState';
 import { useAppProvider } from '@/providers/appProviderContext';
 
-import type { CartServices } from './cartDetailsState';
+import type { CartDetailsState, CartServices } from './cartDetailsState';
 import type { DetailPage } from './itemDetailsState';
 
 /** How a detail screen opens its next pages: the picture full screen as usual, the others with the fade. */
@@ -15,4 +16,14 @@ export function detailOpener(navigation: ShellNavigation): Opener<DetailPage> {
 export function useCartServices(): CartServices {
   const badge = useAppProvider();
   return { database: AppDatabase.instance(), badge };
+}
+
+/** The state of a detail screen that writes the cart, made once with the screen's opener and the cart. */
+export function useCartDetailState<S extends CartDetailsState>(
+  State: new (itemDetailsId: number, open: Opener<DetailPage>, services: CartServices) => S,
+  itemDetailsId: number,
+  navigation: ShellNavigation,
+): S {
+  const services = useCartServices();
+  return useScreenState(() => new State(itemDetailsId, detailOpener(navigation), services));
 }
