@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StackActions } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fit } from '@/fm_fit/fmFit';
 import { useWillPop } from '@/general/backKey';
@@ -18,6 +18,7 @@ import { useNotifier } from '@/general/useNotifier';
 import { ColorsApp } from '@/values/colorsApp';
 
 import { EmailField, StatusFields } from '../ui/accountFields';
+import { PhoneNumberRow } from '../ui/PhoneNumberRow';
 import { MyProfileState, type ShownPicture } from './MyProfileState';
 
 const defaultPicture = require('../../../assets/pics/profile_def.png') as number;
@@ -89,7 +90,6 @@ export function MyProfile({ navigation, route }: StackScreenProps<ShellStackPara
   const circle = fit.t(300);
   const badge = fit.t(100);
   const titleHeight = Math.round(fit.t(30) * 1.4) * 2 + 2;
-  const fieldText = { fontSize: fit.t(32) };
 
   return (
     <View style={styles.screen}>
@@ -164,33 +164,13 @@ export function MyProfile({ navigation, route }: StackScreenProps<ShellStackPara
                 onTap={() => state.showCountryDialog()}
               />
             </FormScope>
-            <View style={[styles.row, { paddingLeft: fit.t(20), paddingRight: fit.t(10) }]}>
-              <View style={[styles.box, styles.dialCode]}>
-                <TextInput
-                  value={state.dialCode.text}
-                  editable={false}
-                  focusable={false}
-                  placeholder="Enter Your Phone Number"
-                  placeholderTextColor={ColorsApp.grey3}
-                  accessibilityLabel="Dial code"
-                  style={[styles.input, styles.centredText, fieldText]}
-                />
-              </View>
-              <View style={[styles.box, styles.phone]}>
-                <MaterialIcons name="phone" size={fit.t(40)} color={ColorsApp.pink} style={styles.icon} />
-                <TextInput
-                  value={state.phone.text}
-                  onChangeText={(text) => state.onChange(text)}
-                  placeholder="Enter Your Phone Number"
-                  placeholderTextColor={ColorsApp.grey3}
-                  accessibilityLabel="Phone number"
-                  keyboardType="phone-pad"
-                  maxLength={9}
-                  selectionColor={ColorsApp.pink}
-                  style={[styles.input, styles.phoneInput, fieldText]}
-                />
-              </View>
-            </View>
+            <PhoneNumberRow
+              dialCode={state.dialCode.text}
+              phone={state.phone.text}
+              onChange={(text) => state.onChange(text)}
+              dialCodeHint
+              phoneLabel="Phone number"
+            />
           </View>
         )}
       </HeaderScrollPage>
@@ -222,21 +202,6 @@ const styles = StyleSheet.create({
     borderColor: ColorsApp.white,
   },
   heading: { color: ColorsApp.pink, textAlign: 'center', fontWeight: 'bold' },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  box: {
-    backgroundColor: ColorsApp.grey00,
-    borderWidth: 1,
-    borderColor: ColorsApp.grey2,
-    borderRadius: 20,
-    minHeight: 48,
-    justifyContent: 'center',
-  },
-  dialCode: { flex: 1, marginRight: 8 },
-  phone: { flex: 3, flexDirection: 'row', alignItems: 'center' },
-  icon: { marginHorizontal: 8 },
-  input: { color: ColorsApp.black, paddingVertical: 12 },
-  centredText: { textAlign: 'center' },
-  phoneInput: { flex: 1 },
   update: { backgroundColor: ColorsApp.pink, alignItems: 'center', justifyContent: 'center' },
   updateText: { color: ColorsApp.white, fontWeight: 'bold' },
 });
