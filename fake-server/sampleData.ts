@@ -106,7 +106,7 @@ interface Order {
 interface State {
   users: User[];
   nextUserId: number;
-  favourites: Map<number, Set<number>>;
+  favorites: Map<number, Set<number>>;
   orders: Order[];
   nextOrderId: number;
   placedOrders: number[];
@@ -246,7 +246,7 @@ function freshState(): State {
   return {
     users: seedUsers(),
     nextUserId: 100,
-    favourites: new Map([
+    favorites: new Map([
       [sampleUser.userId, new Set([401, 408, 410])],
       [readmeUser.userId, new Set([401, 408, 410])],
     ]),
@@ -312,8 +312,8 @@ function fold(text: string): string {
 export function createContentStore(): ContentStore {
   let state = freshState();
 
-  const favouritesOf = (userId: number | undefined): Set<number> =>
-    (userId === undefined ? undefined : state.favourites.get(userId)) ?? new Set<number>();
+  const favoritesOf = (userId: number | undefined): Set<number> =>
+    (userId === undefined ? undefined : state.favorites.get(userId)) ?? new Set<number>();
 
   function catalogueItem(entry: Item, userId: number | undefined): JsonObject {
     return {
@@ -325,7 +325,7 @@ export function createContentStore(): ContentStore {
       ImageUrl: entry.image,
       Price: entry.price,
       Type: entry.type,
-      Favorite: favouritesOf(userId).has(entry.id) ? 1 : 0,
+      Favorite: favoritesOf(userId).has(entry.id) ? 1 : 0,
       layout: entry.layout,
       CategoryId: entry.categoryId,
       DateFrom: entry.dateFrom,
@@ -349,7 +349,7 @@ export function createContentStore(): ContentStore {
       LImageUrl: entry.gallery.map((address) => ({ Img: address })),
       ...positionFields(entry),
       layout: entry.layout,
-      Favorite: favouritesOf(userId).has(entry.id) ? 1 : 0,
+      Favorite: favoritesOf(userId).has(entry.id) ? 1 : 0,
       VideoUrl: entry.videoUrl,
       CategoryId: entry.categoryId,
       Variations: entry.variations.map((group) => ({
@@ -512,7 +512,7 @@ export function createContentStore(): ContentStore {
     'favourates/list': {
       GET: ({ query }) => {
         const userId = toInt(query.user_id);
-        const wished = [...favouritesOf(userId)]
+        const wished = [...favoritesOf(userId)]
           .map(itemById)
           .filter((entry): entry is Item => entry !== undefined);
         return ok(pageOf(wished, query).map((entry) => catalogueItem(entry, userId)));
@@ -525,8 +525,8 @@ export function createContentStore(): ContentStore {
         if (userId === undefined || itemId === undefined || itemById(itemId) === undefined) {
           return ok({ Result: 0, message: 'Unknown user or product' });
         }
-        const wished = state.favourites.get(userId) ?? new Set<number>();
-        state.favourites.set(userId, wished);
+        const wished = state.favorites.get(userId) ?? new Set<number>();
+        state.favorites.set(userId, wished);
         if (query.flag === '1') wished.add(itemId);
         else if (query.flag === '2') wished.delete(itemId);
         return ok({ Result: wished.has(itemId) ? 1 : 0 });

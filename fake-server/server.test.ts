@@ -262,13 +262,13 @@ describe('fake content server', () => {
         const rows = await getRows(server, `/rest/products/search?SearchText=${text}&per_page=10&offset=0`);
         assert.deepEqual(rows.map((row) => row.ItemDetailsId), ids, text);
       }
-      const favourites = (rows: Row[]) => rows.filter((row) => row.Favorite === 1).map((row) => row.ItemDetailsId);
+      const favorites = (rows: Row[]) => rows.filter((row) => row.Favorite === 1).map((row) => row.ItemDetailsId);
       const shop = '/rest/products/search?category_id=41&SearchText=&per_page=10&offset=0';
-      assert.deepEqual(favourites(await getRows(server, `${shop}&&user_id=7`)), [401]);
-      assert.deepEqual(favourites(await getRows(server, `${shop}&&user_id=-99`)), []);
+      assert.deepEqual(favorites(await getRows(server, `${shop}&&user_id=7`)), [401]);
+      assert.deepEqual(favorites(await getRows(server, `${shop}&&user_id=-99`)), []);
       await getJson(server, '/rest/favourates/update?user_id=7&product_id=402&flag=1');
       await getJson(server, '/rest/favourates/update?user_id=7&product_id=401&flag=2');
-      assert.deepEqual(favourites(await getRows(server, `${shop}&&user_id=7`)), [402]);
+      assert.deepEqual(favorites(await getRows(server, `${shop}&&user_id=7`)), [402]);
     });
 
     it('answers the asked item with its option groups', async () => {

@@ -3,7 +3,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, useWindowDimensi
 import { AppDatabase } from '@/database/appDatabase';
 import { fit } from '@/fm_fit/fmFit';
 import { useWillPop } from '@/general/backKey';
-import { usePageOpener } from '@/general/pageOpener';
+import { useFocusedOpener } from '@/general/pageOpener';
 import { useScreenState } from '@/general/screenState';
 import { showExitDialog } from '@/general/ui/AppDialogs';
 import { HeaderScrollPage } from '@/general/ui/ScreenHeader';
@@ -34,7 +34,7 @@ function CartBar({ total, onCheckout }: { total: number; onCheckout: () => void 
 /** The cart tab: one card per row of the cart table, the total and Checkout. */
 export function Cart() {
   const provider = useAppProvider();
-  const opener: CartOpener = usePageOpener();
+  const opener: CartOpener = useFocusedOpener();
   const state = useScreenState(() => new CartState(AppDatabase.instance(), provider, opener));
   useWillPop(() => showExitDialog());
   const { height } = useWindowDimensions();

@@ -34,7 +34,7 @@ function row(changes: Partial<CartItemData> = {}): CartItem {
 
 let database: AppDatabase;
 let provider: AppProvider;
-let opener: CartOpener & { open: jest.Mock };
+let opener: CartOpener & jest.Mock;
 let loginDialog: jest.SpyInstance;
 
 async function withStored(plain: Record<string, string>): Promise<void> {
@@ -56,7 +56,7 @@ beforeEach(async () => {
   await withStored({ isLogin: '1', userId: '7', isProfileDataCompleted: '1', cartCount: '2' });
   database = tempDatabase();
   provider = new AppProvider();
-  opener = { isFocused: () => true, open: jest.fn() };
+  opener = Object.assign(jest.fn(), { isFocused: () => true });
   toast.mockReset();
   loginDialog = jest.spyOn(General, 'showLoginDialog').mockImplementation(() => undefined);
   await nextTurns();
@@ -142,7 +142,7 @@ describe('the cart page', () => {
   ])('a tap on $case', async ({ variations, opens }) => {
     const state = await cartOf(row({ name: 'استشارة', categoryName: 'Sleep consultation', layout: 'posts', variations }));
     expect(() => state.onCardTap(state.rows![0]!)).not.toThrow();
-    expect(opener.open.mock.calls).toEqual(opens ? [['MyConsultation2', opens]] : []);
+    expect(opener.mock.calls).toEqual(opens ? [['MyConsultation2', opens]] : []);
     state.dispose();
   });
 
@@ -150,7 +150,7 @@ describe('the cart page', () => {
     const variations = '[{"date": "2025-03-10", "time": "10:00 AM", "status": "x"}]';
     const state = await cartOf(row({ layout: 'classes', variations }), row({ layout: 'tickets', variations }), row({ variations }));
     for (const entry of state.rows ?? []) state.onCardTap(entry);
-    expect(opener.open).not.toHaveBeenCalled();
+    expect(opener).not.toHaveBeenCalled();
     state.dispose();
   });
 });
@@ -165,7 +165,7 @@ describe('Checkout', () => {
     await withStored(plain);
     state.checkout();
     expect(loginDialog.mock.calls).toEqual([dialog]);
-    expect(opener.open).not.toHaveBeenCalled();
+    expect(opener).not.toHaveBeenCalled();
     expect(state.orderModels).toEqual([]);
     state.dispose();
   });
@@ -174,8 +174,8 @@ describe('Checkout', () => {
     const state = await cartOf(row({ count: 2, name: `Bottle${PREFIX}set` }), row({ itemDetailsId: 101, price: '10', layout: 'classes', variations: '' }));
     state.checkout();
     expect(loginDialog).not.toHaveBeenCalled();
-    expect(opener.open).toHaveBeenCalledWith('PaymentCart', { handOverKey: expect.any(String) });
-    const handed = paymentCartHandOvers.read(opener.open.mock.calls[0][1].handOverKey);
+    expect(opener).toHaveBeenCalledWith('PaymentCart', { handOverKey: expect.any(String) });
+    const handed = paymentCartHandOvers.read(opener.mock.calls[0][1].handOverKey);
     expect(handed?.orderModels).toBe(state.orderModels);
     expect(handed?.cartRows).toBe(state.rows);
     expect(handed?.total).toBe(35);
@@ -201,16 +201,16 @@ describe('Checkout', () => {
     await withStored({ isLogin: '1', userId: '7', isProfileDataCompleted: '1', ...plain });
     state.checkout();
     expect(toast).toHaveBeenCalledWith('something went wrong', 3, 'bottom');
-    expect(opener.open).not.toHaveBeenCalled();
+    expect(opener).not.toHaveBeenCalled();
     state.dispose();
   });
 
   it('acts only while the page is in front', async () => {
-    opener = { isFocused: () => false, open: jest.fn() };
+    opener = Object.assign(jest.fn(), { isFocused: () => false });
     const state = await cartOf(row());
     const before = paymentCartHandOvers.size;
     state.checkout();
-    expect(opener.open).not.toHaveBeenCalled();
+    expect(opener).not.toHaveBeenCalled();
     expect(paymentCartHandOvers.size).toBe(before);
     state.dispose();
   });

@@ -1,7 +1,7 @@
 import type { AppDatabase } from '@/database/appDatabase';
 import type { CartItem } from '@/database/cartItem';
 import { SOMETHING_WENT_WRONG } from '@/general/messages';
-import type { PageOpener } from '@/general/pageOpener';
+import type { FocusedOpener } from '@/general/pageOpener';
 import { Preference } from '@/general/preference';
 import { passPurchaseGate } from '@/general/purchaseGate';
 import { userIdForRequest } from '@/general/rest/userIdRule';
@@ -16,7 +16,7 @@ import { paymentCartHandOvers } from './paymentCartHandOver';
 
 export type CartDatabase = Pick<AppDatabase, 'watchAllItems' | 'updateItem' | 'deleteItem'>;
 export type CartBadgeLowering = Pick<AppProvider, 'decreaseCartNumber'>;
-export type CartOpener = PageOpener<'PaymentCart' | 'MyConsultation2'>;
+export type CartOpener = FocusedOpener<'PaymentCart' | 'MyConsultation2'>;
 
 /** The cart tab: the rows of the cart table as they change, quantities, deletes and Checkout. */
 export class CartState extends ScreenState {
@@ -122,7 +122,7 @@ export class CartState extends ScreenState {
     log(String(row.variations));
     const consultation = consultationOf(row);
     if (consultation === undefined || !this._opener.isFocused()) return;
-    this._opener.open('MyConsultation2', consultation);
+    this._opener('MyConsultation2', consultation);
   }
 
   /** "Checkout": the buying checks, one order line per row, then the cart's payment screen. */
@@ -147,7 +147,7 @@ export class CartState extends ScreenState {
     this.orderModels.length = 0;
     this.orderModels.push(...cartOrderLines(rows, { userId: this.userId, total: this.total, paymentType: '' }));
     const handOverKey = paymentCartHandOvers.put({ orderModels: this.orderModels, cartRows: rows, total: this.total });
-    this._opener.open('PaymentCart', { handOverKey });
+    this._opener('PaymentCart', { handOverKey });
   }
 
   override dispose(): void {

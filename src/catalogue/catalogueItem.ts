@@ -24,7 +24,7 @@ export function itemDetailsIdOf(item: CatalogueItem): number | undefined {
 }
 
 /** Only the number 1 marks an item on the user's wish list (the text "1" does not). */
-export function isFavourite(item: CatalogueItem): boolean {
+export function isFavorite(item: CatalogueItem): boolean {
   return item.Favorite === 1;
 }
 

@@ -1,11 +1,11 @@
 import { PagedScreenState } from '@/general/pagedScreenState';
+import type { Opener } from '@/general/pageOpener';
 import { PagedList } from '@/general/rest/pagedList';
 import type { RestRequest } from '@/general/rest/restRequest';
 import type { CategoryHandOver } from '@/general/routes';
 
 import { itemDetailsIdOf, type CatalogueItem } from './catalogueItem';
 import { catalogueItemsOf } from './catalogueRequests';
-import type { Opener } from './opener';
 
 export type ItemDetailRoute = 'ClassDetails' | 'ConsultationDetails' | 'TicketDetails' | 'ShopDetails';
 

@@ -6,7 +6,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { paymentCartHandOvers } from '@/cart/paymentCartHandOver';
 import { fit } from '@/fm_fit/fmFit';
 import { useHandOver } from '@/general/handOver';
-import { usePageOpener } from '@/general/pageOpener';
+import { useFocusedOpener } from '@/general/pageOpener';
 import type { ShellStackParamList } from '@/general/routes';
 import { useScreenState } from '@/general/screenState';
 import { AvatarButton } from '@/general/ui/AvatarButton';
@@ -121,7 +121,7 @@ function PaymentPage({ state, onBack }: { state: PaymentState; onBack: () => voi
 }
 
 function usePaymentState(target: PaymentTarget): PaymentState {
-  const opener: PaymentOpener = usePageOpener();
+  const opener: PaymentOpener = useFocusedOpener();
   return useScreenState(() => new PaymentState(target, opener));
 }
 

@@ -32,15 +32,15 @@ const item: PaymentTarget = {
   handOver: { item: { ItemDetailsId: 101, Name: 'Yoga' }, variations: '[]', total: '50', quantity: 2 },
 };
 
-function opener(focused = true): PaymentOpener & { open: jest.Mock } {
-  return { isFocused: () => focused, open: jest.fn() };
+function opener(focused = true): PaymentOpener & jest.Mock {
+  return Object.assign(jest.fn(), { isFocused: () => focused });
 }
 
 async function opened(reply: Parameters<typeof fakeHttp.reply>[1], target: PaymentTarget = item, screen = opener()) {
   fakeHttp.reply('payments/get_methods', reply);
   const state = new PaymentState(target, screen).attach();
   await nextTurns();
-  return { state, open: screen.open };
+  return { state, open: screen };
 }
 
 const ok = (body: string) => ({ status: 200, body });

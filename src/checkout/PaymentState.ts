@@ -1,5 +1,5 @@
 import type { PaymentCartHandOver } from '@/cart/paymentCartHandOver';
-import type { PageOpener } from '@/general/pageOpener';
+import type { FocusedOpener } from '@/general/pageOpener';
 import type { PaymentHandOver } from '@/general/routes';
 import { ScreenState } from '@/general/screenState';
 
@@ -12,7 +12,7 @@ export type PaymentTarget =
   | { kind: 'item'; handOver: PaymentHandOver }
   | { kind: 'cart'; handOver: PaymentCartHandOver };
 
-export type PaymentOpener = PageOpener<'InvoiceScreen' | 'InvoiceCartScreen'>;
+export type PaymentOpener = FocusedOpener<'InvoiceScreen' | 'InvoiceCartScreen'>;
 
 export type PaymentMethodValue = 1 | 2 | 3;
 
@@ -105,11 +105,11 @@ export class PaymentState extends ScreenState {
     if (this.target.kind === 'item') {
       const { item, variations, total, quantity } = this.target.handOver;
       const handOverKey = invoiceHandOvers.put({ item, variations, total, paymentType, ...credentials, quantity });
-      this._opener.open('InvoiceScreen', { handOverKey });
+      this._opener('InvoiceScreen', { handOverKey });
     } else {
       const { orderModels, cartRows, total } = this.target.handOver;
       const handOverKey = invoiceCartHandOvers.put({ orderModels, cartRows, paymentType, ...credentials, total });
-      this._opener.open('InvoiceCartScreen', { handOverKey });
+      this._opener('InvoiceCartScreen', { handOverKey });
     }
   }
 

@@ -1,25 +1,43 @@
-import { useNavigation } from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import { useMemo } from 'react';
 
 import { General } from './general';
 import type { ShellNavigation, ShellStackParamList } from './routes';
 import type { ShellRouteName } from './shellStack';
 
-/** The pages a screen's state may open on the shell's stack, with the 400 ms fade. */
-export interface PageOpener<N extends ShellRouteName> {
-  /** Whether the screen is the one in front: a second tap while a page opens does nothing. */
+/**
+ * How a screen's state opens the next page on the shell's stack: only the pages named by `N`,
+ * with their params. The screen's component decides the transition when it makes the opener.
+ */
+export type Opener<N extends ShellRouteName> = <R extends N>(route: R, params: ShellStackParamList[R]) => void;
+
+/** An opener that also tells whether its screen is the one in front: a second tap while a page opens does nothing. */
+export interface FocusedOpener<N extends ShellRouteName> extends Opener<N> {
   isFocused(): boolean;
-  open<R extends N>(name: R, params: ShellStackParamList[R]): void;
 }
 
-/** The opener of the screen drawing this, on the shell's stack. */
-export function usePageOpener<N extends ShellRouteName>(): PageOpener<N> {
+/**
+ * Opens pages with the app's 400 ms fade, as the catalogue and shell pages open the next; the
+ * `standard` ones (a picture shown full screen) with the platform's transition.
+ */
+export function fadeOpener(
+  navigation: ShellNavigation,
+  standard: readonly ShellRouteName[] = [],
+): Opener<ShellRouteName> {
+  const push = standardOpener(navigation);
+  return (route, params) => {
+    if (standard.includes(route)) push(route, params);
+    else General.navigate(navigation, route, params);
+  };
+}
+
+/** Opens pages with the platform's standard transition, as the purchase pages open theirs. */
+export function standardOpener(navigation: Pick<ShellNavigation, 'dispatch'>): Opener<ShellRouteName> {
+  return (route, params) => navigation.dispatch(StackActions.push(route, params));
+}
+
+/** The fading opener of the screen drawing this, with its focus. */
+export function useFocusedOpener<N extends ShellRouteName>(): FocusedOpener<N> {
   const navigation = useNavigation<ShellNavigation>();
-  return useMemo(
-    () => ({
-      isFocused: () => navigation.isFocused(),
-      open: (name, params) => General.navigate(navigation, name, params),
-    }),
-    [navigation],
-  );
+  return useMemo(() => Object.assign(fadeOpener(navigation), { isFocused: () => navigation.isFocused() }), [navigation]);
 }

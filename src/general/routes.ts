@@ -37,7 +37,7 @@ export type SelectedOption = Map<string, JsonNumber | string>;
  * What a consultation's "Next" hands to the booking calendar, through a hand-over; `selectedOptions`
  * is the screen's own list.
  */
-export interface CalenderHandOver {
+export interface CalendarHandOver {
   item: JsonMap;
   selectedOptions: SelectedOption[];
   /** The price text of the chosen options. */

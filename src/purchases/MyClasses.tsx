@@ -1,11 +1,11 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 
+import { standardOpener } from '@/general/pageOpener';
 import type { ShellStackParamList } from '@/general/routes';
 import { ColorsApp } from '@/values/colorsApp';
 
 import { MyClassesState } from './MyClassesState';
 import { PurchasedListPage, type PurchasedListLook } from './ui/PurchasedListPage';
-import { standardOpener } from './ui/standardOpener';
 
 const look: PurchasedListLook = {
   titleEn: 'My Classes',

@@ -3,6 +3,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fit } from '@/fm_fit/fmFit';
+import { standardOpener } from '@/general/pageOpener';
 import type { ShellStackParamList } from '@/general/routes';
 import { useScreenState } from '@/general/screenState';
 import { fillPicture } from '@/general/ui/fillPicture';
@@ -12,7 +13,6 @@ import { ColorsApp } from '@/values/colorsApp';
 
 import { MyClassesDetailsState } from './MyClassesDetailsState';
 import { ListSpinner } from './ui/parts';
-import { standardOpener } from './ui/standardOpener';
 
 const pinkBackground = require('../../assets/pics/pink_background.png') as number;
 

@@ -1,6 +1,6 @@
 import { productDetailRequest } from '@/catalogue/catalogueRequests';
-import type { Opener } from '@/catalogue/opener';
 import type { ProductDetail } from '@/catalogue/productDetail';
+import type { Opener } from '@/general/pageOpener';
 import { Preference } from '@/general/preference';
 import type { RestRequest } from '@/general/rest/restRequest';
 import type { BoughtClassArgs } from '@/general/routes';

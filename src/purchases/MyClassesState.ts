@@ -1,4 +1,4 @@
-import type { Opener } from '@/catalogue/opener';
+import type { Opener } from '@/general/pageOpener';
 import { shownText } from '@/general/rest/json';
 
 import { PurchasedListState } from './purchasedListState';

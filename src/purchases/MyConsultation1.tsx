@@ -1,11 +1,11 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 
+import { standardOpener } from '@/general/pageOpener';
 import type { ShellStackParamList } from '@/general/routes';
 import { ColorsApp } from '@/values/colorsApp';
 
 import { MyConsultation1State } from './MyConsultation1State';
 import { PurchasedListPage, type PurchasedListLook } from './ui/PurchasedListPage';
-import { standardOpener } from './ui/standardOpener';
 
 const look: PurchasedListLook = {
   titleEn: 'My Consultations',

@@ -1,4 +1,4 @@
-import type { Opener } from '@/catalogue/opener';
+import type { Opener } from '@/general/pageOpener';
 
 import { PurchasedListState } from './purchasedListState';
 import { handedText } from './purchaseRecords';

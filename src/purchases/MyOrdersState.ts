@@ -1,5 +1,5 @@
-import type { Opener } from '@/catalogue/opener';
 import { PagedScreenState } from '@/general/pagedScreenState';
+import type { Opener } from '@/general/pageOpener';
 import { Preference } from '@/general/preference';
 import { shownText } from '@/general/rest/json';
 import { PagedList } from '@/general/rest/pagedList';

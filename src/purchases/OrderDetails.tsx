@@ -2,6 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fit } from '@/fm_fit/fmFit';
+import { standardOpener } from '@/general/pageOpener';
 import { shownText } from '@/general/rest/json';
 import type { ShellStackParamList } from '@/general/routes';
 import { useScreenState } from '@/general/screenState';
@@ -11,7 +12,6 @@ import { OrderDetailsState } from './OrderDetailsState';
 import { rowPriceText, type OrderDetailsLine } from './purchaseRecords';
 import { HeaderPicture, ListSpinner, RowPicture } from './ui/parts';
 import { PurchasePage } from './ui/PurchasePage';
-import { standardOpener } from './ui/standardOpener';
 
 const cartIcon = require('../../assets/pics/cart_icon.png') as number;
 

@@ -1,5 +1,5 @@
-import type { Opener } from '@/catalogue/opener';
 import { PagedScreenState } from '@/general/pagedScreenState';
+import type { Opener } from '@/general/pageOpener';
 import { Preference } from '@/general/preference';
 import { PagedList } from '@/general/rest/pagedList';
 import type { OrderArgs } from '@/general/routes';

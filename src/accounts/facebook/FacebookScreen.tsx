@@ -7,9 +7,9 @@ import type { RootStackParamList } from '@/general/routes';
 import { useScreenState } from '@/general/screenState';
 import { FormScope } from '@/general/ui/appForm';
 import { HeaderScrollPage } from '@/general/ui/ScreenHeader';
-import { TextFormFieldApp } from '@/general/ui/TextFormFieldApp';
 import { ColorsApp } from '@/values/colorsApp';
 
+import { StatusFields } from '../ui/accountFields';
 import { SubmitCircle } from '../ui/AccountScreen';
 import { FacebookScreenState } from './FacebookScreenState';
 
@@ -50,22 +50,7 @@ export function FacebookScreen({ navigation, route }: StackScreenProps<RootStack
       <Text style={[styles.name, { fontSize: fit.t(50) }]}>{name ?? ''}</Text>
       <Text style={[styles.hint, { marginTop: fit.t(100), fontSize: fit.t(30) }]}>Please Complete your Information</Text>
       <FormScope form={state.form}>
-        <TextFormFieldApp
-          hintText="Choose Your Status"
-          prefixIcon="pregnant-woman"
-          controller={state.status}
-          validator={state.statusValidator}
-          onTap={() => state.showMotherStatusDialog()}
-        />
-        {state.monthShown && (
-          <TextFormFieldApp
-            hintText="Choose Your Month"
-            prefixIcon="timelapse"
-            controller={state.month}
-            validator={state.monthValidator}
-            onTap={() => state.showMonthDialog()}
-          />
-        )}
+        <StatusFields form={state} />
       </FormScope>
       <View style={styles.next}>
         <SubmitCircle label="Next" busy={state.busy} onPress={() => state.onNext()} />

@@ -8,16 +8,14 @@ import { log } from '@/platform/log';
 
 import {
   fieldWholeNumber,
-  monthList,
   monthTextOnSubmit,
   requiredValidator,
   requiredWhileShown,
   statusList,
-  statusVisibility,
 } from '../accountForm';
 import { decodeAccountReply } from '../accountRecords';
 import { completionRequest } from '../accountRequests';
-import { pickInto } from '../pickers/formPickers';
+import { freshMonthList, pickMonthInto, pickStatusInto } from '../pickers/formPickers';
 import { writeCompletion } from '../signInKeys';
 
 /** What the external sign-in knows of the new account. */
@@ -67,29 +65,15 @@ export class FacebookScreenState extends ScreenState {
   }
 
   fillMonthsList(): void {
-    this.monthList = [...monthList];
-    log(`${this.monthList.length} ${this.monthList[5] ?? ''}`);
+    this.monthList = freshMonthList();
   }
 
   showMotherStatusDialog(): void {
-    log(String(this.statusList.length));
-    pickInto(
-      this,
-      this.status,
-      { title: 'Choose Your Status', rows: this.statusList, rowTextSize: 35, listWidth: 600 },
-      (status) => {
-        this.monthShown = statusVisibility(status).monthShown;
-      },
-    );
+    pickStatusInto(this, 600);
   }
 
   showMonthDialog(): void {
-    pickInto(this, this.month, {
-      title: 'Choose Your Month',
-      rows: this.monthList,
-      rowTextSize: 40,
-      listWidth: 400,
-    });
+    pickMonthInto(this);
   }
 
   /** "Next", or the spinner in its place; ignored while the update runs. */

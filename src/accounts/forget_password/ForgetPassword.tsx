@@ -6,9 +6,9 @@ import type { RootStackParamList } from '@/general/routes';
 import { useScreenState } from '@/general/screenState';
 import { FormScope } from '@/general/ui/appForm';
 import { showDialog } from '@/general/ui/dialogs';
-import { TextFormFieldApp } from '@/general/ui/TextFormFieldApp';
 import { ColorsApp } from '@/values/colorsApp';
 
+import { UserNameField } from '../ui/accountFields';
 import { AccountScreen, SubmitCircle } from '../ui/AccountScreen';
 import { ForgetPasswordState } from './ForgetPasswordState';
 
@@ -49,13 +49,7 @@ export function ForgetPassword({ navigation, route }: StackScreenProps<RootStack
   return (
     <AccountScreen title="Forget Password" onBack={() => navigation.goBack()}>
       <FormScope form={state.form}>
-        <TextFormFieldApp
-          hintText="Enter Your Username"
-          prefixIcon="person-outline"
-          keyboardType="text"
-          controller={state.userName}
-          validator={state.userNameValidator}
-        />
+        <UserNameField controller={state.userName} validator={state.userNameValidator} />
       </FormScope>
       <View style={{ marginTop: fit.t(20) }}>
         <SubmitCircle label="Send" busy={state.busy} onPress={() => state.onSendTap()} />

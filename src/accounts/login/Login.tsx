@@ -7,10 +7,11 @@ import { General, pushRoot } from '@/general/general';
 import type { RootStackParamList } from '@/general/routes';
 import { useScreenState } from '@/general/screenState';
 import { FormScope } from '@/general/ui/appForm';
-import { TextFormFieldApp, type MaterialIconName } from '@/general/ui/TextFormFieldApp';
+import type { MaterialIconName } from '@/general/ui/TextFormFieldApp';
 import { appleSignIn } from '@/platform/appleSignIn';
 import { ColorsApp } from '@/values/colorsApp';
 
+import { PasswordField, UserNameField } from '../ui/accountFields';
 import { AccountScreen, SubmitCircle } from '../ui/AccountScreen';
 import { LoginState } from './LoginState';
 
@@ -51,23 +52,8 @@ export function Login({ navigation }: StackScreenProps<RootStackParamList, 'Logi
   return (
     <AccountScreen title="Login" onBack={() => navigation.goBack()}>
       <FormScope form={state.form}>
-        <TextFormFieldApp
-          hintText="Enter Your Username"
-          prefixIcon="person-outline"
-          keyboardType="text"
-          controller={state.userName}
-          validator={state.userNameValidator}
-        />
-        <TextFormFieldApp
-          hintText="Enter Your Password"
-          prefixIcon="lock-outline"
-          suffixIcon="visibility"
-          obscureText
-          maxLines={1}
-          keyboardType="text"
-          controller={state.password}
-          validator={state.passwordValidator}
-        />
+        <UserNameField controller={state.userName} validator={state.userNameValidator} />
+        <PasswordField icon="lock-outline" controller={state.password} validator={state.passwordValidator} />
       </FormScope>
       <View style={{ marginTop: fit.t(20) }}>
         <SubmitCircle label="Login" busy={state.busy} onPress={() => state.onLoginTap()} />

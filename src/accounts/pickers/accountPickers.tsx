@@ -16,6 +16,24 @@ import type { CountryEntry } from '../accountRecords';
 /** How tall the list stands: as tall as its rows, or the height the screen allows (scrolling). */
 export type PickerHeight = 'rows' | 'screen';
 
+/** A picker's pink title strip with its round close button. */
+export function PickerStrip({ title, onClose }: { title: string; onClose: () => void }) {
+  const close = fit.t(70);
+  return (
+    <View style={styles.strip}>
+      <Text style={[styles.title, { fontSize: fit.t(35) }]}>{title}</Text>
+      <Pressable
+        onPress={onClose}
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        style={[styles.close, { width: close, height: close, borderRadius: close / 2 }]}
+      >
+        <MaterialIcons name="close" size={fit.t(30)} color={ColorsApp.pink} />
+      </Pressable>
+    </View>
+  );
+}
+
 function PickerBox({
   title,
   listWidth,
@@ -30,21 +48,10 @@ function PickerBox({
   children: ReactNode;
 }) {
   const window = useWindowDimensions();
-  const close = fit.t(70);
   const available = window.height * 0.75;
   return (
     <View accessibilityLabel={title}>
-      <View style={styles.strip}>
-        <Text style={[styles.title, { fontSize: fit.t(35) }]}>{title}</Text>
-        <Pressable
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          style={[styles.close, { width: close, height: close, borderRadius: close / 2 }]}
-        >
-          <MaterialIcons name="close" size={fit.t(30)} color={ColorsApp.pink} />
-        </Pressable>
-      </View>
+      <PickerStrip title={title} onClose={onClose} />
       <ScrollView
         style={[{ width: fit.t(listWidth), maxWidth: '100%', alignSelf: 'center' }, height === 'screen' ? { height: available } : { maxHeight: available }]}
       >

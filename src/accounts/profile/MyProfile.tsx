@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StackActions } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fit } from '@/fm_fit/fmFit';
 import { useWillPop } from '@/general/backKey';
@@ -17,6 +17,8 @@ import { showToast } from '@/general/ui/toast';
 import { useNotifier } from '@/general/useNotifier';
 import { ColorsApp } from '@/values/colorsApp';
 
+import { EmailField, StatusFields } from '../ui/accountFields';
+import { PhoneNumberRow } from '../ui/PhoneNumberRow';
 import { MyProfileState, type ShownPicture } from './MyProfileState';
 
 const defaultPicture = require('../../../assets/pics/profile_def.png') as number;
@@ -88,7 +90,6 @@ export function MyProfile({ navigation, route }: StackScreenProps<ShellStackPara
   const circle = fit.t(300);
   const badge = fit.t(100);
   const titleHeight = Math.round(fit.t(30) * 1.4) * 2 + 2;
-  const fieldText = { fontSize: fit.t(32) };
 
   return (
     <View style={styles.screen}>
@@ -151,52 +152,8 @@ export function MyProfile({ navigation, route }: StackScreenProps<ShellStackPara
                 validator={state.nameValidator}
                 onTap={() => showToast('you cannot change your username', 2, 'center')}
               />
-              <TextFormFieldApp
-                hintText="Enter your Email"
-                prefixIcon="email"
-                keyboardType="emailAddress"
-                maxLines={1}
-                controller={state.email}
-                validator={state.emailValidator}
-              />
-              <TextFormFieldApp
-                hintText="Choose Your Status"
-                maxLines={1}
-                prefixIcon="pregnant-woman"
-                controller={state.status}
-                validator={state.statusValidator}
-                onTap={() => state.showMotherStatusDialog()}
-              />
-              {state.monthShown && (
-                <TextFormFieldApp
-                  hintText="Choose Your Month"
-                  maxLines={1}
-                  prefixIcon="timelapse"
-                  controller={state.month}
-                  validator={state.monthValidator}
-                  onTap={() => state.showMonthDialog()}
-                />
-              )}
-              {state.ageShown && (
-                <>
-                  <TextFormFieldApp
-                    hintText="Age Group"
-                    maxLines={1}
-                    prefixIcon="child-care"
-                    controller={state.ageGroup}
-                    validator={state.ageGroupValidator}
-                    onTap={() => state.showAgeGroupDialog()}
-                  />
-                  <TextFormFieldApp
-                    hintText="number of children"
-                    prefixIcon="people"
-                    keyboardType="number"
-                    maxLines={1}
-                    controller={state.children}
-                    validator={state.childrenValidator}
-                  />
-                </>
-              )}
+              <EmailField maxLines={1} controller={state.email} validator={state.emailValidator} />
+              <StatusFields form={state} maxLines={1} childrenIcons={{ ageGroup: 'child-care', children: 'people' }} />
               <TextFormFieldApp hintText={ADDRESS_HINT} maxLines={3} controller={state.address} />
               <Heading text="Update Your Phone No" />
               <TextFormFieldApp
@@ -207,33 +164,13 @@ export function MyProfile({ navigation, route }: StackScreenProps<ShellStackPara
                 onTap={() => state.showCountryDialog()}
               />
             </FormScope>
-            <View style={[styles.row, { paddingLeft: fit.t(20), paddingRight: fit.t(10) }]}>
-              <View style={[styles.box, styles.dialCode]}>
-                <TextInput
-                  value={state.dialCode.text}
-                  editable={false}
-                  focusable={false}
-                  placeholder="Enter Your Phone Number"
-                  placeholderTextColor={ColorsApp.grey3}
-                  accessibilityLabel="Dial code"
-                  style={[styles.input, styles.centredText, fieldText]}
-                />
-              </View>
-              <View style={[styles.box, styles.phone]}>
-                <MaterialIcons name="phone" size={fit.t(40)} color={ColorsApp.pink} style={styles.icon} />
-                <TextInput
-                  value={state.phone.text}
-                  onChangeText={(text) => state.onChange(text)}
-                  placeholder="Enter Your Phone Number"
-                  placeholderTextColor={ColorsApp.grey3}
-                  accessibilityLabel="Phone number"
-                  keyboardType="phone-pad"
-                  maxLength={9}
-                  selectionColor={ColorsApp.pink}
-                  style={[styles.input, styles.phoneInput, fieldText]}
-                />
-              </View>
-            </View>
+            <PhoneNumberRow
+              dialCode={state.dialCode.text}
+              phone={state.phone.text}
+              onChange={(text) => state.onChange(text)}
+              dialCodeHint
+              phoneLabel="Phone number"
+            />
           </View>
         )}
       </HeaderScrollPage>
@@ -265,21 +202,6 @@ const styles = StyleSheet.create({
     borderColor: ColorsApp.white,
   },
   heading: { color: ColorsApp.pink, textAlign: 'center', fontWeight: 'bold' },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  box: {
-    backgroundColor: ColorsApp.grey00,
-    borderWidth: 1,
-    borderColor: ColorsApp.grey2,
-    borderRadius: 20,
-    minHeight: 48,
-    justifyContent: 'center',
-  },
-  dialCode: { flex: 1, marginRight: 8 },
-  phone: { flex: 3, flexDirection: 'row', alignItems: 'center' },
-  icon: { marginHorizontal: 8 },
-  input: { color: ColorsApp.black, paddingVertical: 12 },
-  centredText: { textAlign: 'center' },
-  phoneInput: { flex: 1 },
   update: { backgroundColor: ColorsApp.pink, alignItems: 'center', justifyContent: 'center' },
   updateText: { color: ColorsApp.white, fontWeight: 'bold' },
 });

@@ -16,7 +16,6 @@ import {
   ageGroupList,
   emailValidator,
   fieldWholeNumber,
-  monthList,
   monthTextOnSubmit,
   phoneAfterChange,
   requiredValidator,
@@ -35,7 +34,7 @@ import {
 } from '../accountRecords';
 import { decideProfileUpdate } from '../accountReplies';
 import { countriesRequest, profileEditRequest, profileReadRequest } from '../accountRequests';
-import { pickCountryInto, pickInto } from '../pickers/formPickers';
+import { freshMonthList, pickAgeGroupInto, pickCountryInto, pickMonthInto, pickStatusInto } from '../pickers/formPickers';
 import { writeProfileCompleteness } from '../signInKeys';
 import { showPhotoSourcePicker } from './photoDialog';
 
@@ -217,8 +216,7 @@ export class MyProfileState extends ScreenState {
   }
 
   fillMonthsList(): void {
-    this.monthList = [...monthList];
-    log(`${this.monthList.length} ${this.monthList[5] ?? ''}`);
+    this.monthList = freshMonthList();
   }
 
   /** The country list, then the profile read. */
@@ -294,35 +292,15 @@ export class MyProfileState extends ScreenState {
   // Pickers -----------------------------------------------------------------------------------
 
   showMotherStatusDialog(): void {
-    log(String(this.statusList.length));
-    pickInto(
-      this,
-      this.status,
-      { title: 'Choose Your Status', rows: this.statusList, rowTextSize: 35, listWidth: 400 },
-      (status) => {
-        const visibility = statusVisibility(status);
-        this.monthShown = visibility.monthShown;
-        this.ageShown = visibility.ageShown;
-      },
-    );
+    pickStatusInto(this, 400);
   }
 
   showMonthDialog(): void {
-    pickInto(this, this.month, {
-      title: 'Choose Your Month',
-      rows: this.monthList,
-      rowTextSize: 40,
-      listWidth: 400,
-    });
+    pickMonthInto(this);
   }
 
   showAgeGroupDialog(): void {
-    pickInto(this, this.ageGroup, {
-      title: 'Age Group',
-      rows: this.ageGroupList,
-      rowTextSize: 40,
-      listWidth: 400,
-    });
+    pickAgeGroupInto(this);
   }
 
   /** Nothing until the country list has arrived. */

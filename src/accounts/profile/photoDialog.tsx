@@ -5,6 +5,8 @@ import { fit } from '@/fm_fit/fmFit';
 import { showDialog } from '@/general/ui/dialogs';
 import { ColorsApp } from '@/values/colorsApp';
 
+import { PickerStrip } from '../pickers/accountPickers';
+
 /** 1: the gallery; 2: the camera. */
 export type PhotoSource = 1 | 2;
 
@@ -17,50 +19,27 @@ const rows: readonly { source: PhotoSource; label: string; icon: keyof typeof Ma
 export function showPhotoSourcePicker(): Promise<PhotoSource | undefined> {
   return showDialog<PhotoSource>({
     barrierDismissible: false,
-    render: (close) => {
-      const closeSize = fit.t(70);
-      return (
-        <View accessibilityLabel="Choose your photo" style={{ width: fit.t(500), maxWidth: '100%' }}>
-          <View style={styles.strip}>
-            <Text style={[styles.title, { fontSize: fit.t(35) }]}>Choose your photo</Text>
-            <Pressable
-              onPress={() => close()}
-              accessibilityRole="button"
-              accessibilityLabel="Close"
-              style={[styles.close, { width: closeSize, height: closeSize, borderRadius: closeSize / 2 }]}
-            >
-              <MaterialIcons name="close" size={fit.t(30)} color={ColorsApp.pink} />
-            </Pressable>
-          </View>
-          {rows.map((row, index) => (
-            <Pressable
-              key={row.label}
-              onPress={() => close(row.source)}
-              accessibilityRole="button"
-              accessibilityLabel={row.label}
-              style={[styles.row, index > 0 && styles.separated]}
-            >
-              <MaterialIcons name={row.icon} size={fit.t(45)} color={ColorsApp.pink} />
-              <Text style={[styles.rowText, { fontSize: fit.t(35), marginLeft: fit.t(20) }]}>{row.label}</Text>
-            </Pressable>
-          ))}
-        </View>
-      );
-    },
+    render: (close) => (
+      <View accessibilityLabel="Choose your photo" style={{ width: fit.t(500), maxWidth: '100%' }}>
+        <PickerStrip title="Choose your photo" onClose={() => close()} />
+        {rows.map((row, index) => (
+          <Pressable
+            key={row.label}
+            onPress={() => close(row.source)}
+            accessibilityRole="button"
+            accessibilityLabel={row.label}
+            style={[styles.row, index > 0 && styles.separated]}
+          >
+            <MaterialIcons name={row.icon} size={fit.t(45)} color={ColorsApp.pink} />
+            <Text style={[styles.rowText, { fontSize: fit.t(35), marginLeft: fit.t(20) }]}>{row.label}</Text>
+          </Pressable>
+        ))}
+      </View>
+    ),
   });
 }
 
 const styles = StyleSheet.create({
-  strip: {
-    backgroundColor: ColorsApp.pink,
-    borderTopLeftRadius: 10,
-    borderTopRightRadius: 10,
-    flexDirection: 'row',
-    alignItems: 'center',
-    padding: 10,
-  },
-  title: { flex: 1, color: ColorsApp.white, textAlign: 'center' },
-  close: { backgroundColor: ColorsApp.white, alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, paddingHorizontal: 16 },
   separated: { borderTopWidth: 1, borderTopColor: ColorsApp.grey1 },
   rowText: { color: ColorsApp.black },

@@ -6,8 +6,8 @@ import { pushRoot } from '@/general/general';
 import type { RootStackParamList } from '@/general/routes';
 import { useScreenState } from '@/general/screenState';
 import { FormScope } from '@/general/ui/appForm';
-import { TextFormFieldApp } from '@/general/ui/TextFormFieldApp';
 
+import { EmailField, PasswordField, StatusFields, UserNameField } from '../ui/accountFields';
 import { AccountScreen, SubmitCircle } from '../ui/AccountScreen';
 import { SignUpState } from './SignUpState';
 
@@ -20,72 +20,11 @@ export function SignUp({ navigation, route }: StackScreenProps<RootStackParamLis
     <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       <AccountScreen title="Sign Up!" onBack={() => navigation.goBack()}>
         <FormScope form={state.form}>
-          <TextFormFieldApp
-            hintText="Enter Your Username"
-            prefixIcon="person-outline"
-            keyboardType="text"
-            controller={state.userName}
-            validator={state.userNameValidator}
-          />
-          <TextFormFieldApp
-            hintText="Enter your Email"
-            prefixIcon="email"
-            keyboardType="emailAddress"
-            controller={state.email}
-            validator={state.emailValidator}
-          />
-          <TextFormFieldApp
-            hintText="Enter Your Password"
-            prefixIcon="lock-outline"
-            suffixIcon="visibility"
-            obscureText
-            maxLines={1}
-            keyboardType="text"
-            controller={state.password}
-            validator={state.passwordValidator}
-          />
-          <TextFormFieldApp
-            hintText="Enter Your Password"
-            prefixIcon="lock"
-            suffixIcon="visibility"
-            obscureText
-            maxLines={1}
-            keyboardType="text"
-            controller={state.passwordAgain}
-            validator={state.passwordAgainValidator}
-          />
-          <TextFormFieldApp
-            hintText="Choose Your Status"
-            prefixIcon="pregnant-woman"
-            controller={state.status}
-            validator={state.statusValidator}
-            onTap={() => state.showMotherStatusDialog()}
-          />
-          {state.monthShown && (
-            <TextFormFieldApp
-              hintText="Choose Your Month"
-              prefixIcon="timelapse"
-              controller={state.month}
-              onTap={() => state.showMonthDialog()}
-            />
-          )}
-          {state.ageShown && (
-            <>
-              <TextFormFieldApp
-                hintText="Age Group"
-                prefixIcon="group"
-                controller={state.ageGroup}
-                onTap={() => state.showAgeGroupDialog()}
-              />
-              <TextFormFieldApp
-                hintText="number of children"
-                prefixIcon="child-care"
-                keyboardType="number"
-                controller={state.children}
-                validator={state.childrenValidator}
-              />
-            </>
-          )}
+          <UserNameField controller={state.userName} validator={state.userNameValidator} />
+          <EmailField controller={state.email} validator={state.emailValidator} />
+          <PasswordField icon="lock-outline" controller={state.password} validator={state.passwordValidator} />
+          <PasswordField icon="lock" controller={state.passwordAgain} validator={state.passwordAgainValidator} />
+          <StatusFields form={state} childrenIcons={{ ageGroup: 'group', children: 'child-care' }} />
         </FormScope>
         <View style={{ marginVertical: fit.t(20) }}>
           <SubmitCircle label="Sign Up!" busy={state.busy} onPress={() => state.onSignUpTap()} />

@@ -5,26 +5,23 @@ import { HOME_TAB } from '@/general/routes';
 import { ScreenState } from '@/general/screenState';
 import { AppForm, TextController } from '@/general/ui/appForm';
 import { showToast } from '@/general/ui/toast';
-import { log } from '@/platform/log';
 
 import {
   ageGroupList,
   emailValidator,
   fieldWholeNumber,
-  monthList,
   monthTextOnSubmit,
   passwordAgainValidator,
   passwordValidator,
   requiredValidator,
   signUpUserNameValidator,
   statusList,
-  statusVisibility,
 } from '../accountForm';
 import { decodeAccountReply } from '../accountRecords';
 import { decideRegistration, type RegistrationDecision } from '../accountReplies';
 import { registrationRequest, TOKEN_BEFORE_ANSWER, tokenTextForm } from '../accountRequests';
 import { requestDeviceToken } from '../deviceToken';
-import { pickInto } from '../pickers/formPickers';
+import { freshMonthList, pickAgeGroupInto, pickMonthInto, pickStatusInto } from '../pickers/formPickers';
 import { writeRegistration } from '../signInKeys';
 
 /** Under a children count that cannot be sent (the number keyboard offers signs and separators). */
@@ -104,41 +101,19 @@ export class SignUpState extends ScreenState {
   }
 
   fillMonthsList(): void {
-    this.monthList = [...monthList];
-    log(`${this.monthList.length} ${this.monthList[5] ?? ''}`);
+    this.monthList = freshMonthList();
   }
 
   showMotherStatusDialog(): void {
-    log(String(this.statusList.length));
-    pickInto(
-      this,
-      this.status,
-      { title: 'Choose Your Status', rows: this.statusList, rowTextSize: 35, listWidth: 600 },
-      (status) => {
-        const shown = statusVisibility(status);
-        this.monthShown = shown.monthShown;
-        this.ageShown = shown.ageShown;
-      },
-    );
+    pickStatusInto(this, 600);
   }
 
   showMonthDialog(): void {
-    pickInto(this, this.month, {
-      title: 'Choose Your Month',
-      rows: this.monthList,
-      rowTextSize: 40,
-      listWidth: 400,
-      height: 'screen',
-    });
+    pickMonthInto(this, 'screen');
   }
 
   showAgeGroupDialog(): void {
-    pickInto(this, this.ageGroup, {
-      title: 'Age Group',
-      rows: this.ageGroupList,
-      rowTextSize: 40,
-      listWidth: 400,
-    });
+    pickAgeGroupInto(this);
   }
 
   /** "Sign Up!", or the spinner in its place; a tap while the request runs is ignored. */

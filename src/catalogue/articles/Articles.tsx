@@ -2,13 +2,13 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { fit } from '@/fm_fit/fmFit';
+import { fadeOpener } from '@/general/pageOpener';
 import type { ShellStackParamList } from '@/general/routes';
 import { useScreenState } from '@/general/screenState';
 import { HeaderListPage } from '@/general/ui/ScreenHeader';
 import { usePagingScroll } from '@/general/usePagingScroll';
 import { ColorsApp } from '@/values/colorsApp';
 
-import { openerOn } from '../opener';
 import { HeaderAvatar } from '../ui/HeaderAvatar';
 import { NetworkPicture } from '../ui/NetworkPicture';
 import { articleTexts, type Article } from './article';
@@ -39,7 +39,7 @@ function ArticleRow({ article, onPress }: { article: Article; onPress: () => voi
 
 /** An expert's articles and tips; the bar scrolls away with the rows. */
 export function Articles({ navigation, route }: StackScreenProps<ShellStackParamList, 'Articles'>) {
-  const state = useScreenState(() => new ArticlesState(route.params.categoryId, openerOn(navigation)));
+  const state = useScreenState(() => new ArticlesState(route.params.categoryId, fadeOpener(navigation)));
   const scroll = usePagingScroll((metrics) => void state.onScroll(metrics));
   return (
     <View style={StyleSheet.absoluteFill}>

@@ -1,4 +1,5 @@
 import { PagedScreenState } from '@/general/pagedScreenState';
+import type { Opener } from '@/general/pageOpener';
 import { Preference } from '@/general/preference';
 import { PagedList } from '@/general/rest/pagedList';
 import type { RestRequest } from '@/general/rest/restRequest';
@@ -6,7 +7,6 @@ import { storedAvatar, type AvatarChoice } from '@/general/ui/AvatarButton';
 import { log } from '@/platform/log';
 
 import { articlesOf, articlesPageRequest } from '../catalogueRequests';
-import type { Opener } from '../opener';
 import { articleTexts, type Article } from './article';
 
 /** An expert's articles and tips, page by page; a row opens the article. */

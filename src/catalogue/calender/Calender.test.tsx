@@ -14,8 +14,8 @@ import { fakeHttp } from '@test-support/fakeHttp';
 import { memoryStores } from '@test-support/memoryStores';
 import { resetPreferenceForTesting } from '@test-support/preference';
 
+import { calendarHandOvers } from './calendarHandOver';
 import { Calender } from './Calender';
-import { calenderHandOvers } from './calenderHandOver';
 
 jest.mock('@/general/ui/toast', () => ({ showToast: jest.fn() }));
 
@@ -36,7 +36,7 @@ function PaymentStub({ route }: StackScreenProps<Stack, 'Payment'>) {
   return <Text>{`Payment ${route.params.variations} ${route.params.total} ${String(route.params.transition)}`}</Text>;
 }
 
-async function openCalender() {
+async function openCalendar() {
   const provider = new AppProvider();
   const selectedOptions = [
     new Map<string, number | string>([
@@ -54,7 +54,7 @@ async function openCalender() {
             name="Calender"
             component={Calender}
             initialParams={{
-              handOverKey: calenderHandOvers.put({ item: consultation, selectedOptions, price: '50' }),
+              handOverKey: calendarHandOvers.put({ item: consultation, selectedOptions, price: '50' }),
               transition: 'fade',
             }}
           />
@@ -89,7 +89,7 @@ afterEach(() => {
 
 describe('the booking calendar page', () => {
   it('shows the header, the card and the month, and no slots before a day is pressed', async () => {
-    await openCalender();
+    await openCalendar();
     expect(screen.getByText('حجز المواعيد')).toBeOnTheScreen();
     expect(screen.getByText('Pick your Consultation ')).toBeOnTheScreen();
     expect(screen.getByText('Mar 2026')).toBeOnTheScreen();
@@ -99,7 +99,7 @@ describe('the booking calendar page', () => {
   });
 
   it('lists the slots of a pressed day with their GMT line, and books the chosen one into the cart', async () => {
-    const { provider, selectedOptions } = await openCalender();
+    const { provider, selectedOptions } = await openCalendar();
     fireEvent.press(screen.getByRole('button', { name: '2026-03-16' }));
     await screen.findByText('11:30 AM   jordan time');
     expect(screen.getByText('08:30 AM   GMT')).toBeOnTheScreen();
@@ -121,7 +121,7 @@ describe('the booking calendar page', () => {
   });
 
   it('"Buy Now" pushes the payment page with the stamped options and the price, without the fade', async () => {
-    await openCalender();
+    await openCalendar();
     fireEvent.press(screen.getByRole('button', { name: '2026-03-18' }));
     fireEvent.press(await screen.findByText('09:00 AM   jordan time'));
     fireEvent.press(screen.getByRole('button', { name: 'Buy Now' }));

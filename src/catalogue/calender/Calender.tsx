@@ -7,14 +7,14 @@ import { useCartServices } from '@/catalogue/details/useDetailScreen';
 import { fit } from '@/fm_fit/fmFit';
 import { useHandOver } from '@/general/handOver';
 import { Preference } from '@/general/preference';
-import type { CalenderHandOver, ShellStackParamList } from '@/general/routes';
+import type { CalendarHandOver, ShellStackParamList } from '@/general/routes';
 import { useScreenState } from '@/general/screenState';
 import { AvatarButton } from '@/general/ui/AvatarButton';
 import { HeaderScrollPage } from '@/general/ui/ScreenHeader';
 import { ColorsApp } from '@/values/colorsApp';
 
 import { gmtLine } from './availableTime';
-import { calenderHandOvers } from './calenderHandOver';
+import { calendarHandOvers } from './calendarHandOver';
 import { CalenderState } from './CalenderState';
 import { MonthCalendar } from './lazyMonthCalendar';
 import type { TimeModel } from './timeModel';
@@ -66,7 +66,7 @@ function BottomButton({ label, color, onPress }: { label: string; color: string;
 }
 
 /** The booking calendar's page: the header, the month, the slots of the day pressed, and the two buttons. */
-export function CalenderPage({ state, onBack }: { state: CalenderState; onBack: () => void }) {
+export function CalendarPage({ state, onBack }: { state: CalenderState; onBack: () => void }) {
   const disc = fit.t(120);
   return (
     <View style={styles.page}>
@@ -112,31 +112,31 @@ export function CalenderPage({ state, onBack }: { state: CalenderState; onBack: 
   );
 }
 
-type CalenderProps = StackScreenProps<ShellStackParamList, 'Calender'>;
+type CalendarProps = StackScreenProps<ShellStackParamList, 'Calender'>;
 
-function BookingCalender({
+function BookingCalendar({
   navigation,
   handOver,
 }: {
   navigation: StackNavigationProp<ShellStackParamList, 'Calender'>;
-  handOver: CalenderHandOver;
+  handOver: CalendarHandOver;
 }) {
   const services = useCartServices();
   const state = useScreenState(
     () => new CalenderState(handOver, (name, params) => navigation.dispatch(StackActions.push(name, params)), services),
   );
-  return <CalenderPage state={state} onBack={() => navigation.goBack()} />;
+  return <CalendarPage state={state} onBack={() => navigation.goBack()} />;
 }
 
 /** Books a consultation: opened by the consultation's "Next" with its record, chosen options and price. */
-export function Calender({ navigation, route }: CalenderProps) {
-  const handOver = useHandOver(calenderHandOvers, route.params.handOverKey);
+export function Calender({ navigation, route }: CalendarProps) {
+  const handOver = useHandOver(calendarHandOvers, route.params.handOverKey);
   // Nothing handed over (the key was used up): there is nothing to book here.
   useEffect(() => {
     if (handOver === undefined && navigation.canGoBack()) navigation.goBack();
   }, [handOver, navigation]);
   if (handOver === undefined) return null;
-  return <BookingCalender navigation={navigation} handOver={handOver} />;
+  return <BookingCalendar navigation={navigation} handOver={handOver} />;
 }
 
 const styles = StyleSheet.create({

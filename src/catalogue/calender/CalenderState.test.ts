@@ -1,6 +1,5 @@
 
 import { ConsultationDetailsState } from '@/catalogue/details/ConsultationDetailsState';
-import type { DetailDestination } from '@/catalogue/details/itemDetailsState';
 import type { SelectedOption } from '@/catalogue/productDetail';
 import { AppDatabase } from '@/database/appDatabase';
 import { General } from '@/general/general';
@@ -17,6 +16,7 @@ import { nextTurns } from '@test-support/settle';
 import { tempDatabase } from '@test-support/tempDatabase';
 
 import { dayAt } from './bookingDays';
+import { calendarHandOvers } from './calendarHandOver';
 import { CalenderState } from './CalenderState';
 
 jest.mock('@/general/ui/toast', () => ({ showToast: jest.fn() }));
@@ -308,16 +308,18 @@ describe('the stamps on the consultation screen', () => {
       status: 200,
       body: '{"ItemDetailsId": 201, "Name": "استشارة", "ItemNameEn": "Lactation", "Description": "وصف", "ImageUrl": "i", "Type": "Consultation", "layout": "posts", "Price": 50, "Variations": [{"id": 7, "Name": "الجلسة", "NameEn": "Session", "options": [{"option_id": 21, "option_name": "عن بعد", "option_name_en": "Online", "option_price": 0}, {"option_id": 22, "option_name": "في المركز", "option_name_en": "At the centre", "option_price": 10}]}]}',
     });
-    const destinations: DetailDestination[] = [];
-    const consultation = new ConsultationDetailsState(201, (destination) => destinations.push(destination)).attach();
+    const handOverKeys: string[] = [];
+    const consultation = new ConsultationDetailsState(201, (route, params) => {
+      if (route === 'Calender') handOverKeys.push((params as { handOverKey: string }).handOverKey);
+    }).attach();
     await nextTurns(5);
     consultation.onOptionChosen(0, 1);
     consultation.next();
-    const [opened] = destinations;
-    if (opened?.name !== 'Calender') throw new Error('the calendar did not open');
-    expect(opened.params.selectedOptions).toBe(consultation.selectedOptions);
+    const opened = calendarHandOvers.read(handOverKeys[0]);
+    if (opened === undefined) throw new Error('the calendar did not open');
+    expect(opened.selectedOptions).toBe(consultation.selectedOptions);
 
-    const state = new CalenderState(opened.params, jest.fn(), {
+    const state = new CalenderState(opened, jest.fn(), {
       database,
       badge: { increaseCartNumber: async () => undefined },
     }, () => TUESDAY_10TH).attach();

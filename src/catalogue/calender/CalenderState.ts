@@ -2,13 +2,13 @@ import { CartRows, type CartInsertOutcome, type CartRowValues } from '@/catalogu
 import { itemDetailsIdOf } from '@/catalogue/catalogueItem';
 import { readAvailableTime } from '@/catalogue/catalogueRequests';
 import type { CartServices } from '@/catalogue/details/cartDetailsState';
-import type { Opener } from '@/catalogue/opener';
 import type { SelectedOption } from '@/catalogue/productDetail';
 import type { CartItem } from '@/database/cartItem';
+import type { Opener } from '@/general/pageOpener';
 import { Preference } from '@/general/preference';
 import { passPurchaseGate } from '@/general/purchaseGate';
 import type { JsonMap } from '@/general/rest/json';
-import type { CalenderHandOver } from '@/general/routes';
+import type { CalendarHandOver } from '@/general/routes';
 import { ScreenState } from '@/general/screenState';
 import { showToast } from '@/general/ui/toast';
 import { log } from '@/platform/log';
@@ -41,7 +41,7 @@ export class CalenderState extends ScreenState {
   private latestRequest = 0;
 
   constructor(
-    args: CalenderHandOver,
+    args: CalendarHandOver,
     private readonly open: Opener<'Payment'>,
     services: CartServices,
     readonly now: Clock = systemClock,

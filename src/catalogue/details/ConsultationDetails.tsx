@@ -8,8 +8,8 @@ import { useScreenState } from '@/general/screenState';
 import { ColorsApp } from '@/values/colorsApp';
 
 import { ConsultationDetailsState } from './ConsultationDetailsState';
-import { Descriptions, DetailScreen, NextBar, PriceBox, Spinner } from './DetailFrame';
-import { DetailRecordPage, NoRecordBar } from './DetailHeader';
+import { Descriptions, NextBar, PriceBox } from './DetailFrame';
+import { itemDetailPages, NoRecordBar } from './DetailHeader';
 import { OptionGroups } from './OptionGroups';
 import { detailOpener } from './useDetailScreen';
 
@@ -17,39 +17,24 @@ import { detailOpener } from './useDetailScreen';
 export function ConsultationDetails({ route, navigation }: StackScreenProps<ShellStackParamList, 'ConsultationDetails'>) {
   const state = useScreenState(() => new ConsultationDetailsState(route.params.itemDetailsId, detailOpener(navigation)));
   const back = () => navigation.goBack();
-  const item = state.item;
-  const next = <NextBar onPress={() => state.next()} />;
-
-  if (state.pageState === 'loading') {
-    return (
-      <DetailScreen background={ColorsApp.white} bottom={next}>
-        <Spinner />
-      </DetailScreen>
-    );
-  }
-  if (!item) {
-    return (
-      <DetailScreen background={ColorsApp.white} bottom={next}>
-        <NoRecordBar onBack={back} expanded={430} />
-      </DetailScreen>
-    );
-  }
-  return (
-    <DetailScreen background={ColorsApp.white} bottom={next}>
-      <DetailRecordPage state={state} onBack={back}>
-        <View style={styles.content}>
-          <View style={[styles.label, { width: fit.t(200), height: fit.t(70) }]}>
-            <Text numberOfLines={2} style={[styles.labelText, { fontSize: fit.t(27) }]}>
-              {shownField(item, 'ItemNameEn')}
-            </Text>
-          </View>
-          <Descriptions english={shownField(item, 'DescriptionEn')} arabic={shownField(item, 'Description')} />
-          <PriceBox price={state.priceText} />
-          <OptionGroups groups={state.optionGroups} chosen={state.chosenOptionIds} onChosen={(k, j) => state.onOptionChosen(k, j)} />
+  return itemDetailPages({
+    state,
+    onBack: back,
+    noRecordBar: <NoRecordBar onBack={back} expanded={430} />,
+    bottom: <NextBar onPress={() => state.next()} />,
+    content: (item) => (
+      <View style={styles.content}>
+        <View style={[styles.label, { width: fit.t(200), height: fit.t(70) }]}>
+          <Text numberOfLines={2} style={[styles.labelText, { fontSize: fit.t(27) }]}>
+            {shownField(item, 'ItemNameEn')}
+          </Text>
         </View>
-      </DetailRecordPage>
-    </DetailScreen>
-  );
+        <Descriptions english={shownField(item, 'DescriptionEn')} arabic={shownField(item, 'Description')} />
+        <PriceBox price={state.priceText} />
+        <OptionGroups groups={state.optionGroups} chosen={state.chosenOptionIds} onChosen={(k, j) => state.onOptionChosen(k, j)} />
+      </View>
+    ),
+  });
 }
 
 const styles = StyleSheet.create({

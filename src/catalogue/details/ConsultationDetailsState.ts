@@ -1,3 +1,4 @@
+import { calendarHandOvers } from '@/catalogue/calender/calendarHandOver';
 import { showToast } from '@/general/ui/toast';
 
 import { ItemDetailsState, SELECT_ALL_OPTIONS } from './itemDetailsState';
@@ -13,6 +14,8 @@ export class ConsultationDetailsState extends ItemDetailsState {
       showToast(SELECT_ALL_OPTIONS, 2, 'center');
       return;
     }
-    this.open({ name: 'Calender', params: { item, selectedOptions: this.selectedOptions, price: this.priceText } });
+    this.open('Calender', {
+      handOverKey: calendarHandOvers.put({ item, selectedOptions: this.selectedOptions, price: this.priceText }),
+    });
   }
 }

@@ -1,9 +1,10 @@
-import type { ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 
 import { fit } from '@/fm_fit/fmFit';
 import { ColorsApp } from '@/values/colorsApp';
 
-import { DetailScrollPage } from './DetailFrame';
+import type { CartDetailsState } from './cartDetailsState';
+import { CartButtons, DetailScreen, DetailScrollPage, Spinner } from './DetailFrame';
 import type { ItemDetailsState } from './itemDetailsState';
 import { PictureSlider, type SliderLayout } from './PictureSlider';
 
@@ -63,4 +64,69 @@ export function NoRecordBar({ onBack, expanded }: { onBack: () => void; expanded
       onBack={onBack}
     />
   );
+}
+
+interface ItemDetailPagesProps<S extends ItemDetailsState> {
+  state: S;
+  onBack: () => void;
+  /** The background of the waiting and the no-record pages; the record's page is white. */
+  waitingBackground?: string;
+  /** What stands alone when the reply brought no record. */
+  noRecordBar: ReactNode;
+  /** The bottom bar under every page. */
+  bottom?: ReactNode;
+  /** The bottom bar under the record's page only. */
+  recordBottom?: ReactNode;
+  shop?: boolean;
+  /** The record's content under the slider. */
+  content: (item: NonNullable<S['item']>) => ReactNode;
+}
+
+/**
+ * The three pages of an item detail screen: the spinner until the reply, the bar alone without a
+ * record, the record. Called by the screen while it draws, so the page is the screen's own tree.
+ */
+export function itemDetailPages<S extends ItemDetailsState>({
+  state,
+  onBack,
+  waitingBackground = ColorsApp.white,
+  noRecordBar,
+  bottom,
+  recordBottom,
+  shop,
+  content,
+}: ItemDetailPagesProps<S>): ReactElement {
+  const item = state.item;
+  if (state.pageState === 'loading') {
+    return (
+      <DetailScreen background={waitingBackground} bottom={bottom}>
+        <Spinner />
+      </DetailScreen>
+    );
+  }
+  if (!item) {
+    return (
+      <DetailScreen background={waitingBackground} bottom={bottom}>
+        {noRecordBar}
+      </DetailScreen>
+    );
+  }
+  return (
+    <DetailScreen background={ColorsApp.white} bottom={bottom ?? recordBottom}>
+      <DetailRecordPage state={state} onBack={onBack} shop={shop}>
+        {content(item)}
+      </DetailRecordPage>
+    </DetailScreen>
+  );
+}
+
+/** The pages of a detail screen that writes the cart: "Add To Cart" and "Buy Now" under the record. */
+export function cartDetailPages<S extends CartDetailsState>(
+  pages: Omit<ItemDetailPagesProps<S>, 'bottom' | 'recordBottom'>,
+): ReactElement {
+  const { state } = pages;
+  return itemDetailPages({
+    ...pages,
+    recordBottom: <CartButtons onAddToCart={() => void state.addToCart()} onBuyNow={() => state.buyNow()} />,
+  });
 }

@@ -5,14 +5,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { fit } from '@/fm_fit/fmFit';
 import { shownField } from '@/general/rest/json';
 import type { ShellStackParamList } from '@/general/routes';
-import { useScreenState } from '@/general/screenState';
 import { ColorsApp } from '@/values/colorsApp';
 
-import { CartButtons, DetailScreen, Spinner } from './DetailFrame';
-import { DetailRecordPage, NoRecordBar } from './DetailHeader';
+import { cartDetailPages, NoRecordBar } from './DetailHeader';
 import { OptionGroups } from './OptionGroups';
 import { ShopDetailsState } from './ShopDetailsState';
-import { detailOpener, useCartServices } from './useDetailScreen';
+import { useCartDetailState } from './useDetailScreen';
 
 function IconButton({ name, label, size, color, onPress }: {
   name: keyof typeof MaterialIcons.glyphMap;
@@ -30,61 +28,42 @@ function IconButton({ name, label, size, color, onPress }: {
 
 /** A shop product: price and heart, names, description, quantity and option groups. */
 export function ShopDetails({ route, navigation }: StackScreenProps<ShellStackParamList, 'ShopDetails'>) {
-  const services = useCartServices();
-  const state = useScreenState(() => new ShopDetailsState(route.params.itemDetailsId, detailOpener(navigation), services));
+  const state = useCartDetailState(ShopDetailsState, route.params.itemDetailsId, navigation);
   const back = () => navigation.goBack();
-  const item = state.item;
-
-  if (state.pageState === 'loading') {
-    return (
-      <DetailScreen background={ColorsApp.white}>
-        <Spinner />
-      </DetailScreen>
-    );
-  }
-  if (!item) {
-    return (
-      <DetailScreen background={ColorsApp.white}>
-        <NoRecordBar onBack={back} expanded={550} />
-      </DetailScreen>
-    );
-  }
-  const favourite = state.isFavourite;
-  return (
-    <DetailScreen
-      background={ColorsApp.white}
-      bottom={<CartButtons onAddToCart={() => void state.addToCart()} onBuyNow={() => state.buyNow()} />}
-    >
-      <DetailRecordPage state={state} onBack={back} shop>
-        <View style={styles.content}>
-          <View style={styles.priceLine}>
-            <Text style={[styles.bold, { fontSize: fit.t(30) }]}>{`${state.priceText}  JOD`}</Text>
-            <IconButton
-              name={favourite ? 'favorite' : 'favorite-border'}
-              label={favourite ? 'Remove from Wishlist' : 'Add to Wishlist'}
-              size={fit.t(55)}
-              color={ColorsApp.red1}
-              onPress={() => void state.onHeartTap()}
-            />
-          </View>
-          <Text numberOfLines={2} ellipsizeMode="tail" style={[styles.bold, { fontSize: fit.t(30), marginVertical: fit.t(10) }]}>
-            {`${shownField(item, 'NameEn')}\n${shownField(item, 'Name')}`}
-          </Text>
-          <Text style={[styles.description, { fontSize: fit.t(30) }]}>
-            {`${shownField(item, 'DescriptionEn')}\n${shownField(item, 'Description')}`}
-          </Text>
-          <View style={[styles.quantity, { marginVertical: fit.t(20) }]}>
-            <IconButton name="remove-circle-outline" label="Decrease quantity" size={fit.t(60)} color={ColorsApp.black} onPress={() => state.decreaseQuantity()} />
-            <Text style={[styles.count, { fontSize: fit.t(35) }]} accessibilityLabel={`Quantity ${state.quantity}`}>
-              {String(state.quantity)}
-            </Text>
-            <IconButton name="add-circle-outline" label="Increase quantity" size={fit.t(60)} color={ColorsApp.black} onPress={() => state.increaseQuantity()} />
-          </View>
-          <OptionGroups groups={state.optionGroups} chosen={state.chosenOptionIds} onChosen={(k, j) => state.onOptionChosen(k, j)} />
+  return cartDetailPages({
+    state,
+    onBack: back,
+    noRecordBar: <NoRecordBar onBack={back} expanded={550} />,
+    shop: true,
+    content: (item) => (
+      <View style={styles.content}>
+        <View style={styles.priceLine}>
+          <Text style={[styles.bold, { fontSize: fit.t(30) }]}>{`${state.priceText}  JOD`}</Text>
+          <IconButton
+            name={state.isFavorite ? 'favorite' : 'favorite-border'}
+            label={state.isFavorite ? 'Remove from Wishlist' : 'Add to Wishlist'}
+            size={fit.t(55)}
+            color={ColorsApp.red1}
+            onPress={() => void state.onHeartTap()}
+          />
         </View>
-      </DetailRecordPage>
-    </DetailScreen>
-  );
+        <Text numberOfLines={2} ellipsizeMode="tail" style={[styles.bold, { fontSize: fit.t(30), marginVertical: fit.t(10) }]}>
+          {`${shownField(item, 'NameEn')}\n${shownField(item, 'Name')}`}
+        </Text>
+        <Text style={[styles.description, { fontSize: fit.t(30) }]}>
+          {`${shownField(item, 'DescriptionEn')}\n${shownField(item, 'Description')}`}
+        </Text>
+        <View style={[styles.quantity, { marginVertical: fit.t(20) }]}>
+          <IconButton name="remove-circle-outline" label="Decrease quantity" size={fit.t(60)} color={ColorsApp.black} onPress={() => state.decreaseQuantity()} />
+          <Text style={[styles.count, { fontSize: fit.t(35) }]} accessibilityLabel={`Quantity ${state.quantity}`}>
+            {String(state.quantity)}
+          </Text>
+          <IconButton name="add-circle-outline" label="Increase quantity" size={fit.t(60)} color={ColorsApp.black} onPress={() => state.increaseQuantity()} />
+        </View>
+        <OptionGroups groups={state.optionGroups} chosen={state.chosenOptionIds} onChosen={(k, j) => state.onOptionChosen(k, j)} />
+      </View>
+    ),
+  });
 }
 
 const styles = StyleSheet.create({

@@ -1,4 +1,4 @@
-import { updateFavourite, type FavouriteFlag } from '@/catalogue/favouriteRequests';
+import { updateFavorite, type FavoriteFlag } from '@/catalogue/favoriteRequests';
 import { shownPriceText, timesQuantity } from '@/catalogue/productDetail';
 import { General } from '@/general/general';
 import type { PaymentHandOver } from '@/general/routes';
@@ -22,7 +22,7 @@ export class ShopDetailsState extends CartDetailsState {
     if (this.quantity > 1) this.setState(() => (this.quantity -= 1));
   }
 
-  get isFavourite(): boolean {
+  get isFavorite(): boolean {
     return this.item?.Favorite === 1;
   }
 
@@ -47,13 +47,13 @@ export class ShopDetailsState extends CartDetailsState {
     const item = this.item;
     const itemId = this.recordId;
     if (!item || itemId === undefined) return undefined;
-    const flag: FavouriteFlag = this.isFavourite ? '2' : '1';
+    const flag: FavoriteFlag = this.isFavorite ? '2' : '1';
     this.setState(() => (this.item = { ...item, Favorite: flag === '2' ? 0 : 1 }));
     return this._updateFavorite(itemId, flag);
   }
 
-  async _updateFavorite(itemId: number, flag: FavouriteFlag): Promise<void> {
-    const result = await updateFavourite(itemId, flag);
+  async _updateFavorite(itemId: number, flag: FavoriteFlag): Promise<void> {
+    const result = await updateFavorite(itemId, flag);
     if (result.kind === 'read') this.setState();
   }
 }

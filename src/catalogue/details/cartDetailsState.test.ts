@@ -2,6 +2,7 @@ import { ADDED_TO_CART, ALREADY_IN_CART } from '@/catalogue/cartInsert';
 import { AppDatabase } from '@/database/appDatabase';
 import { General } from '@/general/general';
 import { SOMETHING_WENT_WRONG } from '@/general/messages';
+import type { Opener } from '@/general/pageOpener';
 import { Preference } from '@/general/preference';
 import { showToast } from '@/general/ui/toast';
 import { AppProvider } from '@/providers/appProvider';
@@ -13,7 +14,7 @@ import { tempDatabase } from '@test-support/tempDatabase';
 
 import type { CartDetailsState } from './cartDetailsState';
 import { ClassDetailsState } from './ClassDetailsState';
-import { SELECT_ALL_OPTIONS, type DetailOpener } from './itemDetailsState';
+import { SELECT_ALL_OPTIONS, type DetailPage } from './itemDetailsState';
 import { ShopDetailsState } from './ShopDetailsState';
 import { TicketDetailsState } from './TicketDetailsState';
 
@@ -61,7 +62,7 @@ const storedCount = () => Preference.getInt();
 
 let database: AppDatabase;
 let badge: AppProvider;
-let open: jest.MockedFunction<DetailOpener>;
+let open: jest.MockedFunction<Opener<DetailPage>>;
 
 async function openScreen(name: ScreenName, body = recordBody()) {
   fakeHttp.reply('products/product_detail', { status: 200, body });
@@ -214,7 +215,7 @@ describe('"Buy Now"', () => {
     const shown = [
       ...dialog.mock.calls.map(([title]) => title),
       ...jest.mocked(showToast).mock.calls.map(([text]) => (text === SELECT_ALL_OPTIONS ? OPTIONS : text)),
-      ...open.mock.calls.map(([destination]) => (destination.name === 'Payment' ? 'payment' : destination.name)),
+      ...open.mock.calls.map(([route]) => (route === 'Payment' ? 'payment' : route)),
     ];
     expect(shown).toEqual([first]);
     expect(await rows()).toEqual([]);
@@ -226,13 +227,10 @@ describe('"Buy Now"', () => {
     const state = await openScreen('Class');
     choose(state, [0, 1], [1, 0]);
     state.buyNow();
-    expect(open).toHaveBeenCalledWith({
-      name: 'Payment',
-      params: {
-        item: state.item,
-        variations: '[{"variations_id": 7, "price": 5, "option_id": 17}, {"variations_id": 8, "price": 1, "option_id": 21}]',
-        total: '26.0',
-      },
+    expect(open).toHaveBeenCalledWith('Payment', {
+      item: state.item,
+      variations: '[{"variations_id": 7, "price": 5, "option_id": 17}, {"variations_id": 8, "price": 1, "option_id": 21}]',
+      total: '26.0',
     });
   });
 
@@ -245,6 +243,6 @@ describe('"Buy Now"', () => {
     for (const [k, j] of choices) state.onOptionChosen(k, j);
     for (let i = 1; i < quantity; i += 1) state.increaseQuantity();
     state.buyNow();
-    expect(open.mock.calls[0]?.[0].params).toEqual(expect.objectContaining({ total, quantity }));
+    expect(open.mock.calls[0]?.[1]).toEqual(expect.objectContaining({ total, quantity }));
   });
 });

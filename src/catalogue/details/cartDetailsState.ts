@@ -2,9 +2,10 @@ import { CartRows, type CartBadgeRaising, type CartInsertOutcome, type CartInser
 import { itemDetailsIdOf } from '@/catalogue/catalogueItem';
 import type { AppDatabase } from '@/database/appDatabase';
 import type { CartItem } from '@/database/cartItem';
+import type { Opener } from '@/general/pageOpener';
 import type { PaymentHandOver } from '@/general/routes';
 
-import { ItemDetailsState, type DetailOpener } from './itemDetailsState';
+import { ItemDetailsState, type DetailPage } from './itemDetailsState';
 
 /** Where a screen's cart rows live and where its new rows are counted. */
 export interface CartServices {
@@ -17,7 +18,7 @@ export abstract class CartDetailsState extends ItemDetailsState {
   readonly cart: CartRows;
   protected abstract readonly insertRule: CartInsertRule;
 
-  constructor(itemDetailsId: number, open: DetailOpener, services: CartServices) {
+  constructor(itemDetailsId: number, open: Opener<DetailPage>, services: CartServices) {
     super(itemDetailsId, open);
     this.cart = new CartRows(services.database, services.badge, () => this.setState());
   }
@@ -79,7 +80,7 @@ export abstract class CartDetailsState extends ItemDetailsState {
   /** "Buy Now": the checks, then the payment screen; the cart is neither read nor written. */
   buyNow(): void {
     if (!this.item || !this.buyNowChecks()) return;
-    this.open({ name: 'Payment', params: this.paymentHandOver() });
+    this.open('Payment', this.paymentHandOver());
   }
 
   /** The record's own id, for requests about it. */

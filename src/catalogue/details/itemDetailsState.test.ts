@@ -1,3 +1,5 @@
+import { calendarHandOvers } from '@/catalogue/calender/calendarHandOver';
+import type { Opener } from '@/general/pageOpener';
 import { Preference } from '@/general/preference';
 import { showToast } from '@/general/ui/toast';
 import { fakeHttp } from '@test-support/fakeHttp';
@@ -6,7 +8,7 @@ import { resetPreferenceForTesting } from '@test-support/preference';
 import { settle } from '@test-support/settle';
 
 import { ConsultationDetailsState } from './ConsultationDetailsState';
-import { SELECT_ALL_OPTIONS, type DetailOpener } from './itemDetailsState';
+import { SELECT_ALL_OPTIONS, type DetailPage } from './itemDetailsState';
 
 jest.mock('@/settings', () => ({ settings: { contentServerBase: 'http://server.test' } }));
 jest.mock('@/general/ui/toast', () => ({ showToast: jest.fn() }));
@@ -23,7 +25,7 @@ function record(price: string, groups: string[] = []): string {
   return `{"ItemDetailsId": 201, "Name": "استشارة", "NameEn": "Sleep", "Price": ${price}, "layout": "posts", "Variations": [${groups.join(', ')}]}`;
 }
 
-async function openWith(reply: { status: number; body: string } | 'no answer', open: DetailOpener = jest.fn()) {
+async function openWith(reply: { status: number; body: string } | 'no answer', open: Opener<DetailPage> = jest.fn()) {
   fakeHttp.reply(ENDPOINT, reply);
   const state = new ConsultationDetailsState(201, open).attach();
   await settle();
@@ -165,18 +167,17 @@ describe('"Next"', () => {
     expect(open).not.toHaveBeenCalled();
     state.onOptionChosen(0, 0);
     state.next();
-    expect(open).toHaveBeenCalledWith({
-      name: 'Calender',
-      params: { item: state.item, selectedOptions: state.selectedOptions, price: '25' },
-    });
-    expect(jest.mocked(open).mock.calls[0]![0].params.selectedOptions).toBe(state.selectedOptions);
+    expect(open).toHaveBeenCalledWith('Calender', { handOverKey: expect.any(String) });
+    const handed = calendarHandOvers.read(open.mock.calls[0]![1].handOverKey);
+    expect(handed).toEqual({ item: state.item, selectedOptions: state.selectedOptions, price: '25' });
+    expect(handed?.selectedOptions).toBe(state.selectedOptions);
   });
 
   it('passes at once for an item without groups', async () => {
     const open = jest.fn();
     const state = await openWith({ status: 200, body: record('20') }, open);
     state.next();
-    expect(open).toHaveBeenCalledWith(expect.objectContaining({ name: 'Calender' }));
+    expect(open).toHaveBeenCalledWith('Calender', { handOverKey: expect.any(String) });
     expect(state.selectedOptionsText).toBe('[]');
   });
 });

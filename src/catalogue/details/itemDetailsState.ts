@@ -7,10 +7,10 @@ import {
   type SelectedOption,
   type Variation,
 } from '@/catalogue/productDetail';
+import type { Opener } from '@/general/pageOpener';
 import { passPurchaseGate } from '@/general/purchaseGate';
 import { addNumbers, JsonDouble, numberValue, type JsonNumber } from '@/general/rest/json';
 import type { RestRequest } from '@/general/rest/restRequest';
-import type { CalenderHandOver, PaymentHandOver } from '@/general/routes';
 import { ScreenState } from '@/general/screenState';
 import { showToast } from '@/general/ui/toast';
 import { log } from '@/platform/log';
@@ -18,12 +18,7 @@ import { log } from '@/platform/log';
 export const SELECT_ALL_OPTIONS = 'Please select all required options\nالرجاء اختيار جميع الخيارات المطلوبه';
 
 /** The pages a detail screen opens; the screen's component decides how. */
-export type DetailDestination =
-  | { name: 'Calender'; params: CalenderHandOver }
-  | { name: 'Payment'; params: PaymentHandOver }
-  | { name: 'ZoomImage'; params: { imageUrl: string } };
-
-export type DetailOpener = (destination: DetailDestination) => void;
+export type DetailPage = 'Calender' | 'Payment' | 'ZoomImage';
 
 export type DetailPageState = 'loading' | 'noRecord' | 'record';
 
@@ -53,7 +48,7 @@ export abstract class ItemDetailsState extends ScreenState {
 
   constructor(
     readonly itemDetailsId: number,
-    protected readonly open: DetailOpener,
+    protected readonly open: Opener<DetailPage>,
   ) {
     super();
   }
@@ -117,7 +112,7 @@ export abstract class ItemDetailsState extends ScreenState {
   /** A tap on the slider: the picture shown, full screen. */
   zoomPicture(): void {
     const imageUrl = this.images[this.imageIndex];
-    if (imageUrl !== undefined) this.open({ name: 'ZoomImage', params: { imageUrl } });
+    if (imageUrl !== undefined) this.open('ZoomImage', { imageUrl });
   }
 
   /** The user picked option `optionPosition` of group `groupPosition`. */

@@ -1,34 +1,29 @@
-import type { StackNavigationProp } from '@react-navigation/stack';
-
-import { calenderHandOvers } from '@/catalogue/calender/calenderHandOver';
 import { AppDatabase } from '@/database/appDatabase';
-import { General } from '@/general/general';
-import type { ShellStackParamList } from '@/general/routes';
+import { fadeOpener, type Opener } from '@/general/pageOpener';
+import type { ShellNavigation } from '@/general/routes';
+import { useScreenState } from '@/general/screenState';
 import { useAppProvider } from '@/providers/appProviderContext';
 
-import type { CartServices } from './cartDetailsState';
-import type { DetailOpener } from './itemDetailsState';
-
-type Navigation = StackNavigationProp<ShellStackParamList>;
+import type { CartDetailsState, CartServices } from './cartDetailsState';
+import type { DetailPage } from './itemDetailsState';
 
 /** How a detail screen opens its next pages: the picture full screen as usual, the others with the fade. */
-export function detailOpener(navigation: Navigation): DetailOpener {
-  return (destination) => {
-    switch (destination.name) {
-      case 'ZoomImage':
-        navigation.push('ZoomImage', destination.params);
-        return;
-      case 'Calender':
-        General.navigate(navigation, 'Calender', { handOverKey: calenderHandOvers.put(destination.params) });
-        return;
-      case 'Payment':
-        General.navigate(navigation, 'Payment', destination.params);
-    }
-  };
+export function detailOpener(navigation: ShellNavigation): Opener<DetailPage> {
+  return fadeOpener(navigation, ['ZoomImage']);
 }
 
 /** The process-wide cart and the badge of the shell the screen stands in. */
 export function useCartServices(): CartServices {
   const badge = useAppProvider();
   return { database: AppDatabase.instance(), badge };
+}
+
+/** The state of a detail screen that writes the cart, made once with the screen's opener and the cart. */
+export function useCartDetailState<S extends CartDetailsState>(
+  State: new (itemDetailsId: number, open: Opener<DetailPage>, services: CartServices) => S,
+  itemDetailsId: number,
+  navigation: ShellNavigation,
+): S {
+  const services = useCartServices();
+  return useScreenState(() => new State(itemDetailsId, detailOpener(navigation), services));
 }

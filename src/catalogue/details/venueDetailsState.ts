@@ -7,11 +7,12 @@ import {
   navigationAddress,
   recordPosition,
 } from '@/general/directions';
+import type { Opener } from '@/general/pageOpener';
 import type { DevicePosition } from '@/platform/location.types';
 import { log } from '@/platform/log';
 
 import { CartDetailsState, type CartServices } from './cartDetailsState';
-import type { DetailOpener } from './itemDetailsState';
+import type { DetailPage } from './itemDetailsState';
 
 function logFailure(error: unknown): void {
   log(error instanceof Error ? error.message : String(error));
@@ -28,7 +29,7 @@ export abstract class VenueDetailsState extends CartDetailsState {
 
   constructor(
     itemDetailsId: number,
-    open: DetailOpener,
+    open: Opener<DetailPage>,
     services: CartServices,
     private readonly platformOS: string = Platform.OS,
   ) {

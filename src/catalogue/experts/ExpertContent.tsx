@@ -3,13 +3,13 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { fit } from '@/fm_fit/fmFit';
+import { fadeOpener } from '@/general/pageOpener';
 import type { ShellStackParamList } from '@/general/routes';
 import { useScreenState } from '@/general/screenState';
 import { HeaderScrollPage } from '@/general/ui/ScreenHeader';
 import { SharedElement } from '@/general/ui/sharedElement/SharedElement';
 import { ColorsApp } from '@/values/colorsApp';
 
-import { openerOn } from '../opener';
 import { HeaderAvatar } from '../ui/HeaderAvatar';
 import { NetworkPicture } from '../ui/NetworkPicture';
 import { ExpertContentState, type ExpertLink } from './ExpertContentState';
@@ -79,7 +79,7 @@ function Tile({
 
 /** One expert's page: photo, links and the three tiles. */
 export function ExpertContent({ navigation, route }: StackScreenProps<ShellStackParamList, 'ExpertContent'>) {
-  const state = useScreenState(() => new ExpertContentState(route.params, openerOn(navigation)));
+  const state = useScreenState(() => new ExpertContentState(route.params, fadeOpener(navigation)));
   const photo = fit.t(180);
   return (
     <View style={StyleSheet.absoluteFill}>

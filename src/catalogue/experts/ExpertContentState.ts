@@ -1,12 +1,12 @@
 import { mailAddress, telephoneAddress, webAddress } from '@/general/linkAddresses';
 import { errorText } from '@/general/messages';
+import type { Opener } from '@/general/pageOpener';
 import { shownField } from '@/general/rest/json';
 import { ScreenState } from '@/general/screenState';
 import { storedAvatar, type AvatarChoice } from '@/general/ui/AvatarButton';
 import { externalLinks } from '@/platform/externalLinks';
 import { log } from '@/platform/log';
 
-import type { Opener } from '../opener';
 import { expertIdOf, type Expert } from './expert';
 
 export const NO_FACEBOOK_LINE = 'Could not open the Facebook page: no Facebook application is installed';

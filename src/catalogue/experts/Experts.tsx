@@ -2,6 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fit } from '@/fm_fit/fmFit';
+import { fadeOpener } from '@/general/pageOpener';
 import { shownField } from '@/general/rest/json';
 import type { ShellStackParamList } from '@/general/routes';
 import { useScreenState } from '@/general/screenState';
@@ -9,7 +10,6 @@ import { HeaderListPage } from '@/general/ui/ScreenHeader';
 import { usePagingScroll } from '@/general/usePagingScroll';
 import { ColorsApp } from '@/values/colorsApp';
 
-import { openerOn } from '../opener';
 import { HeaderAvatar } from '../ui/HeaderAvatar';
 import { NetworkPicture } from '../ui/NetworkPicture';
 import type { Expert } from './expert';
@@ -37,7 +37,7 @@ function ExpertCard({ expert, first, onPress }: { expert: Expert; first: boolean
 
 /** The experts of a home category; a card opens the expert's page. */
 export function Experts({ navigation, route }: StackScreenProps<ShellStackParamList, 'Experts'>) {
-  const state = useScreenState(() => new ExpertsState(route.params, openerOn(navigation)));
+  const state = useScreenState(() => new ExpertsState(route.params, fadeOpener(navigation)));
   const scroll = usePagingScroll((metrics) => void state.onScroll(metrics));
   const circle = fit.t(170);
   const picture = circle - 16;

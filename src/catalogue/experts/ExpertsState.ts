@@ -1,4 +1,5 @@
 import { PagedScreenState } from '@/general/pagedScreenState';
+import type { Opener } from '@/general/pageOpener';
 import { shownField } from '@/general/rest/json';
 import { PagedList } from '@/general/rest/pagedList';
 import type { RestRequest } from '@/general/rest/restRequest';
@@ -7,7 +8,6 @@ import { storedAvatar, type AvatarChoice } from '@/general/ui/AvatarButton';
 import { log } from '@/platform/log';
 
 import { expertsOf, expertsPageRequest } from '../catalogueRequests';
-import type { Opener } from '../opener';
 import { expertIdOf, type Expert } from './expert';
 
 /** The experts of one home category, page by page; a card opens the expert's page. */

@@ -2,11 +2,11 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useWindowDimensions } from 'react-native';
 
 import { fit } from '@/fm_fit/fmFit';
+import { fadeOpener } from '@/general/pageOpener';
 import type { ShellStackParamList } from '@/general/routes';
 import { useScreenState } from '@/general/screenState';
 import { ColorsApp } from '@/values/colorsApp';
 
-import { openerOn } from '../opener';
 import { gridCellSize } from '../ui/gridCell';
 import { ItemListPage } from '../ui/ItemListPage';
 import { NetworkPicture } from '../ui/NetworkPicture';
@@ -15,7 +15,7 @@ import { ClaseesState } from './ClaseesState';
 
 /** The classes of a sub-category; the bar scrolls away with the grid. */
 export function Clasees({ navigation, route }: StackScreenProps<ShellStackParamList, 'Clasees'>) {
-  const state = useScreenState(() => new ClaseesState(route.params, openerOn(navigation)));
+  const state = useScreenState(() => new ClaseesState(route.params, fadeOpener(navigation)));
   const { width } = useWindowDimensions();
   const shown = state.isShown;
   const picture = fit.t(110);

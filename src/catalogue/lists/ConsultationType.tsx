@@ -2,11 +2,11 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useWindowDimensions } from 'react-native';
 
 import { fit } from '@/fm_fit/fmFit';
+import { fadeOpener } from '@/general/pageOpener';
 import type { ShellStackParamList } from '@/general/routes';
 import { useScreenState } from '@/general/screenState';
 import { ColorsApp } from '@/values/colorsApp';
 
-import { openerOn } from '../opener';
 import { gridCellSize } from '../ui/gridCell';
 import { ItemListPage } from '../ui/ItemListPage';
 import { NetworkPicture } from '../ui/NetworkPicture';
@@ -15,7 +15,7 @@ import { ConsultationTypeState } from './ConsultationTypeState';
 
 /** The consultations of a sub-category. */
 export function ConsultationType({ navigation, route }: StackScreenProps<ShellStackParamList, 'ConsultationType'>) {
-  const state = useScreenState(() => new ConsultationTypeState(route.params, openerOn(navigation)));
+  const state = useScreenState(() => new ConsultationTypeState(route.params, fadeOpener(navigation)));
   const { width } = useWindowDimensions();
   const picture = fit.t(110);
   return (

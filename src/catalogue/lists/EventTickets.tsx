@@ -1,11 +1,11 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import { fit } from '@/fm_fit/fmFit';
+import { fadeOpener } from '@/general/pageOpener';
 import type { ShellStackParamList } from '@/general/routes';
 import { useScreenState } from '@/general/screenState';
 import { ColorsApp } from '@/values/colorsApp';
 
-import { openerOn } from '../opener';
 import { EventRow } from '../ui/EventRow';
 import { ItemListPage } from '../ui/ItemListPage';
 import { NetworkPicture } from '../ui/NetworkPicture';
@@ -13,7 +13,7 @@ import { EventTicketsState } from './EventTicketsState';
 
 /** The events of a sub-category, one row each. */
 export function EventTickets({ navigation, route }: StackScreenProps<ShellStackParamList, 'EventTickets'>) {
-  const state = useScreenState(() => new EventTicketsState(route.params, openerOn(navigation)));
+  const state = useScreenState(() => new EventTicketsState(route.params, fadeOpener(navigation)));
   const circle = fit.t(140);
   return (
     <ItemListPage

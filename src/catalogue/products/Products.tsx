@@ -2,12 +2,12 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { fit } from '@/fm_fit/fmFit';
+import { fadeOpener } from '@/general/pageOpener';
 import type { ShellStackParamList } from '@/general/routes';
 import { useScreenState } from '@/general/screenState';
 import { ColorsApp } from '@/values/colorsApp';
 
-import { openerOn } from '../opener';
-import { FavouriteCard } from '../ui/FavouriteCard';
+import { FavoriteCard } from '../ui/FavoriteCard';
 import { gridCellSize } from '../ui/gridCell';
 import { HeaderAvatar } from '../ui/HeaderAvatar';
 import { ItemListPage } from '../ui/ItemListPage';
@@ -16,7 +16,7 @@ import { ProductsState } from './ProductsState';
 
 /** The shop products of a sub-category, with the user's hearts. */
 export function Products({ navigation, route }: StackScreenProps<ShellStackParamList, 'Products'>) {
-  const state = useScreenState(() => new ProductsState(route.params, openerOn(navigation)));
+  const state = useScreenState(() => new ProductsState(route.params, fadeOpener(navigation)));
   const { width } = useWindowDimensions();
   const circle = fit.t(150);
   const picture = circle - 10;
@@ -45,7 +45,7 @@ export function Products({ navigation, route }: StackScreenProps<ShellStackParam
       columns={2}
       spinner
       renderItem={(item, index) => (
-        <FavouriteCard
+        <FavoriteCard
           item={item}
           size={gridCellSize(fit.t(350), width)}
           pictureKey="ExternalImageUrl"

@@ -6,7 +6,7 @@ import { memoryStores } from '@test-support/memoryStores';
 import { resetPreferenceForTesting } from '@test-support/preference';
 import { deferred, settle } from '@test-support/settle';
 
-import { isFavourite } from '../catalogueItem';
+import { isFavorite } from '../catalogueItem';
 import { ProductsState } from './ProductsState';
 
 jest.mock('@/settings', () => ({ settings: { contentServerBase: 'http://server.test' } }));
@@ -19,7 +19,7 @@ const products = JSON.stringify([
   { ItemDetailsId: 'x', NameEn: 'No id', Favorite: 0 },
 ]);
 const flags = () => fakeHttp.to('favourates/update').map((request) => new URL(request.url).searchParams.get('flag'));
-const hearts = (state: ProductsState) => state.items.map(isFavourite);
+const hearts = (state: ProductsState) => state.items.map(isFavorite);
 
 let state: ProductsState | undefined;
 async function grid(stored: Record<string, string> = { isLogin: '1', userId: '7' }) {

@@ -3,10 +3,10 @@ import type { RestRequest } from '@/general/rest/restRequest';
 import { userIdForRequest } from '@/general/rest/userIdRule';
 import { storedAvatar, type AvatarChoice } from '@/general/ui/AvatarButton';
 
-import { isFavourite, itemDetailsIdOf } from '../catalogueItem';
+import { isFavorite, itemDetailsIdOf } from '../catalogueItem';
 import { itemsPageRequest } from '../catalogueRequests';
 import { CategoryItemsState } from '../categoryItemsState';
-import { updateFavourite, type FavouriteFlag } from '../favouriteRequests';
+import { updateFavorite, type FavoriteFlag } from '../favoriteRequests';
 
 /** The shop products of a sub-category, with the user's hearts. */
 export class ProductsState extends CategoryItemsState {
@@ -33,16 +33,16 @@ export class ProductsState extends CategoryItemsState {
     const item = this.items[index];
     const itemId = item && itemDetailsIdOf(item);
     if (item === undefined || itemId === undefined) return undefined;
-    const wasFavourite = isFavourite(item);
+    const wasFavorite = isFavorite(item);
     this.setState(() => {
-      this.paging.items = this.items.map((old, at) => (at === index ? { ...old, Favorite: wasFavourite ? 0 : 1 } : old));
+      this.paging.items = this.items.map((old, at) => (at === index ? { ...old, Favorite: wasFavorite ? 0 : 1 } : old));
     });
-    return this._updateFavorite(itemId, wasFavourite ? '2' : '1');
+    return this._updateFavorite(itemId, wasFavorite ? '2' : '1');
   }
 
   /** Sends one wish-list change; the screen redraws on the answer, if still shown. */
-  async _updateFavorite(itemId: number, flag: FavouriteFlag): Promise<void> {
-    const result = await updateFavourite(itemId, flag);
+  async _updateFavorite(itemId: number, flag: FavoriteFlag): Promise<void> {
+    const result = await updateFavorite(itemId, flag);
     if (result.kind === 'read') this.setState();
   }
 

@@ -2,6 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fit } from '@/fm_fit/fmFit';
+import { fadeOpener } from '@/general/pageOpener';
 import { shownField } from '@/general/rest/json';
 import type { ShellStackParamList } from '@/general/routes';
 import { useScreenState } from '@/general/screenState';
@@ -10,7 +11,6 @@ import { usePagingScroll } from '@/general/usePagingScroll';
 import { ColorsApp } from '@/values/colorsApp';
 
 import type { Category } from '../category';
-import { openerOn } from '../opener';
 import { NetworkPicture } from '../ui/NetworkPicture';
 import { ServicesState } from './ServicesState';
 
@@ -42,7 +42,7 @@ function SubCategoryCard({ category, onPress }: { category: Category; onPress: (
 
 /** The sub-categories of a home category; a card opens its list. */
 export function Services({ navigation, route }: StackScreenProps<ShellStackParamList, 'Services'>) {
-  const state = useScreenState(() => new ServicesState(route.params, openerOn(navigation)));
+  const state = useScreenState(() => new ServicesState(route.params, fadeOpener(navigation)));
   const scroll = usePagingScroll((metrics) => void state.onScroll(metrics));
   const circle = fit.t(170);
   return (

@@ -1,4 +1,5 @@
 import { PagedScreenState } from '@/general/pagedScreenState';
+import type { Opener } from '@/general/pageOpener';
 import { PagedList } from '@/general/rest/pagedList';
 import type { RestRequest } from '@/general/rest/restRequest';
 import type { CategoryHandOver } from '@/general/routes';
@@ -6,7 +7,6 @@ import type { CategoryHandOver } from '@/general/routes';
 import { categoriesOf, subCategoriesPageRequest } from '../catalogueRequests';
 import type { Category } from '../category';
 import { handOverOf } from '../categoryHandOver';
-import type { Opener } from '../opener';
 
 export type CategoryListRoute = 'Clasees' | 'ConsultationType' | 'EventTickets' | 'Products';
 

@@ -2,7 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { itemDetailsIdOf, type CatalogueItem } from '@/catalogue/catalogueItem';
-import { FavouriteCard } from '@/catalogue/ui/FavouriteCard';
+import { FavoriteCard } from '@/catalogue/ui/FavoriteCard';
 import { fit } from '@/fm_fit/fmFit';
 import { General } from '@/general/general';
 import type { ShellStackParamList } from '@/general/routes';
@@ -49,7 +49,7 @@ export function Favorite({ navigation }: StackScreenProps<ShellStackParamList, '
         keyExtractor={rowKey}
         renderItem={({ item, index }) => (
           <View style={styles.column}>
-            <FavouriteCard
+            <FavoriteCard
               item={item}
               size={cardSize}
               onOpen={() => open(item)}

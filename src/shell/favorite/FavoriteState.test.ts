@@ -1,4 +1,4 @@
-import { favouriteUpdateAddress } from '@/catalogue/favouriteRequests';
+import { favoriteUpdateAddress } from '@/catalogue/favoriteRequests';
 import { Preference } from '@/general/preference';
 import type { HttpReply } from '@/platform/http.types';
 import { fakeHttp } from '@test-support/fakeHttp';
@@ -83,9 +83,9 @@ describe('the wish list pages', () => {
 
 describe('a heart', () => {
   it('builds the change address with the stored user, the item and the flag', async () => {
-    expect(favouriteUpdateAddress(402, '1')).toBe('http://server.test/rest/favourates/update?user_id=7&product_id=402&flag=1');
+    expect(favoriteUpdateAddress(402, '1')).toBe('http://server.test/rest/favourates/update?user_id=7&product_id=402&flag=1');
     await withUser(undefined);
-    expect(favouriteUpdateAddress(402, '2')).toBe('http://server.test/rest/favourates/update?user_id=-99&product_id=402&flag=2');
+    expect(favoriteUpdateAddress(402, '2')).toBe('http://server.test/rest/favourates/update?user_id=-99&product_id=402&flag=2');
   });
 
   it.each([

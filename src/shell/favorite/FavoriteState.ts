@@ -1,5 +1,5 @@
-import { isFavourite, itemDetailsIdOf, type CatalogueItem } from '@/catalogue/catalogueItem';
-import { favouriteListAddress, isStillFavourite, sendFavouriteUpdate, type FavouriteFlag } from '@/catalogue/favouriteRequests';
+import { isFavorite, itemDetailsIdOf, type CatalogueItem } from '@/catalogue/catalogueItem';
+import { favoriteListAddress, isStillFavorite, sendFavoriteUpdate, type FavoriteFlag } from '@/catalogue/favoriteRequests';
 import { PagedScreenState } from '@/general/pagedScreenState';
 import { Preference } from '@/general/preference';
 import { decodeList } from '@/general/rest/json';
@@ -10,7 +10,7 @@ export class FavoriteState extends PagedScreenState<CatalogueItem> {
   /** The wish list; a page is appended whatever the status. */
   readonly paging = new PagedList<CatalogueItem>(
     {
-      request: ({ perPage, offset }) => ({ form: 'GET', address: favouriteListAddress(perPage, offset) }),
+      request: ({ perPage, offset }) => ({ form: 'GET', address: favoriteListAddress(perPage, offset) }),
       decode: (body) => decodeList(body) as CatalogueItem[],
       countsOn: 'anyStatus',
       onPage: (_, { status, body }) => this.logChange(status, body),
@@ -32,7 +32,7 @@ export class FavoriteState extends PagedScreenState<CatalogueItem> {
     const item = this.paging.items[position];
     const itemId = item && itemDetailsIdOf(item);
     if (item === undefined || itemId === undefined) return undefined;
-    if (isFavourite(item)) return this._updateFavorite(itemId, '2', position);
+    if (isFavorite(item)) return this._updateFavorite(itemId, '2', position);
     this.setState(() => this.replaceAt(position, { ...item, Favorite: 1 }));
     return this._updateFavorite(itemId, '1', position);
   }
@@ -42,13 +42,13 @@ export class FavoriteState extends PagedScreenState<CatalogueItem> {
    * takes its card away. Earlier cards may have gone meanwhile, so the answer finds its card
    * by the item's id.
    */
-  async _updateFavorite(itemId: number, flag: FavouriteFlag, position: number): Promise<void> {
-    await sendFavouriteUpdate(itemId, flag, (reply, { status, body }) => {
+  async _updateFavorite(itemId: number, flag: FavoriteFlag, position: number): Promise<void> {
+    await sendFavoriteUpdate(itemId, flag, (reply, { status, body }) => {
       this.setState(() => {
         const at = this.positionOf(itemId, position);
         if (at < 0) return;
         const item = this.paging.items[at];
-        if (isStillFavourite(reply)) {
+        if (isStillFavorite(reply)) {
           if (item) this.replaceAt(at, { ...item, Favorite: 1 });
         } else {
           this.paging.items = this.paging.items.filter((_, index) => index !== at);

@@ -1,5 +1,5 @@
 import { itemDetailsIdOf, type CatalogueItem } from '@/catalogue/catalogueItem';
-import type { Opener } from '@/catalogue/opener';
+import type { Opener } from '@/general/pageOpener';
 import { restAddress } from '@/general/rest/contentServer';
 import { decodeList } from '@/general/rest/json';
 import { PagedList } from '@/general/rest/pagedList';

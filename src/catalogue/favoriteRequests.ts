@@ -5,17 +5,17 @@ import { userIdForRequest } from '@/general/rest/userIdRule';
 import { log } from '@/platform/log';
 
 /** "1" puts an item on the user's wish list, "2" takes it off. */
-export type FavouriteFlag = '1' | '2';
+export type FavoriteFlag = '1' | '2';
 
 /** The answer of `favourates/update`: `Result` 1 when the item is on the wish list afterwards. */
 export type FavouriteReply = JsonMap & { Result?: unknown };
 
-export function isStillFavourite(reply: FavouriteReply): boolean {
+export function isStillFavorite(reply: FavouriteReply): boolean {
   return reply.Result === 1;
 }
 
 /** One page of the signed-in user's wish list; the server expects the doubled "&&". */
-export function favouriteListAddress(count: number, offset: number): string {
+export function favoriteListAddress(count: number, offset: number): string {
   return restAddress('favourates/list', [
     ['per_page', count],
     ['offset', offset],
@@ -23,7 +23,7 @@ export function favouriteListAddress(count: number, offset: number): string {
   ]);
 }
 
-export function favouriteUpdateAddress(itemId: number, flag: FavouriteFlag): string {
+export function favoriteUpdateAddress(itemId: number, flag: FavoriteFlag): string {
   return restAddress('favourates/update', [
     ['user_id', userIdForRequest()],
     ['product_id', itemId],
@@ -46,16 +46,16 @@ function afterPendingChange<T>(itemId: number, send: () => Promise<T>): Promise<
 }
 
 /** How a wish-list change ended: `ReadResult`'s, or 'notSent' for a stored user id that is no integer. */
-export type FavouriteResult = ReadResult<FavouriteReply> | { kind: 'notSent' };
+export type FavoriteResult = ReadResult<FavouriteReply> | { kind: 'notSent' };
 
 /**
- * Sends one wish-list change, in the order of `sendFavouriteUpdate` (the two share it): 'read'
+ * Sends one wish-list change, in the order of `sendFavoriteUpdate` (the two share it): 'read'
  * with the decoded answer whatever the status, 'unreadable' for a body that is no JSON object.
  */
-export function updateFavourite(itemId: number, flag: FavouriteFlag): Promise<FavouriteResult> {
+export function updateFavorite(itemId: number, flag: FavoriteFlag): Promise<FavoriteResult> {
   let address: string;
   try {
-    address = favouriteUpdateAddress(itemId, flag);
+    address = favoriteUpdateAddress(itemId, flag);
   } catch (error) {
     log(String(error));
     return Promise.resolve({ kind: 'notSent' });
@@ -69,14 +69,14 @@ export function updateFavourite(itemId: number, flag: FavouriteFlag): Promise<Fa
  * out one at a time, in the order asked, each after the answer (or failure) of the one before,
  * so the server ends with the last one.
  */
-export function sendFavouriteUpdate(
+export function sendFavoriteUpdate(
   itemId: number,
-  flag: FavouriteFlag,
+  flag: FavoriteFlag,
   onReply: (reply: FavouriteReply, http: HttpReply) => void = () => undefined,
 ): Promise<RestOutcome> {
   let address: string;
   try {
-    address = favouriteUpdateAddress(itemId, flag);
+    address = favoriteUpdateAddress(itemId, flag);
   } catch (error) {
     // A stored user id that is no integer: nothing is sent.
     log(String(error));

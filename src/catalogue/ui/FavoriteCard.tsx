@@ -6,9 +6,9 @@ import { fit } from '@/fm_fit/fmFit';
 import { ColorsApp } from '@/values/colorsApp';
 
 import { cardPriceText } from '../cardPriceText';
-import { isFavourite, itemText, type CatalogueItem } from '../catalogueItem';
+import { isFavorite, itemText, type CatalogueItem } from '../catalogueItem';
 
-export interface FavouriteCardProps {
+export interface FavoriteCardProps {
   item: CatalogueItem;
   /** Width and height of the square card. */
   size: number;
@@ -37,9 +37,9 @@ function CardPicture({ uri }: { uri: string }) {
 }
 
 /** A catalogue item as a wish-list card: picture, name, price and the heart. */
-export function FavouriteCard({ item, size, onOpen, onHeart, pictureKey = 'ImageUrl', look }: FavouriteCardProps) {
+export function FavoriteCard({ item, size, onOpen, onHeart, pictureKey = 'ImageUrl', look }: FavoriteCardProps) {
   const nameEn = itemText(item, 'NameEn');
-  const filled = isFavourite(item);
+  const filled = isFavorite(item);
   const heartSize = fit.t(55);
   const textSize = look?.textSize === undefined ? undefined : { fontSize: look.textSize };
   // The heart is no part of the card's tap target, so a screen reader reaches both.
