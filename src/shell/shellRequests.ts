@@ -1,5 +1,6 @@
 import type { CatalogueItem } from '@/catalogue/catalogueItem';
 import type { Category } from '@/catalogue/category';
+import { favouriteListAddress } from '@/catalogue/favouriteRequests';
 import { Preference } from '@/general/preference';
 import { restAddress } from '@/general/rest/contentServer';
 import { decodeJson, decodeList, FormatError, isJsonMap, textOf } from '@/general/rest/json';
@@ -9,10 +10,11 @@ import { userIdForRequest } from '@/general/rest/userIdRule';
 import { log } from '@/platform/log';
 
 // The shell's requests of the content server and the decoders of their replies. The
-// categories and the search results stay records read by their keys: the pages show their
-// fields as the server sent them.
+// categories, search results and wish-list items stay records read by their keys: the pages
+// show their fields as the server sent them. The wish list's changes go through the
+// catalogue's favourite requests.
 
-// categories/list and products/search ---------------------------------------------------------
+// categories/list, products/search and favourates/list ----------------------------------------
 
 /** One page of the home page's categories; the page logs address and reply in its own words. */
 export function categoriesPageRequest({ perPage, offset }: PageRequest): RestRequest {
@@ -42,8 +44,14 @@ export function searchPageRequest(searchText: string, { perPage, offset }: PageR
   };
 }
 
-export function decodeSearchResults(body: string): CatalogueItem[] {
+/** The items of a search or wish-list page. */
+export function decodeCatalogueItems(body: string): CatalogueItem[] {
   return decodeList(body);
+}
+
+/** One page of the wish list, by the catalogue's address of it. */
+export function favouritesPageRequest({ perPage, offset }: PageRequest): RestRequest {
+  return { form: 'GET', address: favouriteListAddress(perPage, offset) };
 }
 
 // users/logout ----------------------------------------------------------------------------------

@@ -1,17 +1,18 @@
 import { isFavourite, itemDetailsIdOf, type CatalogueItem } from '@/catalogue/catalogueItem';
-import { favouriteListAddress, isStillFavourite, sendFavouriteUpdate, type FavouriteFlag } from '@/catalogue/favouriteRequests';
+import { isStillFavourite, sendFavouriteUpdate, type FavouriteFlag } from '@/catalogue/favouriteRequests';
 import { PagedScreenState } from '@/general/pagedScreenState';
 import { Preference } from '@/general/preference';
-import { decodeList } from '@/general/rest/json';
 import { PagedList } from '@/general/rest/pagedList';
 import { log } from '@/platform/log';
+
+import { decodeCatalogueItems, favouritesPageRequest } from '../shellRequests';
 
 export class FavoriteState extends PagedScreenState<CatalogueItem> {
   /** The wish list; a page is appended whatever the status. */
   readonly paging = new PagedList<CatalogueItem>(
     {
-      request: ({ perPage, offset }) => ({ form: 'GET', address: favouriteListAddress(perPage, offset) }),
-      decode: (body) => decodeList(body) as CatalogueItem[],
+      request: favouritesPageRequest,
+      decode: decodeCatalogueItems,
       countsOn: 'anyStatus',
       onPage: (_, { status, body }) => this.logChange(status, body),
     },

@@ -6,7 +6,7 @@ import type { ShellStackParamList } from '@/general/routes';
 import { ScreenState } from '@/general/screenState';
 import { log } from '@/platform/log';
 
-import { decodeSearchResults, searchPageRequest } from '../shellRequests';
+import { decodeCatalogueItems, searchPageRequest } from '../shellRequests';
 
 export type DetailRoute = keyof ShellStackParamList & ('TicketDetails' | 'ShopDetails' | 'ConsultationDetails' | 'ClassDetails');
 
@@ -35,7 +35,7 @@ export class SearchState extends ScreenState {
   readonly paging = new PagedList<CatalogueItem>(
     {
       request: (page) => searchPageRequest(this.searchedText, page),
-      decode: decodeSearchResults,
+      decode: decodeCatalogueItems,
       countsOn: 'status200',
       onStale: (_, { address }) => log(`dropped a reply of an earlier search: ${address}`),
       onPage: (records, { body }) => {
