@@ -131,3 +131,15 @@ export const decodeGraphProfile = (body: string): GraphProfile => readGraphProfi
 export function decodeResetReply(body: string): string {
   return textForm(decodeJson(body));
 }
+
+/** The reset reply's text form; null when the body is not JSON. */
+export type ResetAnswer = string | null;
+
+/** `decodeResetReply` that never throws: a body that is not JSON is still an answer. */
+export function decodeResetAnswer(body: string): ResetAnswer {
+  try {
+    return decodeResetReply(body);
+  } catch {
+    return null;
+  }
+}

@@ -1,4 +1,4 @@
-import { decodeAccountReply, decodeUserProfile } from './accountRecords';
+import { decodeAccountReply, decodeResetAnswer, decodeUserProfile } from './accountRecords';
 import {
   decideExternalLogin,
   decideFirstContact,
@@ -135,6 +135,6 @@ describe('password reset reply', () => {
     [200, '<html>', error],
     [200, '', error],
   ])('status %d with body %s', (status, body, decision) => {
-    expect(decideReset(status, body)).toEqual(decision);
+    expect(decideReset(status, decodeResetAnswer(body))).toEqual(decision);
   });
 });

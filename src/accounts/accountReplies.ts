@@ -2,7 +2,7 @@ import { SOMETHING_WENT_WRONG } from '@/general/messages';
 import { isAcceptedStatus } from '@/general/rest/restRequest';
 
 import { RESET_ERROR, UPDATED_SUCCESSFULLY, USER_DOES_NOT_EXIST } from './accountMessages';
-import { decodeResetReply, wholeNumberOf, type AccountReply, type UserProfile } from './accountRecords';
+import { wholeNumberOf, type AccountReply, type ResetAnswer, type UserProfile } from './accountRecords';
 
 // What each caller does with a decoded account reply. A reply that never came, or whose body
 // is not JSON, decides nothing: the request's outcome is then 'failed'.
@@ -122,14 +122,8 @@ export type ResetDecision =
   | { readonly kind: 'sent' | 'notRegistered'; readonly title: string; readonly message: string }
   | { readonly kind: 'error'; readonly message: string };
 
-/** The password reset, from the status and the raw body: only status 200 with 1 or 0 counts. */
-export function decideReset(status: number, body: string): ResetDecision {
-  let replyText: string | null = null;
-  try {
-    replyText = decodeResetReply(body);
-  } catch {
-    // Not JSON: handled like any other answer.
-  }
+/** The password reset, from the status and the decoded body: only status 200 with 1 or 0 counts. */
+export function decideReset(status: number, replyText: ResetAnswer): ResetDecision {
   if (status === 200 && replyText === '1') {
     return { kind: 'sent', title: 'Success', message: 'The password has been sent to your email ' };
   }

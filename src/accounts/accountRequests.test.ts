@@ -1,23 +1,30 @@
 import { Preference } from '@/general/preference';
-import { restCall, type RestRequest } from '@/general/rest/restRequest';
+import type { RestRequest } from '@/general/rest/restRequest';
 import { sendHttp } from '@/platform/http';
 import { log } from '@/platform/log';
 import { memoryStores } from '@test-support/memoryStores';
 import { resetPreferenceForTesting } from '@test-support/preference';
 
 import {
+  avatarRefreshCall,
   avatarRefreshRequest,
   completionRequest,
   countriesRequest,
+  externalLoginCall,
   externalLoginRequest,
+  firstContactCall,
   firstContactRequest,
   graphProfileCall,
   graphProfileRequest,
   profileEditRequest,
+  profileReadCall,
   profileReadRequest,
+  registrationCall,
   registrationRequest,
+  resetPasswordCall,
   resetPasswordRequest,
   tokenTextForm,
+  userNameLoginCall,
   userNameLoginRequest,
   type ProfileEditForm,
   type RegistrationForm,
@@ -266,51 +273,54 @@ describe('request forms', () => {
 describe('secrets stay out of the log', () => {
   const allLogged = () => logged.mock.calls.flat().join('\n');
 
-  it.each<{ what: string; build: () => RestRequest; secrets: string[]; reply: string }>([
+  it.each<{ what: string; send: () => Promise<unknown>; secrets: string[]; reply: string }>([
     {
       what: 'user-name sign-in',
-      build: () => userNameLoginRequest('sara.k', 'hunter22', 'device-token-1'),
+      send: () => userNameLoginCall('sara.k', 'hunter22', 'device-token-1'),
       secrets: ['hunter22', 'device-token-1'],
       reply: '{"UserId":5}',
     },
     {
       what: 'external login',
-      build: () => externalLoginRequest('fbUid42', 'device-token-2'),
+      send: () => externalLoginCall('fbUid42', 'device-token-2'),
       secrets: ['device-token-2'],
       reply: '{"UserId":5}',
     },
     {
       what: 'avatar refresh',
-      build: avatarRefreshRequest,
+      send: avatarRefreshCall,
       secrets: ['stored-pass'],
       reply: '{"UserId":5,"Password":"stored-pass"}',
     },
     {
       what: 'registration, whose password and token travel in the body',
-      build: () => registrationRequest({ ...registration, password: 'hunter22', deviceToken: 'device-token-3' }),
+      send: () => registrationCall({ ...registration, password: 'hunter22', deviceToken: 'device-token-3' }),
       secrets: ['hunter22', 'device-token-3'],
       reply: '{"UserId":5}',
     },
     {
       what: 'first contact, whose token travels in the body',
-      build: () => firstContactRequest({ uid: 'u', name: 'n', email: 'e', photoUrl: 'p' }, 'device-token-4'),
+      send: () => firstContactCall({ uid: 'u', name: 'n', email: 'e', photoUrl: 'p' }, 'device-token-4'),
       secrets: ['device-token-4'],
       reply: '{"UserId":5}',
     },
-  ])('$what', async ({ build, secrets, reply }) => {
+  ])('$what', async ({ send: call, secrets, reply }) => {
     await signedInAs({ username: 'sara.k' }, { password: 'stored-pass' });
     send.mockResolvedValue({ status: 200, body: reply });
-    await restCall(build(), () => {});
+    await call();
     expect(send).toHaveBeenCalledTimes(1);
     for (const secret of secrets) expect(allLogged()).not.toContain(secret);
   });
 
   it('logs the Graph address without its access token', async () => {
     send.mockResolvedValue({ status: 200, body: '{"name":"Sara"}' });
-    const handler = jest.fn();
-    await expect(graphProfileCall('EAAB-secret', 'https://graph.test', handler)).resolves.toBe('done');
+    await expect(graphProfileCall('EAAB-secret', 'https://graph.test')).resolves.toEqual({
+      kind: 'read',
+      status: 200,
+      value: { name: 'Sara', email: null, photoUrl: null },
+      accepted: true,
+    });
     expect(send.mock.calls[0]?.[0].url).toContain('access_token=EAAB-secret');
-    expect(handler).toHaveBeenCalledWith({ status: 200, body: '{"name":"Sara"}' });
     expect(logged).toHaveBeenCalledWith('https://graph.test/v2.12/me');
     expect(allLogged()).not.toContain('EAAB-secret');
   });
@@ -318,7 +328,21 @@ describe('secrets stay out of the log', () => {
   it('still logs the addresses that hold no secret', async () => {
     await signedInAs({ username: 'sara.k' });
     send.mockResolvedValue({ status: 200, body: '{}' });
-    await restCall(profileReadRequest(), () => {});
+    await profileReadCall();
     expect(logged).toHaveBeenCalledWith(`${REST}/users/login?UserName=sara.k&Password=&FcmToken=`);
+  });
+});
+
+describe('the password reset answer', () => {
+  it.each([
+    [200, '1', '1'],
+    [200, '"0"', '0'],
+    [200, '<html>', null],
+    [500, '', null],
+  ])('status %d with body %j reads %j, with no decoding error logged', async (status, body, value) => {
+    send.mockResolvedValue({ status, body });
+    logged.mockClear();
+    await expect(resetPasswordCall('sara')).resolves.toEqual({ kind: 'read', status, value, accepted: status === 200 });
+    expect(logged.mock.calls.flat().join('\n')).not.toContain('FormatError');
   });
 });

@@ -1,13 +1,26 @@
 import { Preference } from '@/general/preference';
 import { jsonBody, restAddress, type JsonValue } from '@/general/rest/contentServer';
-import { restCall, type ReplyHandler, type RestOutcome, type RestRequest } from '@/general/rest/restRequest';
+import { restRead, type ReadResult, type RestRequest } from '@/general/rest/restRequest';
 import { userIdForRequest } from '@/general/rest/userIdRule';
 import { log } from '@/platform/log';
 
-import { textForm } from './accountRecords';
+import {
+  decodeAccountReply,
+  decodeCountries,
+  decodeGraphProfile,
+  decodeResetAnswer,
+  decodeUserProfile,
+  textForm,
+  type AccountReply,
+  type CountryEntry,
+  type GraphProfile,
+  type ResetAnswer,
+  type UserProfile,
+} from './accountRecords';
 
-// The account requests of the content server, one builder per caller. Where an address
-// carries a password or a device token it is kept out of the log.
+// The account requests of the content server, one builder per caller, and the calls that
+// send them and decode the reply. Where an address carries a password or a device token it
+// is kept out of the log.
 
 type Body = readonly (readonly [key: string, value: JsonValue])[];
 
@@ -269,8 +282,56 @@ export function graphProfileAddressForLog(graphBase: string): string {
 }
 
 /** Sends the Graph profile request, logging its address without the access token. */
-export function graphProfileCall(accessToken: string, graphBase: string, handler: ReplyHandler): Promise<RestOutcome> {
+export function graphProfileCall(accessToken: string, graphBase: string): Promise<ReadResult<GraphProfile>> {
   log(graphProfileAddressForLog(graphBase));
-  return restCall(graphProfileRequest(accessToken, graphBase), handler);
+  return restRead(graphProfileRequest(accessToken, graphBase), decodeGraphProfile);
+}
+
+// The calls ------------------------------------------------------------------------------------
+
+export function userNameLoginCall(userName: string, password: string, keptToken: DeviceToken): Promise<ReadResult<UserProfile>> {
+  return restRead(userNameLoginRequest(userName, password, keptToken), decodeUserProfile);
+}
+
+export function externalLoginCall(uid: string, freshToken: DeviceToken): Promise<ReadResult<UserProfile>> {
+  return restRead(externalLoginRequest(uid, freshToken), decodeUserProfile);
+}
+
+export function profileReadCall(): Promise<ReadResult<UserProfile>> {
+  return restRead(profileReadRequest(), decodeUserProfile);
+}
+
+export function avatarRefreshCall(): Promise<ReadResult<UserProfile>> {
+  return restRead(avatarRefreshRequest(), decodeUserProfile);
+}
+
+export function firstContactCall(account: ExternalAccount, keptToken: DeviceToken): Promise<ReadResult<AccountReply>> {
+  return restRead(firstContactRequest(account, keptToken), decodeAccountReply);
+}
+
+export function registrationCall(form: RegistrationForm): Promise<ReadResult<AccountReply>> {
+  return restRead(registrationRequest(form), decodeAccountReply);
+}
+
+/** Throws, sending nothing, when the stored user id is not a number. */
+export function completionCall(
+  account: Pick<ExternalAccount, 'uid' | 'name' | 'email'>,
+  status: string,
+  month: number,
+): Promise<ReadResult<AccountReply>> {
+  return restRead(completionRequest(account, status, month), decodeAccountReply);
+}
+
+export function profileEditCall(form: ProfileEditForm): Promise<ReadResult<AccountReply>> {
+  return restRead(profileEditRequest(form), decodeAccountReply);
+}
+
+/** Any body reads: one that is not JSON is an answer like any other. */
+export function resetPasswordCall(userName: string): Promise<ReadResult<ResetAnswer>> {
+  return restRead(resetPasswordRequest(userName), decodeResetAnswer);
+}
+
+export function countriesCall(): Promise<ReadResult<CountryEntry[]>> {
+  return restRead(countriesRequest(), decodeCountries);
 }
 

@@ -1,6 +1,6 @@
 import { SOMETHING_WENT_WRONG } from '@/general/messages';
 import { Preference } from '@/general/preference';
-import { restCall, type RestRequest } from '@/general/rest/restRequest';
+import type { ReadResult } from '@/general/rest/restRequest';
 import { ScreenState } from '@/general/screenState';
 import { AppForm, TextController } from '@/general/ui/appForm';
 import { showToast } from '@/general/ui/toast';
@@ -13,8 +13,8 @@ import {
   requiredWhileShown,
   statusList,
 } from '../accountForm';
-import { decodeAccountReply } from '../accountRecords';
-import { completionRequest } from '../accountRequests';
+import type { AccountReply } from '../accountRecords';
+import { completionCall } from '../accountRequests';
 import { freshMonthList, pickMonthInto, pickStatusInto } from '../pickers/formPickers';
 import { writeCompletion } from '../signInKeys';
 
@@ -86,10 +86,11 @@ export class FacebookScreenState extends ScreenState {
 
   async updateProfile(): Promise<void> {
     const month = fieldWholeNumber(this.month.text);
-    let request: RestRequest;
+    let sent: Promise<ReadResult<AccountReply>>;
     try {
       if (month === null) throw new Error(`Not a month: ${this.month.text}`);
-      request = completionRequest(this.args, this.status.text, month);
+      // Throws, sending nothing, when the stored user id is no number.
+      sent = completionCall(this.args, this.status.text, month);
     } catch (error) {
       log(String(error));
       showToast(SOMETHING_WENT_WRONG, 3, 'bottom');
@@ -98,20 +99,16 @@ export class FacebookScreenState extends ScreenState {
     this.setState(() => {
       this.busy = true;
     });
-    let replied = false;
-    const outcome = await restCall(request, ({ body }) => {
-      decodeAccountReply(body);
-      replied = true;
-    });
+    const read = await sent;
     if (!this.mounted) return;
     this.setState(() => {
       this.busy = false;
     });
     // Without a readable reply the account stays incomplete and the user may try again.
-    if (replied) {
+    if (read.kind === 'read') {
       writeCompletion(this.args.uid);
       this.openHome();
     }
-    if (outcome === 'failed') showToast(SOMETHING_WENT_WRONG, 3, 'bottom');
+    if (read.kind !== 'read' || !read.accepted) showToast(SOMETHING_WENT_WRONG, 3, 'bottom');
   }
 }

@@ -1,4 +1,3 @@
-import { restCall } from '@/general/rest/restRequest';
 import { ScreenState } from '@/general/screenState';
 import { AppForm, TextController } from '@/general/ui/appForm';
 import { showToast } from '@/general/ui/toast';
@@ -6,7 +5,7 @@ import { showToast } from '@/general/ui/toast';
 import { requiredValidator } from '../accountForm';
 import { RESET_ERROR } from '../accountMessages';
 import { decideReset, type ResetDecision } from '../accountReplies';
-import { resetPasswordRequest } from '../accountRequests';
+import { resetPasswordCall } from '../accountRequests';
 
 /** Shows the outcome of a reset that the server answered: a title and a message, with "Okay". */
 export type MessageDialog = (title: string, message: string) => void;
@@ -43,13 +42,11 @@ export class ForgetPasswordState extends ScreenState {
   }
 
   async getUserId(): Promise<void> {
-    // No answer at all is handled like any other unexpected answer.
-    const answer: { decision: ResetDecision } = { decision: { kind: 'error', message: RESET_ERROR } };
-    await restCall(resetPasswordRequest(this.userName.text), ({ status, body }) => {
-      answer.decision = decideReset(status, body);
-    });
+    const read = await resetPasswordCall(this.userName.text);
     if (!this.mounted) return;
-    const decision = answer.decision;
+    // No answer at all is handled like any other unexpected answer.
+    const decision: ResetDecision =
+      read.kind === 'read' ? decideReset(read.status, read.value) : { kind: 'error', message: RESET_ERROR };
     if (decision.kind === 'error') {
       this.showError();
       this.stopLoading();

@@ -1,7 +1,6 @@
 import type { RootOpener } from '@/general/general';
 import { SOMETHING_WENT_WRONG } from '@/general/messages';
 import { Preference } from '@/general/preference';
-import { restCall } from '@/general/rest/restRequest';
 import { ScreenState } from '@/general/screenState';
 import { AppForm, TextController } from '@/general/ui/appForm';
 import { showToast } from '@/general/ui/toast';
@@ -13,21 +12,15 @@ import { log } from '@/platform/log';
 import { settings } from '@/settings';
 
 import { loginUserNameValidator, passwordValidator } from '../accountForm';
-import { decodeAccountReply, decodeGraphProfile, decodeUserProfile, type GraphProfile } from '../accountRecords';
+import type { GraphProfile } from '../accountRecords';
+import { decideExternalLogin, decideFirstContact, decideUserNameSignIn } from '../accountReplies';
 import {
-  decideExternalLogin,
-  decideFirstContact,
-  decideUserNameSignIn,
-  type FirstContactDecision,
-  type LoginDecision,
-} from '../accountReplies';
-import {
-  externalLoginRequest,
-  firstContactRequest,
+  externalLoginCall,
+  firstContactCall,
   graphProfileCall,
   TOKEN_BEFORE_ANSWER,
   tokenTextForm,
-  userNameLoginRequest,
+  userNameLoginCall,
   type DeviceToken,
 } from '../accountRequests';
 import { requestDeviceToken } from '../deviceToken';
@@ -92,13 +85,10 @@ export class LoginState extends ScreenState {
     this.setState(() => {
       this.busy = true;
     });
-    const answer: { decision?: LoginDecision } = {};
-    const outcome = await restCall(userNameLoginRequest(userName, password, this.keptToken), ({ status, body }) => {
-      answer.decision = decideUserNameSignIn(status, decodeUserProfile(body));
-    });
+    const read = await userNameLoginCall(userName, password, this.keptToken);
     // A reply after the screen was left changes nothing.
     if (!this.mounted) return;
-    const decision = answer.decision;
+    const decision = read.kind === 'read' ? decideUserNameSignIn(read.status, read.value) : undefined;
     if (decision?.kind === 'signedIn') {
       writeUserNameSignIn(decision, userName, password);
       this.openHome();
@@ -109,7 +99,7 @@ export class LoginState extends ScreenState {
       if (decision?.kind === 'notFound') this.notFoundFlag = 0;
     });
     if (decision?.kind === 'notFound') this.form.validateAll();
-    if (decision === undefined || decision.kind === 'failed' || outcome === 'failed') wentWrong();
+    if (read.kind !== 'read' || !read.accepted || decision?.kind === 'failed') wentWrong();
   }
 
   forgetPassword(): void {
@@ -134,11 +124,8 @@ export class LoginState extends ScreenState {
       profile = result.profile;
       credential = { provider: 'facebook', authenticationToken: result.authenticationToken, rawNonce: result.rawNonce };
     } else {
-      const graph: { profile?: GraphProfile } = {};
-      const outcome = await graphProfileCall(result.accessToken, settings.graphBase, ({ body }) => {
-        graph.profile = decodeGraphProfile(body);
-      });
-      profile = outcome === 'failed' ? undefined : graph.profile;
+      const read = await graphProfileCall(result.accessToken, settings.graphBase);
+      profile = read.kind === 'read' && read.accepted ? read.value : undefined;
       credential = { provider: 'facebook', accessToken: result.accessToken };
     }
     if (profile === undefined) {
@@ -196,12 +183,9 @@ export class LoginState extends ScreenState {
     photoUrl: string | null,
     uid: string,
   ): Promise<void> {
-    const answer: { decision?: FirstContactDecision } = {};
-    await restCall(firstContactRequest({ uid, name, email, photoUrl }, this.keptToken), ({ body }) => {
-      answer.decision = decideFirstContact(decodeAccountReply(body));
-    });
+    const read = await firstContactCall({ uid, name, email, photoUrl }, this.keptToken);
     if (!this.mounted) return;
-    const decision = answer.decision;
+    const decision = read.kind === 'read' ? decideFirstContact(read.value) : undefined;
     switch (decision?.kind) {
       case 'exists':
         await this._updateFirebaseToken(uid);
@@ -228,19 +212,16 @@ export class LoginState extends ScreenState {
 
   /** Login of an external account the server knows. */
   async getUserId(token: DeviceToken, uid: string): Promise<void> {
-    const answer: { decision?: LoginDecision } = {};
-    const outcome = await restCall(externalLoginRequest(uid, token), ({ body }) => {
-      answer.decision = decideExternalLogin(decodeUserProfile(body));
-    });
+    const read = await externalLoginCall(uid, token);
     if (!this.mounted) return;
-    const decision = answer.decision;
+    const decision = read.kind === 'read' ? decideExternalLogin(read.value) : undefined;
     if (decision?.kind === 'signedIn') {
       writeExternalSignIn(decision, uid);
       this.openHome();
     } else {
       this._idle();
     }
-    if (decision === undefined || decision.kind === 'failed' || outcome === 'failed') wentWrong();
+    if (read.kind !== 'read' || !read.accepted || decision?.kind === 'failed') wentWrong();
   }
 
   private _idle(): void {

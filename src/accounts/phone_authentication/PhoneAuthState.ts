@@ -1,6 +1,5 @@
 import type { RootOpener } from '@/general/general';
 import { errorText } from '@/general/messages';
-import { restCall } from '@/general/rest/restRequest';
 import { ScreenState } from '@/general/screenState';
 import { AppForm, TextController } from '@/general/ui/appForm';
 import { showToast } from '@/general/ui/toast';
@@ -10,8 +9,8 @@ import { log } from '@/platform/log';
 
 import { countryValidator, phoneAfterChange, phoneRegistrationChecks } from '../accountForm';
 import { REQUIRED } from '../accountMessages';
-import { decodeCountries, type CountryEntry } from '../accountRecords';
-import { countriesRequest } from '../accountRequests';
+import type { CountryEntry } from '../accountRecords';
+import { countriesCall } from '../accountRequests';
 import { pickCountryInto } from '../pickers/formPickers';
 
 /** How long the service may wait to read the SMS by itself at registration. */
@@ -66,10 +65,8 @@ export class PhoneAuthState extends ScreenState {
 
   /** The country list; held as it came, without a redraw of its own. */
   async getCountiesApi(): Promise<void> {
-    await restCall(countriesRequest(), ({ body }) => {
-      const list = decodeCountries(body);
-      if (this.mounted) this.countries = list;
-    });
+    const read = await countriesCall();
+    if (read.kind === 'read' && this.mounted) this.countries = read.value;
   }
 
   /** A tap on the country field: nothing until the list has arrived. */

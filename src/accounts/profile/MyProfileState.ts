@@ -2,7 +2,6 @@ import type { RootOpener } from '@/general/general';
 import { errorText, SOMETHING_WENT_WRONG } from '@/general/messages';
 import { awaitPageResult } from '@/general/navigation';
 import { Preference } from '@/general/preference';
-import { restCall, restRead, type RestRequest } from '@/general/rest/restRequest';
 import { ScreenState } from '@/general/screenState';
 import { AppForm, TextController } from '@/general/ui/appForm';
 import { showToast } from '@/general/ui/toast';
@@ -24,16 +23,13 @@ import {
   statusVisibility,
 } from '../accountForm';
 import {
-  decodeAccountReply,
-  decodeCountries,
-  decodeUserProfile,
   textForm,
   wholeNumberOf,
   type CountryEntry,
   type UserProfile,
 } from '../accountRecords';
 import { decideProfileUpdate } from '../accountReplies';
-import { countriesRequest, profileEditRequest, profileReadRequest } from '../accountRequests';
+import { countriesCall, profileEditCall, profileReadCall, type ProfileEditForm } from '../accountRequests';
 import { freshMonthList, pickAgeGroupInto, pickCountryInto, pickMonthInto, pickStatusInto } from '../pickers/formPickers';
 import { writeProfileCompleteness } from '../signInKeys';
 import { showPhotoSourcePicker } from './photoDialog';
@@ -221,10 +217,8 @@ export class MyProfileState extends ScreenState {
 
   /** The country list, then the profile read. */
   async getCountiesApi(): Promise<void> {
-    await restCall(countriesRequest(), ({ body }) => {
-      const list = decodeCountries(body);
-      if (this.mounted) this.countries = list;
-    });
+    const countries = await countriesCall();
+    if (countries.kind === 'read' && this.mounted) this.countries = countries.value;
     // Without the list the profile can still be read and edited; only the country stays empty.
     if (this.mounted) await this._getProfileData();
   }
@@ -233,17 +227,16 @@ export class MyProfileState extends ScreenState {
     this.setState(() => {
       this.pageLoading = true;
     });
-    let filled = false;
-    await restCall(profileReadRequest(), ({ body }) => {
-      const profile = decodeUserProfile(body);
-      filled = true;
+    const read = await profileReadCall();
+    // A profile is shown whatever the status.
+    if (read.kind === 'read') {
+      const profile = read.value;
       this.setState(() => {
         this.profile = profile;
         this.pictureAddress = profile.ImageURL ?? '';
         this._fill(profileFill(profile, this.countries, Preference.getString('isLogin')));
       });
-    });
-    if (!filled && this.mounted) {
+    } else if (this.mounted) {
       // No answer, or not a profile: an empty form rather than spinners for good.
       this.setState(() => {
         this.pageLoading = false;
@@ -407,7 +400,7 @@ export class MyProfileState extends ScreenState {
       showToast(SOMETHING_WENT_WRONG, 3, 'bottom');
       return;
     }
-    const request: RestRequest = profileEditRequest({
+    const form: ProfileEditForm = {
       userId,
       name: this.name.text,
       countryId: this.countryId,
@@ -420,10 +413,10 @@ export class MyProfileState extends ScreenState {
       pictureText: this.pictureText,
       ageGroup: this.ageGroup.text,
       children,
-    });
+    };
     // The fields as sent; the completeness test reads these, not what was typed since.
     const sent = { phone: this.phone.text, email: this.email.text, address: this.address.text };
-    const answer = await restRead(request, decodeAccountReply);
+    const answer = await profileEditCall(form);
     this.setState(() => {
       this.updating = false;
     });

@@ -1,6 +1,5 @@
 import type { RootOpener } from '@/general/general';
 import { SOMETHING_WENT_WRONG } from '@/general/messages';
-import { restCall } from '@/general/rest/restRequest';
 import { HOME_TAB } from '@/general/routes';
 import { ScreenState } from '@/general/screenState';
 import { AppForm, TextController } from '@/general/ui/appForm';
@@ -17,9 +16,8 @@ import {
   signUpUserNameValidator,
   statusList,
 } from '../accountForm';
-import { decodeAccountReply } from '../accountRecords';
-import { decideRegistration, type RegistrationDecision } from '../accountReplies';
-import { registrationRequest, TOKEN_BEFORE_ANSWER, tokenTextForm } from '../accountRequests';
+import { decideRegistration } from '../accountReplies';
+import { registrationCall, TOKEN_BEFORE_ANSWER, tokenTextForm, type RegistrationForm } from '../accountRequests';
 import { requestDeviceToken } from '../deviceToken';
 import { freshMonthList, pickAgeGroupInto, pickMonthInto, pickStatusInto } from '../pickers/formPickers';
 import { writeRegistration } from '../signInKeys';
@@ -136,7 +134,7 @@ export class SignUpState extends ScreenState {
       return;
     }
     const sent = { userName: this.userName.text, password: this.password.text };
-    const request = registrationRequest({
+    const form: RegistrationForm = {
       ...sent,
       email: this.email.text,
       status: this.status.text,
@@ -146,19 +144,16 @@ export class SignUpState extends ScreenState {
       deviceToken: this.deviceToken,
       phone: this.phone,
       countryId: this.countryId,
-    });
+    };
     this.setState(() => {
       this.busy = true;
     });
-    const answer: { decision?: RegistrationDecision } = {};
-    const outcome = await restCall(request, ({ body }) => {
-      answer.decision = decideRegistration(decodeAccountReply(body));
-    });
+    const read = await registrationCall(form);
     if (!this.mounted) return;
     this.setState(() => {
       this.busy = false;
     });
-    const decision = answer.decision;
+    const decision = read.kind === 'read' ? decideRegistration(read.value) : undefined;
     switch (decision?.kind) {
       case 'nameTaken':
         this.setState(() => {
@@ -179,6 +174,6 @@ export class SignUpState extends ScreenState {
         wentWrong();
         return;
     }
-    if (outcome === 'failed') wentWrong();
+    if (read.kind !== 'read' || !read.accepted) wentWrong();
   }
 }

@@ -1,7 +1,9 @@
 import { fakeHttp } from '@test-support/fakeHttp';
+import { clearLog, loggedLines } from '@test-support/logCapture';
 
 import { decodeList, type JsonMap } from './json';
 import { PagedList, type PageSource } from './pagedList';
+import { FETCH_ERROR } from './restRequest';
 
 const atEnd = { position: 0, maxExtent: 0 };
 const page = (count: number, from = 0) => JSON.stringify(Array.from({ length: count }, (_, i) => ({ id: from + i })));
@@ -121,5 +123,31 @@ describe('PagedList', () => {
     await paged.start();
     expect(fakeHttp.requests).toHaveLength(0);
     expect(paged.isLoading).toBe(false);
+  });
+
+  it.each<{ what: string; countsOn?: 'anyStatus'; judged?: false; closed?: true; status: number; body: string; after: string[] }>([
+    { what: 'a counted page on an error status', countsOn: 'anyStatus', status: 500, body: page(1), after: ['page 1', FETCH_ERROR] },
+    { what: 'an uncounted page on an error status', status: 500, body: page(1), after: [FETCH_ERROR] },
+    { what: 'an uncounted page on an accepted status', status: 201, body: page(1), after: [] },
+    { what: 'a reply after close on an error status', closed: true, status: 500, body: page(1), after: [FETCH_ERROR] },
+    { what: 'an unreadable page', status: 200, body: 'oops', after: ['FormatError: Unexpected reply: oops'] },
+    { what: 'an unreadable page on an error status', countsOn: 'anyStatus', status: 500, body: 'oops', after: ['FormatError: Unexpected reply: oops'] },
+    { what: 'an error status not judged', countsOn: 'anyStatus', judged: false, status: 500, body: page(1), after: ['page 1'] },
+  ])('logs, after the reply, what the page logged and then the status line for $what', async ({ countsOn, judged, closed, status, body, after }) => {
+    fakeHttp.reply('things', { status, body });
+    const paged = new PagedList<JsonMap>(
+      {
+        request: () => ({ form: 'GET', address: 'http://s/rest/things', logAddress: false, judge: judged === false ? 'none' : 'status' }),
+        decode: decodeList,
+        countsOn: countsOn ?? 'status200',
+        onPage: (records) => loggedLines.push(`page ${records.length}`),
+      },
+      () => {},
+    );
+    clearLog();
+    const started = paged.start();
+    if (closed) paged.close();
+    await started;
+    expect(loggedLines).toEqual([String(status), body, ...after]);
   });
 });

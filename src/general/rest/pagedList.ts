@@ -1,7 +1,7 @@
 import { log } from '@/platform/log';
 
 import { PagingRule, type PageRequest, type ScrollMetrics } from './pagingRule';
-import { restCall, type HttpReply, type RestRequest } from './restRequest';
+import { FETCH_ERROR, isAcceptedStatus, restRead, type HttpReply, type RestRequest } from './restRequest';
 
 /** Where a paged list's pages come from and how a reply counts. */
 export interface PageSource<T> {
@@ -99,21 +99,36 @@ export class PagedList<T> {
       this.endLoading(page);
       return;
     }
-    await restCall(request, (reply) => {
-      if (this.closed) return;
-      if (!this.rule.isCurrent(page)) {
-        this.source.onStale?.(page, request);
-        return;
-      }
-      this.source.onReply?.(reply, request);
-      const counts = this.source.countsOn === 'anyStatus' || reply.status === 200;
-      if (!counts) return;
-      const records = this.source.decode(reply.body);
-      this.rule.acceptPage(page, records);
-      this.changed();
-      this.source.onPage?.(records, reply);
-    });
+    // The body is taken as it came and judged here: a stale or uncounted reply is never decoded,
+    // and what `onPage` logs comes before the status line, as for any other reply.
+    const read = await restRead({ ...request, judge: 'none' }, (body) => body);
+    if (read.kind === 'read') this.take(page, request, read.status, read.value);
     this.endLoading(page);
+  }
+
+  private take(page: PageRequest, request: RestRequest, status: number, body: string): void {
+    try {
+      this.takeReply(page, request, { status, body });
+    } catch (error) {
+      log(String(error));
+      return;
+    }
+    if (request.judge !== 'none' && !isAcceptedStatus(status)) log(FETCH_ERROR);
+  }
+
+  private takeReply(page: PageRequest, request: RestRequest, reply: HttpReply): void {
+    if (this.closed) return;
+    if (!this.rule.isCurrent(page)) {
+      this.source.onStale?.(page, request);
+      return;
+    }
+    this.source.onReply?.(reply, request);
+    const counts = this.source.countsOn === 'anyStatus' || reply.status === 200;
+    if (!counts) return;
+    const records = this.source.decode(reply.body);
+    this.rule.acceptPage(page, records);
+    this.changed();
+    this.source.onPage?.(records, reply);
   }
 
   private endLoading(page: PageRequest): void {

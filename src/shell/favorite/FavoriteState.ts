@@ -1,17 +1,18 @@
 import { isFavorite, itemDetailsIdOf, type CatalogueItem } from '@/catalogue/catalogueItem';
-import { favoriteListAddress, isStillFavorite, sendFavoriteUpdate, type FavoriteFlag } from '@/catalogue/favoriteRequests';
+import { isStillFavorite, sendFavoriteUpdate, type FavoriteFlag } from '@/catalogue/favoriteRequests';
 import { PagedScreenState } from '@/general/pagedScreenState';
 import { Preference } from '@/general/preference';
-import { decodeList } from '@/general/rest/json';
 import { PagedList } from '@/general/rest/pagedList';
 import { log } from '@/platform/log';
+
+import { decodeCatalogueItems, favoritesPageRequest } from '../shellRequests';
 
 export class FavoriteState extends PagedScreenState<CatalogueItem> {
   /** The wish list; a page is appended whatever the status. */
   readonly paging = new PagedList<CatalogueItem>(
     {
-      request: ({ perPage, offset }) => ({ form: 'GET', address: favoriteListAddress(perPage, offset) }),
-      decode: (body) => decodeList(body) as CatalogueItem[],
+      request: favoritesPageRequest,
+      decode: decodeCatalogueItems,
       countsOn: 'anyStatus',
       onPage: (_, { status, body }) => this.logChange(status, body),
     },

@@ -187,7 +187,9 @@ describe('the profile reload', () => {
     { what: 'a JSON list', reply: { status: 200, body: '[]' } },
     { what: 'no answer', reply: 'no answer' as const },
   ])('leaves the stored picture and flag as they were after $what, and frees the paging', async ({ reply }) => {
-    fakeHttp.reply('users/login', reply);
+    // The profile answers after the (empty, paging-ending) first page, as over a network:
+    // the paging is open at the end only because the reload frees it.
+    fakeHttp.reply('users/login', () => new Promise((resolve) => setTimeout(() => resolve(reply), 0)));
     const home = await start({ isLogin: '1', username: 'u', profileImg: '/pics/old.jpg', isProfileDataCompleted: '1' });
     expect(Preference.getString('profileImg')).toBe('/pics/old.jpg');
     expect(Preference.getString('isProfileDataCompleted')).toBe('1');

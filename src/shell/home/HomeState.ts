@@ -1,16 +1,16 @@
-import { readUserProfile, type UserProfile } from '@/accounts/accountRecords';
-import { avatarRefreshRequest } from '@/accounts/accountRequests';
+import type { UserProfile } from '@/accounts/accountRecords';
+import { avatarRefreshCall } from '@/accounts/accountRequests';
 import type { Category } from '@/catalogue/category';
 import { handOverOf } from '@/catalogue/categoryHandOver';
 import { PagedScreenState } from '@/general/pagedScreenState';
 import type { Opener } from '@/general/pageOpener';
 import { Preference } from '@/general/preference';
-import { restAddress } from '@/general/rest/contentServer';
-import { decodeList, decodeMap, textOf } from '@/general/rest/json';
+import { textOf } from '@/general/rest/json';
 import { PagedList } from '@/general/rest/pagedList';
-import { isAcceptedStatus, restCall } from '@/general/rest/restRequest';
 import type { CategoryHandOver } from '@/general/routes';
 import { log } from '@/platform/log';
+
+import { categoriesPageRequest, decodeCategories } from '../shellRequests';
 
 /** Where a tapped category leads, with the four values it hands on. */
 export type CategoryRoute = { name: 'Experts' | 'Services'; args: CategoryHandOver };
@@ -43,16 +43,8 @@ export class HomeState extends PagedScreenState<Category> {
   profile: UserProfile | null = null;
   readonly paging = new PagedList<Category>(
     {
-      request: ({ perPage, offset }) => ({
-        form: 'GET',
-        address: restAddress('categories/list', [
-          ['per_page', perPage],
-          ['offset', offset],
-        ]),
-        logAddress: false,
-        logReply: false,
-      }),
-      decode: (body) => decodeList(body) as Category[],
+      request: categoriesPageRequest,
+      decode: decodeCategories,
       countsOn: 'status200',
       blockedAtStart: false,
       onReply: ({ body }, { address }) => {
@@ -87,16 +79,17 @@ export class HomeState extends PagedScreenState<Category> {
   /** Reloads the profile: the avatar, `profileImg` and `isProfileDataCompleted`. */
   async _getImageProfile(): Promise<void> {
     this.setState(() => (this.paging.pagingBlocked = true));
-    await restCall(avatarRefreshRequest(), ({ status, body }) => {
-      const profile = readUserProfile(decodeMap(body));
+    const read = await avatarRefreshCall();
+    if (read.kind === 'read') {
+      const profile = read.value;
       this.profile = profile;
       this.avatarAddress = profile.ImageURL ?? '';
       // An error reply is no profile: the stored avatar and flag stay as they were.
-      if (isAcceptedStatus(status)) {
+      if (read.accepted) {
         Preference.setString('profileImg', this.avatarAddress);
         Preference.setString('isProfileDataCompleted', isProfileComplete(profile) ? '1' : '0');
       }
-    });
+    }
     // Released however the reload ended, so a failed one does not stop the paging for good.
     this.setState(() => (this.paging.pagingBlocked = false));
   }

@@ -1,14 +1,12 @@
-import { readUserProfile, type UserProfile } from '@/accounts/accountRecords';
-import { avatarRefreshRequest } from '@/accounts/accountRequests';
+import type { UserProfile } from '@/accounts/accountRecords';
+import { avatarRefreshCall } from '@/accounts/accountRequests';
 import { replaceRootBy } from '@/general/general';
 import { Preference } from '@/general/preference';
-import { restAddress } from '@/general/rest/contentServer';
-import { decodeJson, decodeMap } from '@/general/rest/json';
-import { restRead } from '@/general/rest/restRequest';
 import { ScreenState } from '@/general/screenState';
 import { showToast } from '@/general/ui/toast';
 import { log } from '@/platform/log';
 
+import { logoutCall } from '../shellRequests';
 import { askLogout } from './logoutDialog';
 
 export const LOGOUT_FAILED = 'something error please try again';
@@ -33,7 +31,7 @@ export class MenuState extends ScreenState {
   /** Reads the profile for its picture; completes once the reply was handled. */
   async _getImageProfile(): Promise<void> {
     this.setState(() => (this.busy = true));
-    const read = await restRead(avatarRefreshRequest(), (body) => readUserProfile(decodeMap(body)));
+    const read = await avatarRefreshCall();
     this.setState(() => {
       if (read.kind === 'read') {
         this.profile = read.value;
@@ -53,12 +51,11 @@ export class MenuState extends ScreenState {
 
   /** The server is told first; only a 200 goes on to ask the user. */
   async logOutApiCall(): Promise<void> {
-    const address = restAddress('users/logout', [['username', Preference.getString('username')]]);
     // A body that is not JSON ends the attempt here, silently.
-    const reply = await restRead({ form: 'GET without header', address, judge: 'none', logReply: false }, decodeJson);
+    const reply = await logoutCall();
     if (reply.kind === 'read') {
       log(String(reply.status));
-      log(JSON.stringify(reply.value));
+      log(reply.value.loggedText);
     }
     // A reply that comes after the menu closed, or once the user went on to another page,
     // changes nothing: no question or message over a page that did not ask.

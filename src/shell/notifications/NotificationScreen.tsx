@@ -3,20 +3,19 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { fit } from '@/fm_fit/fmFit';
 import { useWillPop } from '@/general/backKey';
-import { textOf } from '@/general/rest/json';
 import { useScreenState } from '@/general/screenState';
 import { showExitDialog } from '@/general/ui/AppDialogs';
 import { HeaderListPage } from '@/general/ui/ScreenHeader';
 import { ColorsApp } from '@/values/colorsApp';
 
-import type { NotificationItem } from './notificationList';
+import type { NotificationItem } from '../shellRequests';
 import { NotificationScreenState } from './NotificationScreenState';
 
 function NotificationRow({ item }: { item: NotificationItem }) {
   return (
     <View style={[styles.row, { height: fit.t(200), margin: fit.t(20) }]}>
-      <Text style={[styles.description, { fontSize: fit.t(30) }]}>{textOf(item, 'description')}</Text>
-      <Text style={[styles.date, { fontSize: fit.t(25) }]}>{textOf(item, 'created_at')}</Text>
+      <Text style={[styles.description, { fontSize: fit.t(30) }]}>{item.description}</Text>
+      <Text style={[styles.date, { fontSize: fit.t(25) }]}>{item.created_at}</Text>
     </View>
   );
 }

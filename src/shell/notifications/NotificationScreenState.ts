@@ -1,11 +1,9 @@
 import { Preference } from '@/general/preference';
-import { decodeList } from '@/general/rest/json';
-import { restCall } from '@/general/rest/restRequest';
 import { ScreenState } from '@/general/screenState';
 import { log } from '@/platform/log';
 
+import { notificationListCall, type NotificationItem } from '../shellRequests';
 import { unreadBadge } from '../tabs/unreadBadge';
-import { notificationListAddress, type NotificationItem } from './notificationList';
 
 export class NotificationScreenState extends ScreenState {
   loading = true;
@@ -22,18 +20,14 @@ export class NotificationScreenState extends ScreenState {
 
   async _getNotifications(): Promise<void> {
     try {
-      await restCall(
-        { form: 'GET', address: notificationListAddress(), logReply: false },
-        ({ body }) => {
-          log(`res:${body}`);
-          const list = decodeList(body);
-          log(String(list.length));
-          this.setState(() => {
-            this.items = list;
-            this.loading = false;
-          });
-        },
-      );
+      const read = await notificationListCall();
+      // A list is shown whatever the status.
+      if (read.kind === 'read') {
+        this.setState(() => {
+          this.items = read.value;
+          this.loading = false;
+        });
+      }
     } catch (error) {
       log(String(error));
     }

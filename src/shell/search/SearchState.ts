@@ -1,12 +1,12 @@
 import { itemDetailsIdOf, type CatalogueItem } from '@/catalogue/catalogueItem';
 import type { Opener } from '@/general/pageOpener';
-import { restAddress } from '@/general/rest/contentServer';
-import { decodeList } from '@/general/rest/json';
 import { PagedList } from '@/general/rest/pagedList';
 import type { ScrollMetrics } from '@/general/rest/pagingRule';
 import type { ShellStackParamList } from '@/general/routes';
 import { ScreenState } from '@/general/screenState';
 import { log } from '@/platform/log';
+
+import { decodeCatalogueItems, searchPageRequest } from '../shellRequests';
 
 export type DetailRoute = keyof ShellStackParamList & ('TicketDetails' | 'ShopDetails' | 'ConsultationDetails' | 'ClassDetails');
 
@@ -34,8 +34,8 @@ export class SearchState extends ScreenState {
   private searchedText = '';
   readonly paging = new PagedList<CatalogueItem>(
     {
-      request: ({ perPage, offset }) => ({ form: 'GET', address: this.searchAddress(perPage, offset) }),
-      decode: (body) => decodeList(body) as CatalogueItem[],
+      request: (page) => searchPageRequest(this.searchedText, page),
+      decode: decodeCatalogueItems,
       countsOn: 'status200',
       onStale: (_, { address }) => log(`dropped a reply of an earlier search: ${address}`),
       onPage: (records, { body }) => {
@@ -92,14 +92,6 @@ export class SearchState extends ScreenState {
   /** Asks for the next page once the page is scrolled exactly to its end. */
   onScroll(metrics: ScrollMetrics): Promise<void> | undefined {
     return this.paging.onScroll(metrics);
-  }
-
-  private searchAddress(perPage: number, offset: number): string {
-    return restAddress('products/search', [
-      ['SearchText', this.searchedText],
-      ['per_page', perPage],
-      ['offset', offset],
-    ]);
   }
 
   /** A tap on `item` opens the detail screen of its kind; nothing for an unknown kind or id. */

@@ -12,6 +12,7 @@ import { useNotifier } from '@/general/useNotifier';
 import { AppProviderScope } from '@/providers/appProviderContext';
 import { ColorsApp } from '@/values/colorsApp';
 
+import { NO_EVENT } from '../shellRequests';
 import { shellRoutes } from '../shellRoutes';
 import { BottomBar } from './BottomBar';
 import { MyAppState } from './MyAppState';
@@ -30,7 +31,7 @@ function useShell(): MyAppState {
 /** The event tab; one component for the shell's life, so a redraw of the bar does not rebuild it. */
 function UpcomingEventPage() {
   const shell = useShell();
-  return <NewEvent eventData={shell.eventData ?? {}} />;
+  return <NewEvent eventData={shell.eventData ?? NO_EVENT} />;
 }
 
 /** The tab pages and the bottom bar. Only the selected page is drawn; Home stays alive once shown. */

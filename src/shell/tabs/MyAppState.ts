@@ -1,23 +1,11 @@
 import { AppDatabase } from '@/database/appDatabase';
 import { Preference } from '@/general/preference';
-import { restAddress } from '@/general/rest/contentServer';
-import { decodeJson, type JsonMap } from '@/general/rest/json';
-import { restCall } from '@/general/rest/restRequest';
 import { ScreenState } from '@/general/screenState';
 import { log } from '@/platform/log';
 import { AppProvider } from '@/providers/appProvider';
 
+import { upcomingEventCall, type UpcomingEvent } from '../shellRequests';
 import { shellServices } from './shellServices';
-
-/** The reply of `products/space`: an upcoming event exists when `status` is the text "1". */
-export type UpcomingEvent = JsonMap & {
-  status?: unknown;
-  title?: unknown;
-  image?: unknown;
-  description?: unknown;
-  phone?: unknown;
-  address?: unknown;
-};
 
 export class MyAppState extends ScreenState {
   page: number;
@@ -64,27 +52,16 @@ export class MyAppState extends ScreenState {
   }
 
   async _getNewEvent(): Promise<void> {
-    let answered = false;
-    await restCall({ form: 'GET', address: restAddress('products/space') }, ({ status, body }) => {
-      answered = true;
-      let decoded: unknown;
-      try {
-        decoded = decodeJson(body);
-      } finally {
-        // Whatever the body, the shell stops waiting for the event.
-        const isObject = typeof decoded === 'object' && decoded !== null && !Array.isArray(decoded);
-        this.setState(() => {
-          if (status === 200 && isObject) {
-            this.eventData = decoded as UpcomingEvent;
-            this.eventFlag = this.eventData.status === '1';
-          } else {
-            this.eventFlag = false;
-          }
-        });
+    const read = await upcomingEventCall();
+    // Whatever the answer, the shell stops waiting for the event.
+    this.setState(() => {
+      if (read.kind === 'read' && read.status === 200 && read.value !== null) {
+        this.eventData = read.value;
+        this.eventFlag = read.value.upcoming;
+      } else {
+        this.eventFlag = false;
       }
-      log(JSON.stringify(decoded));
     });
-    if (!answered) this.setState(() => (this.eventFlag = false));
   }
 
   /** A tap on bar item `index`: the page view jumps there at once. */

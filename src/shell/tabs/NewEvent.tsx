@@ -7,11 +7,7 @@ import { showExitDialog } from '@/general/ui/AppDialogs';
 import { HeaderIcon, HeaderScrollPage } from '@/general/ui/ScreenHeader';
 import { ColorsApp } from '@/values/colorsApp';
 
-import type { UpcomingEvent } from './MyAppState';
-
-function textOf(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
+import type { UpcomingEvent } from '../shellRequests';
 
 /** The upcoming-event tab, drawn from the event the server reported. */
 export function NewEvent({ eventData }: { eventData: UpcomingEvent }) {
@@ -31,22 +27,22 @@ export function NewEvent({ eventData }: { eventData: UpcomingEvent }) {
       }}
     >
       <View style={styles.gap10} />
-      <Text style={line}>{textOf(eventData.title)}</Text>
+      <Text style={line}>{eventData.title}</Text>
       <View style={[styles.pictureBox, { height: height * 0.35 }]}>
-        {textOf(eventData.image) !== '' && (
+        {eventData.image !== '' && (
           <Image
-            source={{ uri: textOf(eventData.image) }}
+            source={{ uri: eventData.image }}
             style={StyleSheet.absoluteFill}
             resizeMode="cover"
             onLoadEnd={() => setLoading(false)}
           />
         )}
-        {loading && textOf(eventData.image) !== '' && <ActivityIndicator accessibilityLabel="Loading" color={ColorsApp.pink} />}
+        {loading && eventData.image !== '' && <ActivityIndicator accessibilityLabel="Loading" color={ColorsApp.pink} />}
       </View>
-      <Text style={line}>{textOf(eventData.description)}</Text>
+      <Text style={line}>{eventData.description}</Text>
       <View style={styles.gap30} />
-      <Text style={line}>{`Phone Number: ${textOf(eventData.phone)}`}</Text>
-      <Text style={line}>{`Address: ${textOf(eventData.address)}`}</Text>
+      <Text style={line}>{`Phone Number: ${eventData.phone}`}</Text>
+      <Text style={line}>{`Address: ${eventData.address}`}</Text>
       <View style={styles.gap30} />
     </HeaderScrollPage>
   );

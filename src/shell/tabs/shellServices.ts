@@ -1,25 +1,22 @@
-import { decodeJson, FormatError } from '@/general/rest/json';
-import { restCall } from '@/general/rest/restRequest';
+import type { ReadResult } from '@/general/rest/restRequest';
 import { log } from '@/platform/log';
 
-import { notificationListAddress, unreadCountOf } from '../notifications/notificationList';
+import { unreadCountCall } from '../shellRequests';
 import { initFirebaseMessaging } from './shellPush';
 import { unreadBadge } from './unreadBadge';
 
 /** Stores the server's unread number; the badge shows it at the shell's next redraw. */
 async function getNotifications(): Promise<void> {
-  let address: string;
+  let sent: Promise<ReadResult<number>>;
   try {
-    address = notificationListAddress();
+    sent = unreadCountCall();
   } catch (error) {
     log(String(error));
     return;
   }
-  await restCall({ form: 'GET', address }, ({ body }) => {
-    const decoded = decodeJson(body);
-    if (!Array.isArray(decoded)) throw new FormatError('Expected a JSON list');
-    unreadBadge.write(unreadCountOf(decoded));
-  });
+  const read = await sent;
+  // Written whatever the status.
+  if (read.kind === 'read') unreadBadge.write(read.value);
 }
 
 /**

@@ -1,15 +1,9 @@
-import { restAddress } from '@/general/rest/contentServer';
-import { decodeJson, type JsonMap } from '@/general/rest/json';
-import { restCall } from '@/general/rest/restRequest';
 import { ScreenState } from '@/general/screenState';
-import { log } from '@/platform/log';
 
-/** One picture of the welcome carousel; only `ImageUrl` is read. */
-export type SliderItem = JsonMap & { ImageUrl?: unknown };
+import { sliderPicturesCall } from '../shellRequests';
 
 export class FirstScreenState extends ScreenState {
   loading = true;
-  sliderList: SliderItem[] = [];
   /** One picture address per slider item, in reply order. */
   pictureList: string[] = [];
   currentIndex = 0;
@@ -20,18 +14,11 @@ export class FirstScreenState extends ScreenState {
 
   /** Fetches the pictures; its status is not looked at. Ends the loading whatever happens. */
   async _getSliderImage(): Promise<void> {
-    const address = restAddress('sliders/list');
-    await restCall({ form: 'GET without header', address, judge: 'none', logAddress: false }, ({ body }) => {
-      const decoded = decodeJson(body);
-      if (!Array.isArray(decoded)) throw new Error('The slider list is not a list');
-      this.sliderList = decoded as SliderItem[];
+    const read = await sliderPicturesCall();
+    if (read.kind === 'read') {
       this.pictureList = [];
-      log(`url:${address}`);
-      log(`res:${JSON.stringify(decoded)}`);
-      for (const item of this.sliderList) {
-        this.setState(() => this.pictureList.push(String(item.ImageUrl ?? '')));
-      }
-    });
+      for (const picture of read.value) this.setState(() => this.pictureList.push(picture));
+    }
     this.setState(() => {
       this.loading = false;
     });
