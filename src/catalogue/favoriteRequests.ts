@@ -1,6 +1,6 @@
 import { restAddress } from '@/general/rest/contentServer';
 import { decodeMap, type JsonMap } from '@/general/rest/json';
-import { restCall, restRead, type HttpReply, type ReadResult, type RestOutcome } from '@/general/rest/restRequest';
+import { FETCH_ERROR, restRead, type ReadResult } from '@/general/rest/restRequest';
 import { userIdForRequest } from '@/general/rest/userIdRule';
 import { log } from '@/platform/log';
 
@@ -49,7 +49,7 @@ function afterPendingChange<T>(itemId: number, send: () => Promise<T>): Promise<
 export type FavoriteResult = ReadResult<FavouriteReply> | { kind: 'notSent' };
 
 /**
- * Sends one wish-list change, in the order of `sendFavoriteUpdate` (the two share it): 'read'
+ * Sends one wish-list change, in the order of `updateFavoriteAnswered` (the two share it): 'read'
  * with the decoded answer whatever the status, 'unreadable' for a body that is no JSON object.
  */
 export function updateFavorite(itemId: number, flag: FavoriteFlag): Promise<FavoriteResult> {
@@ -63,27 +63,41 @@ export function updateFavorite(itemId: number, flag: FavoriteFlag): Promise<Favo
   return afterPendingChange(itemId, () => restRead({ form: 'GET', address }, decodeMap));
 }
 
+/** A wish-list change's answer with the text it came in, for a screen that logs the text. */
+export interface FavoriteAnswer {
+  reply: FavouriteReply;
+  status: number;
+  body: string;
+}
+
 /**
- * Sends one wish-list change. `onReply` gets the decoded answer whatever the status; a body
- * that is no JSON object stops there and `onReply` is not called. Changes of one product go
- * out one at a time, in the order asked, each after the answer (or failure) of the one before,
- * so the server ends with the last one.
+ * Sends one wish-list change, in the same order as `updateFavorite`, and hands the answer to
+ * `onAnswer` whatever the status, before a status outside 200–400 is logged as a failure (the
+ * wish list's own screen logs the answer first). A body that is no JSON object stops there.
  */
-export function sendFavoriteUpdate(
+export async function updateFavoriteAnswered(
   itemId: number,
   flag: FavoriteFlag,
-  onReply: (reply: FavouriteReply, http: HttpReply) => void = () => undefined,
-): Promise<RestOutcome> {
+  onAnswer: (answer: FavoriteAnswer) => void,
+): Promise<FavoriteResult> {
   let address: string;
   try {
     address = favoriteUpdateAddress(itemId, flag);
   } catch (error) {
     // A stored user id that is no integer: nothing is sent.
     log(String(error));
-    return Promise.resolve('failed');
+    return { kind: 'notSent' };
   }
-  // The wish list's own screen logs the answer before its status is judged: it keeps the handler.
-  return afterPendingChange(itemId, () =>
-    restCall({ form: 'GET', address }, (http) => onReply(decodeMap(http.body), http)),
+  const result = await afterPendingChange(itemId, () =>
+    restRead({ form: 'GET', address, judge: 'none' }, (body) => ({ reply: decodeMap(body), body })),
   );
+  if (result.kind !== 'read') return result;
+  try {
+    onAnswer({ reply: result.value.reply, status: result.status, body: result.value.body });
+  } catch (error) {
+    log(String(error));
+    return { kind: 'unreadable', status: result.status };
+  }
+  if (!result.accepted) log(FETCH_ERROR);
+  return { kind: 'read', status: result.status, value: result.value.reply, accepted: result.accepted };
 }

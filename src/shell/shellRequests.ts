@@ -1,6 +1,6 @@
 import type { CatalogueItem } from '@/catalogue/catalogueItem';
 import type { Category } from '@/catalogue/category';
-import { favouriteListAddress } from '@/catalogue/favouriteRequests';
+import { favoriteListAddress } from '@/catalogue/favoriteRequests';
 import { Preference } from '@/general/preference';
 import { restAddress } from '@/general/rest/contentServer';
 import { decodeJson, decodeList, FormatError, isJsonMap, textOf } from '@/general/rest/json';
@@ -12,7 +12,7 @@ import { log } from '@/platform/log';
 // The shell's requests of the content server and the decoders of their replies. The
 // categories, search results and wish-list items stay records read by their keys: the pages
 // show their fields as the server sent them. The wish list's changes go through the
-// catalogue's favourite requests.
+// catalogue's favorite requests.
 
 // categories/list, products/search and favourates/list ----------------------------------------
 
@@ -51,7 +51,7 @@ export function decodeCatalogueItems(body: string): CatalogueItem[] {
 
 /** One page of the wish list, by the catalogue's address of it. */
 export function favoritesPageRequest({ perPage, offset }: PageRequest): RestRequest {
-  return { form: 'GET', address: favouriteListAddress(perPage, offset) };
+  return { form: 'GET', address: favoriteListAddress(perPage, offset) };
 }
 
 // users/logout ----------------------------------------------------------------------------------
