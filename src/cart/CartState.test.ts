@@ -3,21 +3,18 @@ import { AppDatabase } from '@/database/appDatabase';
 import { CartItem, type CartItemData } from '@/database/cartItem';
 import { General } from '@/general/general';
 import { Preference } from '@/general/preference';
-import { showToast } from '@/general/ui/toast';
 import { AppProvider } from '@/providers/appProvider';
 import { cartRow } from '@test-support/cartRow';
 import { memoryStores } from '@test-support/memoryStores';
 import { resetPreferenceForTesting } from '@test-support/preference';
 import { nextTurns, until } from '@test-support/settle';
 import { tempDatabase } from '@test-support/tempDatabase';
+import { shownToasts } from '@test-support/toastProbe';
 
 import { linePriceText, totalText } from './cartRowReading';
 import { CartState, type CartOpener } from './CartState';
 import { paymentCartHandOvers } from './paymentCartHandOver';
 
-jest.mock('@/general/ui/toast', () => ({ showToast: jest.fn() }));
-
-const toast = showToast as jest.MockedFunction<typeof showToast>;
 const PREFIX = 'I/maravel (10001): ';
 
 function row(changes: Partial<CartItemData> = {}): CartItem {
@@ -57,7 +54,6 @@ beforeEach(async () => {
   database = tempDatabase();
   provider = new AppProvider();
   opener = { isFocused: () => true, open: jest.fn() };
-  toast.mockReset();
   loginDialog = jest.spyOn(General, 'showLoginDialog').mockImplementation(() => undefined);
   await nextTurns();
 });
@@ -200,7 +196,7 @@ describe('Checkout', () => {
     const state = await cartOf(...rows);
     await withStored({ isLogin: '1', userId: '7', isProfileDataCompleted: '1', ...plain });
     state.checkout();
-    expect(toast).toHaveBeenCalledWith('something went wrong', 3, 'bottom');
+    expect(shownToasts()).toContainEqual({ text: 'something went wrong', seconds: 3, position: 'bottom' });
     expect(opener.open).not.toHaveBeenCalled();
     state.dispose();
   });

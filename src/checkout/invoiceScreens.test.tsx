@@ -9,7 +9,6 @@ import { transitionOptions } from '@/general/navigation';
 import { Preference } from '@/general/preference';
 import { decodeMapKeepingNumbers } from '@/general/rest/json';
 import type { ShellStackParamList } from '@/general/routes';
-import { showToast } from '@/general/ui/toast';
 import type { HttpReply } from '@/platform/http.types';
 import { log } from '@/platform/log';
 import { AppProvider } from '@/providers/appProvider';
@@ -19,13 +18,13 @@ import { fakeHttp } from '@test-support/fakeHttp';
 import { memoryStores } from '@test-support/memoryStores';
 import { resetPreferenceForTesting } from '@test-support/preference';
 import { nextTurns } from '@test-support/settle';
+import { shownToasts } from '@test-support/toastProbe';
 
 import { InvoiceCartScreen } from './InvoiceCartScreen';
 import { invoiceCartHandOvers, invoiceHandOvers } from './invoiceHandOver';
 import { InvoiceScreen } from './InvoiceScreen';
 import { PayPalCheckout } from './PayPalCheckout';
 
-jest.mock('@/general/ui/toast', () => ({ showToast: jest.fn() }));
 jest.mock('@/settings', () => ({
   settings: {
     ...jest.requireActual('@/settings').settings,
@@ -97,7 +96,6 @@ let dialog: jest.SpyInstance;
 
 beforeEach(async () => {
   fakeHttp.reset();
-  jest.mocked(showToast).mockReset();
   webView.props = undefined;
   dialog = jest.spyOn(General, 'showpaymentDialog').mockImplementation(() => undefined);
   resetPreferenceForTesting(memoryStores({ plain: { userId: '7' } }));
@@ -158,7 +156,7 @@ describe('the invoice pages', () => {
     goTo(RETURNED);
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await waitFor(() => expect(top()).toBe('InvoiceScreen'));
-    await waitFor(() => expect(showToast).toHaveBeenCalledWith('Failed to get payPal result.', 3, 'bottom'));
+    await waitFor(() => expect(shownToasts()).toContainEqual({ text: 'Failed to get payPal result.', seconds: 3, position: 'bottom' }));
     answer({ status: 200, body: '{"state":"approved"}' });
     await nextTurns();
     fireEvent.press(screen.getByRole('button', { name: 'Pay' }));
@@ -176,7 +174,7 @@ describe('the invoice pages', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await waitFor(() => expect(top()).toBe('InvoiceScreen'));
     await waitFor(() => expect(jest.mocked(log).mock.calls.map(([line]) => line)).toContain('cancelled: {}'));
-    expect(showToast).toHaveBeenCalledWith('cancelled.', 3, 'bottom');
+    expect(shownToasts()).toContainEqual({ text: 'cancelled.', seconds: 3, position: 'bottom' });
     expect(fakeHttp.to('carts/add_order')).toHaveLength(0);
     expect(screen.getByRole('button', { name: 'Pay' })).toBeOnTheScreen();
   });

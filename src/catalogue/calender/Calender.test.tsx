@@ -7,17 +7,15 @@ import { AppDatabase } from '@/database/appDatabase';
 import { Preference } from '@/general/preference';
 import type { JsonMap } from '@/general/rest/json';
 import type { ShellStackParamList } from '@/general/routes';
-import { showToast } from '@/general/ui/toast';
 import { AppProvider } from '@/providers/appProvider';
 import { AppProviderScope } from '@/providers/appProviderContext';
 import { fakeHttp } from '@test-support/fakeHttp';
 import { memoryStores } from '@test-support/memoryStores';
 import { resetPreferenceForTesting } from '@test-support/preference';
+import { shownToasts } from '@test-support/toastProbe';
 
 import { Calender } from './Calender';
 import { calenderHandOvers } from './calenderHandOver';
-
-jest.mock('@/general/ui/toast', () => ({ showToast: jest.fn() }));
 
 const consultation: JsonMap = {
   ItemDetailsId: 204,
@@ -111,7 +109,7 @@ describe('the booking calendar page', () => {
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'Add To Cart' }));
     });
-    await waitFor(() => expect(showToast).toHaveBeenCalledWith('The item has been added to your cart', 1, 'center'));
+    await waitFor(() => expect(shownToasts()).toContainEqual({ text: 'The item has been added to your cart', seconds: 1, position: 'center' }));
     const rows = await AppDatabase.instance().getAllItems();
     expect(rows.filter((row) => row.itemDetailsId === 204).map((row) => row.variations)).toEqual([
       '[{"variations_id": 7, "price": 10, "option_id": 22, "status": "At the centre", "date": "2026-03-16 ", "time": "11:30 AM"}]',

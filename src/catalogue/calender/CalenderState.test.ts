@@ -7,7 +7,6 @@ import { General } from '@/general/general';
 import { Preference } from '@/general/preference';
 import { JsonDouble, type JsonMap } from '@/general/rest/json';
 import type { PaymentHandOver } from '@/general/routes';
-import { showToast } from '@/general/ui/toast';
 import type { HttpReply } from '@/platform/http.types';
 import { ColorsApp } from '@/values/colorsApp';
 import { fakeHttp } from '@test-support/fakeHttp';
@@ -15,13 +14,11 @@ import { memoryStores } from '@test-support/memoryStores';
 import { resetPreferenceForTesting } from '@test-support/preference';
 import { nextTurns } from '@test-support/settle';
 import { tempDatabase } from '@test-support/tempDatabase';
+import { shownToasts, toastTexts } from '@test-support/toastProbe';
 
 import { dayAt } from './bookingDays';
 import { CalenderState } from './CalenderState';
 
-jest.mock('@/general/ui/toast', () => ({ showToast: jest.fn() }));
-
-const toasts = jest.mocked(showToast);
 const TUESDAY_10TH = new Date(2026, 2, 10, 10, 0);
 
 const consultation: JsonMap = {
@@ -236,7 +233,7 @@ describe('"Add To Cart"', () => {
     await signIn({});
     const { state } = calendar();
     expect(state.addToCart()).toBeUndefined();
-    expect(toasts).toHaveBeenCalledWith('Please select the time', 1, 'center');
+    expect(shownToasts()).toContainEqual({ text: 'Please select the time', seconds: 1, position: 'center' });
     expect(await database.getAllItems()).toEqual([]);
   });
 
@@ -273,9 +270,9 @@ describe('"Add To Cart"', () => {
       },
     ]);
     expect(badgeRaised).toBe(1);
-    expect(toasts.mock.calls).toEqual([
-      ['The item has been added to your cart', 1, 'center'],
-      ['This item is already in your cart', 2, 'center'],
+    expect(shownToasts()).toEqual([
+      { text: 'The item has been added to your cart', seconds: 1, position: 'center' },
+      { text: 'This item is already in your cart', seconds: 2, position: 'center' },
     ]);
     expect(selectedOptions[0]?.get('"date"')).toBe('2026-03-16 ');
   });
@@ -350,7 +347,7 @@ describe('"Buy Now"', () => {
     const { state, open, selectedOptions } = calendar();
     if (timeChosen) await bookedSlot(state);
     state.buyNow();
-    const spoken = [...dialogs.mock.calls.map(([title]) => title), ...toasts.mock.calls.map(([text]) => text)];
+    const spoken = [...dialogs.mock.calls.map(([title]) => title), ...toastTexts()];
     expect(spoken).toEqual([message]);
     expect(open).not.toHaveBeenCalled();
     expect(selectedOptions[0]?.has('"date"')).toBe(false);

@@ -3,13 +3,13 @@ import { AppDatabase } from '@/database/appDatabase';
 import { General } from '@/general/general';
 import { SOMETHING_WENT_WRONG } from '@/general/messages';
 import { Preference } from '@/general/preference';
-import { showToast } from '@/general/ui/toast';
 import { AppProvider } from '@/providers/appProvider';
 import { fakeHttp } from '@test-support/fakeHttp';
 import { memoryStores } from '@test-support/memoryStores';
 import { resetPreferenceForTesting } from '@test-support/preference';
 import { settle } from '@test-support/settle';
 import { tempDatabase } from '@test-support/tempDatabase';
+import { shownToasts } from '@test-support/toastProbe';
 
 import type { CartDetailsState } from './cartDetailsState';
 import { ClassDetailsState } from './ClassDetailsState';
@@ -18,8 +18,6 @@ import { ShopDetailsState } from './ShopDetailsState';
 import { TicketDetailsState } from './TicketDetailsState';
 
 jest.mock('@/settings', () => ({ settings: { contentServerBase: 'http://server.test' } }));
-jest.mock('@/general/ui/toast', () => ({ showToast: jest.fn() }));
-
 const Screens = { Class: ClassDetailsState, Ticket: TicketDetailsState, Shop: ShopDetailsState } as const;
 type ScreenName = keyof typeof Screens;
 
@@ -74,7 +72,7 @@ function choose(state: CartDetailsState, ...choices: [number, number][]) {
   for (const [k, j] of choices) state.onOptionChosen(k, j);
 }
 
-const toastTexts = () => jest.mocked(showToast).mock.calls.map(([text, seconds, place]) => `${text} ${seconds}s ${place}`);
+const toastTexts = () => shownToasts().map(({ text, seconds, position }) => `${text} ${seconds}s ${position}`);
 
 async function rows() {
   return (await database.getAllItems()).map((row) => row.toJson());
@@ -82,7 +80,6 @@ async function rows() {
 
 beforeEach(async () => {
   fakeHttp.reset();
-  jest.mocked(showToast).mockClear();
   resetPreferenceForTesting(memoryStores({ plain: { isLogin: '1', userId: '7', isProfileDataCompleted: '1' } }));
   await Preference.load();
   database = tempDatabase();
@@ -213,7 +210,7 @@ describe('"Buy Now"', () => {
 
     const shown = [
       ...dialog.mock.calls.map(([title]) => title),
-      ...jest.mocked(showToast).mock.calls.map(([text]) => (text === SELECT_ALL_OPTIONS ? OPTIONS : text)),
+      ...shownToasts().map(({ text }) => (text === SELECT_ALL_OPTIONS ? OPTIONS : text)),
       ...open.mock.calls.map(([destination]) => (destination.name === 'Payment' ? 'payment' : destination.name)),
     ];
     expect(shown).toEqual([first]);

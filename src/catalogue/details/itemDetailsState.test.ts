@@ -1,16 +1,14 @@
 import { Preference } from '@/general/preference';
-import { showToast } from '@/general/ui/toast';
 import { fakeHttp } from '@test-support/fakeHttp';
 import { memoryStores } from '@test-support/memoryStores';
 import { resetPreferenceForTesting } from '@test-support/preference';
 import { settle } from '@test-support/settle';
+import { shownToasts } from '@test-support/toastProbe';
 
 import { ConsultationDetailsState } from './ConsultationDetailsState';
 import { SELECT_ALL_OPTIONS, type DetailOpener } from './itemDetailsState';
 
 jest.mock('@/settings', () => ({ settings: { contentServerBase: 'http://server.test' } }));
-jest.mock('@/general/ui/toast', () => ({ showToast: jest.fn() }));
-
 const ENDPOINT = 'products/product_detail';
 
 function group(id: number, prices: (number | string)[]): string {
@@ -34,7 +32,6 @@ async function openWith(reply: { status: number; body: string } | 'no answer', o
 
 beforeEach(async () => {
   fakeHttp.reset();
-  jest.mocked(showToast).mockClear();
   resetPreferenceForTesting(memoryStores({ plain: { isLogin: '1', userId: '7' } }));
   await Preference.load();
 });
@@ -102,7 +99,7 @@ describe('loading the record', () => {
     expect(state.optionGroups.map((each) => each.NameEn)).toEqual(['Empty']);
     state.next();
     expect(open).not.toHaveBeenCalled();
-    expect(showToast).toHaveBeenCalledWith(SELECT_ALL_OPTIONS, 2, 'center');
+    expect(shownToasts()).toContainEqual({ text: SELECT_ALL_OPTIONS, seconds: 2, position: 'center' });
   });
 });
 
@@ -158,7 +155,7 @@ describe('"Next"', () => {
     const state = new ConsultationDetailsState(201, open).attach();
     state.next();
     expect(open).not.toHaveBeenCalled();
-    expect(showToast).not.toHaveBeenCalled();
+    expect(shownToasts()).toEqual([]);
 
     await settle();
     state.next();
