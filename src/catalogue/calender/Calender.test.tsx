@@ -1,17 +1,12 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { AppDatabase } from '@/database/appDatabase';
-import { Preference } from '@/general/preference';
 import type { JsonMap } from '@/general/rest/json';
 import type { ShellStackParamList } from '@/general/routes';
-import { AppProvider } from '@/providers/appProvider';
-import { AppProviderScope } from '@/providers/appProviderContext';
 import { fakeHttp } from '@test-support/fakeHttp';
-import { memoryStores } from '@test-support/memoryStores';
-import { resetPreferenceForTesting } from '@test-support/preference';
+import { renderScreens } from '@test-support/renderApp';
 import { shownToasts } from '@test-support/toastProbe';
 
 import { Calender } from './Calender';
@@ -27,15 +22,11 @@ const consultation: JsonMap = {
   layout: 'posts',
 };
 
-type Stack = Pick<ShellStackParamList, 'Calender' | 'Payment'>;
-const Stack = createStackNavigator<Stack>();
-
-function PaymentStub({ route }: StackScreenProps<Stack, 'Payment'>) {
+function PaymentStub({ route }: StackScreenProps<ShellStackParamList, 'Payment'>) {
   return <Text>{`Payment ${route.params.variations} ${route.params.total} ${String(route.params.transition)}`}</Text>;
 }
 
 async function openCalender() {
-  const provider = new AppProvider();
   const selectedOptions = [
     new Map<string, number | string>([
       ['"variations_id"', 7],
@@ -44,28 +35,17 @@ async function openCalender() {
       ['"status"', 'At the centre'],
     ]),
   ];
-  render(
-    <AppProviderScope value={provider}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen
-            name="Calender"
-            component={Calender}
-            initialParams={{
-              handOverKey: calenderHandOvers.put({ item: consultation, selectedOptions, price: '50' }),
-              transition: 'fade',
-            }}
-          />
-          <Stack.Screen name="Payment" component={PaymentStub} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </AppProviderScope>,
-  );
+  const handOverKey = calenderHandOvers.put({ item: consultation, selectedOptions, price: '50' });
+  const { provider } = await renderScreens({
+    screens: { Calender, Payment: PaymentStub },
+    open: { name: 'Calender', params: { handOverKey, transition: 'fade' } },
+    plain: { isLogin: '1', userId: '7', isProfileDataCompleted: '1' },
+  });
   await screen.findByText('Book Consultation Appointments');
   return { provider, selectedOptions };
 }
 
-beforeEach(async () => {
+beforeEach(() => {
   // Only the clock is fixed: Tuesday, 10 March 2026, 10:00.
   jest.useFakeTimers({
     now: new Date(2026, 2, 10, 10, 0),
@@ -77,8 +57,6 @@ beforeEach(async () => {
     status: 200,
     body: '[{"AppointmentTime": "09:00 AM"}, {"AppointmentTime": "11:30 AM"}, {"AppointmentTime": "14:00"}, {"AppointmentTime": "soon"}]',
   });
-  resetPreferenceForTesting(memoryStores({ plain: { isLogin: '1', userId: '7', isProfileDataCompleted: '1' } }));
-  await Preference.load();
 });
 
 afterEach(() => {
