@@ -38,6 +38,8 @@ interface Stores {
   /** The stored settings, and the password in the protected store. */
   plain?: Record<string, string>;
   secret?: Record<string, string>;
+  /** Stores the test reads afterwards, in place of `plain` and `secret`. */
+  stores?: ReturnType<typeof memoryStores>;
 }
 
 export interface AppStart extends Stores {
@@ -46,26 +48,27 @@ export interface AppStart extends Stores {
 }
 
 /** An app drawn before is gone, no dialog or toast is open, the settings hold only `plain` and `secret`. */
-async function startAfresh({ plain, secret }: Stores): Promise<void> {
+async function startAfresh({ plain, secret, stores = memoryStores({ plain, secret }) }: Stores): Promise<void> {
   cleanup();
   act(() => {
     for (const entry of [...dialogStore.entries]) dialogStore.remove(entry.id);
     toastStore.hide();
   });
-  resetPreferenceForTesting(memoryStores({ plain, secret }));
+  resetPreferenceForTesting(stores);
   await Preference.load();
 }
 
 /**
  * Draws the whole app as after a fresh start: an app drawn before is gone (and its shells no
  * longer handle pushes), no dialog or toast is open, the settings hold only `plain` and `secret`,
- * and the root stack holds `routes`.
+ * and the root stack holds `routes`. `rootNavigation` drives it.
  */
-export async function renderApp({ routes = [{ name: 'MyApp', params: { page: HOME_TAB } }], plain, secret }: AppStart = {}) {
-  await startAfresh({ plain, secret });
+export async function renderApp({ routes = [{ name: 'MyApp', params: { page: HOME_TAB } }], ...stores }: AppStart = {}) {
+  await startAfresh(stores);
   const drawn = render(<RootFrame />);
   await waitFor(() => expect(rootNavigation.isReady()).toBe(true));
-  act(() => rootNavigation.dispatch(CommonActions.reset({ index: routes.length - 1, routes })));
+  // The replies the fakes already hold may come while the stack is set: inside act too.
+  await act(async () => rootNavigation.dispatch(CommonActions.reset({ index: routes.length - 1, routes })));
   return drawn;
 }
 
@@ -99,10 +102,10 @@ function StandIn({ route }: { route: { name: string } }) {
  * the cart badge's provider around them, with the settings and overlays as `renderApp` starts
  * them. Opens `open` over "Tabs"; `shellNavigation` drives the stack.
  */
-export async function renderScreens({ screens, standIns = [], open, plain, secret, ...given }: ScreensStart) {
-  await startAfresh({ plain, secret });
+export async function renderScreens({ screens, standIns = [], open, provider: given, ...stores }: ScreensStart) {
+  await startAfresh(stores);
   // Made on the fresh settings: it reads the stored count as it starts.
-  const provider = given.provider ?? new AppProvider();
+  const provider = given ?? new AppProvider();
   // Its first count is read before anything listens to it.
   await nextTurns();
   const routes = [
