@@ -49,7 +49,7 @@ function signInKeys() {
   );
 }
 
-beforeEach(async () => {
+beforeEach(() => {
   tokens.splice(0, tokens.length, 'start-token', 'fresh-token');
   fakeHttp.reset();
   fakeHttp.reply('sliders/list', { status: 200, body: '[]' });

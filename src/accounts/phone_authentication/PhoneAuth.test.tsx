@@ -48,7 +48,7 @@ function typePhone(keys: string) {
   for (const key of keys) fireEvent.changeText(phoneInput(), `${phoneInput().props.value as string}${key}`);
 }
 
-beforeEach(async () => {
+beforeEach(() => {
   fakeHttp.reset();
   fakeHttp.reply('countries/get_country_code', { status: 200, body: COUNTRIES });
   fakeHttp.reply('products/space', { status: 200, body: '{"status":"0"}' });

@@ -45,7 +45,7 @@ function fillAccount(userName = 'saraali', password = 'secret1') {
 
 const sentBodies = () => fakeHttp.to('users/register').map((request) => request.body);
 
-beforeEach(async () => {
+beforeEach(() => {
   fakeHttp.reset();
   fakeHttp.reply('users/register', { status: 200, body: '{"UserId":321,"error":""}' });
   fakeHttp.reply('products/space', { status: 200, body: '{"status":"0"}' });
