@@ -7,6 +7,7 @@ import type { HttpReply } from '@/platform/http.types';
 import { log } from '@/platform/log';
 import { cartRow } from '@test-support/cartRow';
 import { fakeHttp } from '@test-support/fakeHttp';
+import { payPal, scriptPayPal } from '@test-support/payPalScript';
 import { shellNavigation as navigation, renderScreens, type ShellRoute } from '@test-support/renderApp';
 import { nextTurns } from '@test-support/settle';
 import { shownToasts } from '@test-support/toastProbe';
@@ -16,15 +17,7 @@ import { invoiceCartHandOvers, invoiceHandOvers } from './invoiceHandOver';
 import { InvoiceScreen } from './InvoiceScreen';
 import { PayPalCheckout } from './PayPalCheckout';
 
-jest.mock('@/settings', () => ({
-  settings: {
-    ...jest.requireActual('@/settings').settings,
-    contentServerBase: 'http://server.test',
-    paypalApiBase: 'https://paypal.test',
-    paypalReturnAddress: 'https://shop.test/return',
-    paypalCancelAddress: 'https://shop.test/cancel',
-  },
-}));
+jest.mock('@/settings', () => jest.requireActual('@test-support/payPalScript').payPalSettings());
 
 /** The web view as the library drives its props: each address the page goes to is asked about first. */
 const webView: { props?: { source: { uri: string }; onShouldStartLoadWithRequest: (request: object) => boolean } } = {};
@@ -43,25 +36,14 @@ function goTo(url: string): boolean | undefined {
   return allowed;
 }
 
-const SECRET = 'sample-secret';
-const ACCESS_TOKEN = 'A21-access-token';
-const BASIC = Buffer.from(`sample-client:${SECRET}`).toString('base64');
-const RETURNED = 'https://shop.test/return?paymentId=PAY-1&token=EC-1&PayerID=PAYER-1';
+const { secret: SECRET, accessToken: ACCESS_TOKEN, returned: RETURNED } = payPal;
+const BASIC = Buffer.from(`${payPal.clientId}:${SECRET}`).toString('base64');
 
 function show(open: ShellRoute) {
   return renderScreens({ screens: { InvoiceScreen, InvoiceCartScreen, PayPalCheckout }, open, plain: { userId: '7' } });
 }
 
 const top = () => navigation.getCurrentRoute()?.name;
-
-function scriptPayPal(execute: HttpReply | (() => Promise<HttpReply>)) {
-  fakeHttp.reply('https://paypal.test/v1/oauth2/token', { status: 200, body: JSON.stringify({ access_token: ACCESS_TOKEN }) });
-  fakeHttp.reply('https://paypal.test/v1/payments/payment', {
-    status: 201,
-    body: JSON.stringify({ id: 'PAY-1', links: [{ rel: 'approval_url', href: 'https://paypal.test/checkoutnow?token=EC-1' }] }),
-  });
-  fakeHttp.reply('https://paypal.test/v1/payments/payment/PAY-1/execute', execute);
-}
 
 let dialog: jest.SpyInstance;
 

@@ -10,6 +10,7 @@ import { AppProvider } from '@/providers/appProvider';
 import { cartRow } from '@test-support/cartRow';
 import { fakeHttp } from '@test-support/fakeHttp';
 import { memoryStores } from '@test-support/memoryStores';
+import { payPal, scriptPayPal } from '@test-support/payPalScript';
 import { resetPreferenceForTesting } from '@test-support/preference';
 import { nextTurns } from '@test-support/settle';
 import { tempDatabase } from '@test-support/tempDatabase';
@@ -21,35 +22,13 @@ import { InvoiceScreenState } from './InvoiceScreenState';
 import { openPayPalCheckout, payPalCheckoutRequests } from './payPalCheckoutRequest';
 import { PayPalCheckoutState } from './PayPalCheckoutState';
 
-jest.mock('@/settings', () => ({
-  settings: {
-    ...jest.requireActual('@/settings').settings,
-    contentServerBase: 'http://server.test',
-    paypalApiBase: 'https://paypal.test',
-    paypalReturnAddress: 'https://shop.test/return',
-    paypalCancelAddress: 'https://shop.test/cancel',
-  },
-}));
+jest.mock('@/settings', () => jest.requireActual('@test-support/payPalScript').payPalSettings());
 
-const TOKEN = 'https://paypal.test/v1/oauth2/token';
-const CREATE = 'https://paypal.test/v1/payments/payment';
-const EXECUTE = 'https://paypal.test/v1/payments/payment/PAY-1/execute';
-const RETURNED = 'https://shop.test/return?paymentId=PAY-1&token=EC-1&PayerID=PAYER-1';
-const CANCELLED = 'https://shop.test/cancel?token=EC-1';
-const SECRET = 'sample-secret';
-const ACCESS_TOKEN = 'A21-access-token';
+const { token: TOKEN, create: CREATE, execute: EXECUTE, returned: RETURNED, cancelled: CANCELLED, secret: SECRET, accessToken: ACCESS_TOKEN } =
+  payPal;
 
 const logged = log as jest.MockedFunction<typeof log>;
 const lines = () => logged.mock.calls.map(([line]) => line);
-
-function scriptPayPal(execute: HttpReply = { status: 200, body: '{"id":"PAY-1","state":"approved"}' }): void {
-  fakeHttp.reply(TOKEN, { status: 200, body: JSON.stringify({ access_token: ACCESS_TOKEN }) });
-  fakeHttp.reply(CREATE, {
-    status: 201,
-    body: JSON.stringify({ id: 'PAY-1', links: [{ rel: 'approval_url', href: 'https://paypal.test/checkoutnow?token=EC-1' }] }),
-  });
-  fakeHttp.reply(EXECUTE, execute);
-}
 
 /** Runs the payment as the PayPal page does, the page going to `landing`. */
 function payPalPage(landing: string) {
