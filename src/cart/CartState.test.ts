@@ -5,8 +5,7 @@ import { General } from '@/general/general';
 import { Preference } from '@/general/preference';
 import { AppProvider } from '@/providers/appProvider';
 import { cartRow } from '@test-support/cartRow';
-import { memoryStores } from '@test-support/memoryStores';
-import { resetPreferenceForTesting } from '@test-support/preference';
+import { withStored } from '@test-support/preference';
 import { nextTurns, until } from '@test-support/settle';
 import { tempDatabase } from '@test-support/tempDatabase';
 import { shownToasts } from '@test-support/toastProbe';
@@ -33,11 +32,6 @@ let database: AppDatabase;
 let provider: AppProvider;
 let opener: CartOpener & { open: jest.Mock };
 let loginDialog: jest.SpyInstance;
-
-async function withStored(plain: Record<string, string>): Promise<void> {
-  resetPreferenceForTesting(memoryStores({ plain }));
-  await Preference.load();
-}
 
 /** The cart page over the given rows, once their first delivery is drawn. */
 async function cartOf(...rows: CartItem[]): Promise<CartState> {

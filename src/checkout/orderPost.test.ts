@@ -5,8 +5,7 @@ import { log } from '@/platform/log';
 import { AppProvider } from '@/providers/appProvider';
 import { cartRow } from '@test-support/cartRow';
 import { fakeHttp } from '@test-support/fakeHttp';
-import { memoryStores } from '@test-support/memoryStores';
-import { resetPreferenceForTesting } from '@test-support/preference';
+import { withStored } from '@test-support/preference';
 import { nextTurns } from '@test-support/settle';
 import { tempDatabase } from '@test-support/tempDatabase';
 import { shownToasts } from '@test-support/toastProbe';
@@ -27,11 +26,6 @@ const yoga = {
 };
 
 let dialog: jest.SpyInstance;
-
-async function withStored(plain: Record<string, string>): Promise<void> {
-  resetPreferenceForTesting(memoryStores({ plain }));
-  await Preference.load();
-}
 
 /** A cart of three rows on real SQLite, the badge at 3. */
 async function cartOfThree() {

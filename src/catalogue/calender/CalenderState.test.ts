@@ -4,14 +4,12 @@ import type { DetailDestination } from '@/catalogue/details/itemDetailsState';
 import type { SelectedOption } from '@/catalogue/productDetail';
 import { AppDatabase } from '@/database/appDatabase';
 import { General } from '@/general/general';
-import { Preference } from '@/general/preference';
 import { JsonDouble, type JsonMap } from '@/general/rest/json';
 import type { PaymentHandOver } from '@/general/routes';
 import type { HttpReply } from '@/platform/http.types';
 import { ColorsApp } from '@/values/colorsApp';
 import { fakeHttp } from '@test-support/fakeHttp';
-import { memoryStores } from '@test-support/memoryStores';
-import { resetPreferenceForTesting } from '@test-support/preference';
+import { withStored } from '@test-support/preference';
 import { nextTurns } from '@test-support/settle';
 import { tempDatabase } from '@test-support/tempDatabase';
 import { shownToasts, toastTexts } from '@test-support/toastProbe';
@@ -54,11 +52,6 @@ function deferred<T>() {
 let database: AppDatabase;
 let badgeRaised: number;
 
-async function signIn(plain: Record<string, string>) {
-  resetPreferenceForTesting(memoryStores({ plain }));
-  await Preference.load();
-}
-
 function calendar(options: { selectedOptions?: SelectedOption[]; now?: Date } = {}) {
   const open = jest.fn<void, ['Payment', PaymentHandOver]>();
   const selectedOptions = options.selectedOptions ?? [entry(7, 10, 22, 'At the centre')];
@@ -84,7 +77,7 @@ beforeEach(async () => {
   fakeHttp.reset();
   database = tempDatabase();
   badgeRaised = 0;
-  await signIn({ isLogin: '1', userId: '7', isProfileDataCompleted: '1' });
+  await withStored({ isLogin: '1', userId: '7', isProfileDataCompleted: '1' });
 });
 
 describe('pressing a day', () => {
@@ -230,7 +223,7 @@ async function bookedSlot(state: CalenderState, key = '2026-03-16', time = '11:3
 
 describe('"Add To Cart"', () => {
   it('asks for a time first', async () => {
-    await signIn({});
+    await withStored({});
     const { state } = calendar();
     expect(state.addToCart()).toBeUndefined();
     expect(shownToasts()).toContainEqual({ text: 'Please select the time', seconds: 1, position: 'center' });
@@ -241,7 +234,7 @@ describe('"Add To Cart"', () => {
     ['fast, the second tap during the first write', true],
     ['slow, the second tap after the first write', false],
   ])('twice, %s: one row, the badge raised once, then "already in your cart"', async (_case, fast) => {
-    await signIn({});
+    await withStored({});
     const { state, selectedOptions } = calendar();
     await bookedSlot(state);
     const first = state.addToCart();
@@ -343,7 +336,7 @@ describe('"Buy Now"', () => {
     ['profile flag absent', { isLogin: '2' }, false, 'Missing Data'],
     ['no time', { isLogin: '1', isProfileDataCompleted: '1' }, false, 'Please select the time'],
   ])('%s: the first failing check speaks, nothing opens', async (_case, stored, timeChosen, message) => {
-    await signIn(stored);
+    await withStored(stored);
     const { state, open, selectedOptions } = calendar();
     if (timeChosen) await bookedSlot(state);
     state.buyNow();

@@ -6,7 +6,7 @@ import { Preference } from '@/general/preference';
 import { AppProvider } from '@/providers/appProvider';
 import { fakeHttp } from '@test-support/fakeHttp';
 import { memoryStores } from '@test-support/memoryStores';
-import { resetPreferenceForTesting } from '@test-support/preference';
+import { resetPreferenceForTesting, withStored } from '@test-support/preference';
 import { settle } from '@test-support/settle';
 import { tempDatabase } from '@test-support/tempDatabase';
 import { shownToasts } from '@test-support/toastProbe';
@@ -80,8 +80,7 @@ async function rows() {
 
 beforeEach(async () => {
   fakeHttp.reset();
-  resetPreferenceForTesting(memoryStores({ plain: { isLogin: '1', userId: '7', isProfileDataCompleted: '1' } }));
-  await Preference.load();
+  await withStored({ isLogin: '1', userId: '7', isProfileDataCompleted: '1' });
   database = tempDatabase();
   badge = new AppProvider();
   await settle();
@@ -199,10 +198,7 @@ describe('"Buy Now"', () => {
     ['Shop', true, true, true, 'payment'],
   ] as const)('%s, signed in %s, profile %s, options %s: %s', async (name, signedIn, profile, chosen, first) => {
     const dialog = jest.spyOn(General, 'showLoginDialog').mockImplementation(() => undefined);
-    resetPreferenceForTesting(
-      memoryStores({ plain: { isLogin: signedIn ? '1' : '0', userId: '7', isProfileDataCompleted: profile ? '1' : '0' } }),
-    );
-    await Preference.load();
+    await withStored({ isLogin: signedIn ? '1' : '0', userId: '7', isProfileDataCompleted: profile ? '1' : '0' });
     const state = await openScreen(name);
     choose(state, [0, 0]);
     if (chosen) choose(state, [1, 0]);

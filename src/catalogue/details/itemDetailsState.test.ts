@@ -1,7 +1,7 @@
 import { Preference } from '@/general/preference';
 import { fakeHttp } from '@test-support/fakeHttp';
 import { memoryStores } from '@test-support/memoryStores';
-import { resetPreferenceForTesting } from '@test-support/preference';
+import { resetPreferenceForTesting, withStored } from '@test-support/preference';
 import { settle } from '@test-support/settle';
 import { shownToasts } from '@test-support/toastProbe';
 
@@ -32,8 +32,7 @@ async function openWith(reply: { status: number; body: string } | 'no answer', o
 
 beforeEach(async () => {
   fakeHttp.reset();
-  resetPreferenceForTesting(memoryStores({ plain: { isLogin: '1', userId: '7' } }));
-  await Preference.load();
+  await withStored({ isLogin: '1', userId: '7' });
 });
 
 describe('loading the record', () => {
@@ -47,8 +46,7 @@ describe('loading the record', () => {
       ['http://server.test/rest/products/product_detail?product_id=201&user_id=-99', 'application/json'],
     ]);
 
-    resetPreferenceForTesting(memoryStores({ plain: { userId: '7 OR 1=1' } }));
-    await Preference.load();
+    await withStored({ userId: '7 OR 1=1' });
     const state = await openWith({ status: 200, body: record('20') });
     expect(fakeHttp.to(ENDPOINT)).toHaveLength(2);
     expect(state.pageState).toBe('noRecord');

@@ -5,8 +5,7 @@ import { Preference } from '@/general/preference';
 import type { WebPushStandIn } from '@/platform/push.web';
 import { shellServices } from '@/shell/tabs/shellServices';
 import { fakeHttp } from '@test-support/fakeHttp';
-import { memoryStores } from '@test-support/memoryStores';
-import { resetPreferenceForTesting } from '@test-support/preference';
+import { withStored } from '@test-support/preference';
 import { renderApp } from '@test-support/renderApp';
 import { settle } from '@test-support/settle';
 
@@ -26,13 +25,8 @@ const threeItems = [
 
 const SIGNED_IN = { isLogin: '1', userId: '7', notificationCount: '5' };
 
-async function openSettings(plain: Record<string, string>) {
-  resetPreferenceForTesting(memoryStores({ plain }));
-  await Preference.load();
-}
-
 beforeEach(async () => {
-  await openSettings(SIGNED_IN);
+  await withStored(SIGNED_IN);
 });
 
 describe('the unread recount of a new shell', () => {
@@ -55,11 +49,11 @@ describe('the unread recount of a new shell', () => {
 
   it('asks for user -99 when no user id is stored, and sends nothing for an unreadable one', async () => {
     fakeHttp.reply(ENDPOINT, { status: 200, body: '[]' });
-    await openSettings({});
+    await withStored({});
     await shellServices.getNotifications();
     expect(fakeHttp.to(ENDPOINT).map((request) => request.url.split('?')[1])).toEqual(['user_id=-99']);
 
-    await openSettings({ userId: 'abc', notificationCount: '5' });
+    await withStored({ userId: 'abc', notificationCount: '5' });
     await shellServices.getNotifications();
     expect(fakeHttp.to(ENDPOINT)).toHaveLength(1);
     expect(stored()).toBe('5');

@@ -8,7 +8,7 @@ import { log } from '@/platform/log';
 import type { WebPushStandIn } from '@/platform/push.web';
 import { fakeHttp } from '@test-support/fakeHttp';
 import { memoryStores } from '@test-support/memoryStores';
-import { resetPreferenceForTesting } from '@test-support/preference';
+import { resetPreferenceForTesting, withStored } from '@test-support/preference';
 import { settle } from '@test-support/settle';
 import { nodeSqliteOpener } from '@test-support/sqliteNode';
 
@@ -44,8 +44,7 @@ function redraws(notifier: ChangeNotifier): () => number {
 
 async function signIn(keys: { isLogin?: string; userId?: string }) {
   const plain = Object.fromEntries(Object.entries(keys).filter((entry): entry is [string, string] => entry[1] !== undefined));
-  resetPreferenceForTesting(memoryStores({ plain }));
-  await Preference.load();
+  await withStored(plain);
 }
 
 const stored = () => Preference.getString('notificationCount');
