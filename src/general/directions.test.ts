@@ -1,5 +1,6 @@
 import { JsonDouble } from '@/general/rest/json';
 import type { WebLinksStandIn } from '@/platform/externalLinks.web';
+import { freshLinks } from '@test-support/linksStandIn';
 
 import { coordinateText, decimalText, launchAddress, recordPosition, venueAddress } from './directions';
 
@@ -12,12 +13,10 @@ jest.mock('@/settings', () => ({
   },
 }));
 
-const links = (globalThis as unknown as { maravelLinks: WebLinksStandIn }).maravelLinks;
+let links: WebLinksStandIn;
 
 beforeEach(() => {
-  links.opened = [];
-  links.refused = [];
-  links.browse = false;
+  links = freshLinks();
 });
 
 describe('decimalText', () => {

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { handleBackKey } from '@/general/backKey';
 // Loaded here, so that its stand-in is on globalThis before the app's screens load it.
 import '@/platform/externalLinks';
 
@@ -8,7 +7,8 @@ import type { WebLinksStandIn } from '@/platform/externalLinks.web';
 import { deviceLocation } from '@/platform/location';
 import { log } from '@/platform/log';
 import { settings } from '@/settings';
-import { freshLinks, openSignedOutTab } from '@test-support/shellTab';
+import { freshLinks } from '@test-support/linksStandIn';
+import { declineLeavingByBackKey, openSignedOutTab } from '@test-support/shellTab';
 
 jest.mock('@/platform/externalLinks', () => require('@/platform/externalLinks.web'));
 jest.mock('@/platform/location', () => ({
@@ -46,17 +46,7 @@ describe('the office location tab', () => {
 
   it('asks "Are you sure?" on the back key, and "No" leaves the page as it was', async () => {
     await openOfficeTab();
-    let back: Promise<void> = Promise.resolve();
-    await act(async () => {
-      back = handleBackKey();
-    });
-    await screen.findByText('Are you sure?');
-    expect(screen.getByText('Do you want to exit an App')).toBeOnTheScreen();
-    await act(async () => {
-      fireEvent.press(screen.getByText('No'));
-      await back;
-    });
-    expect(screen.queryByText('Are you sure?')).toBeNull();
+    await declineLeavingByBackKey();
     expect(screen.getByText(settings.officeAddressText)).toBeOnTheScreen();
     expect(screen.getByRole('tab', { name: 'Office location' })).toBeSelected();
   });

@@ -2,6 +2,7 @@ import type { WebLinksStandIn } from '@/platform/externalLinks.web';
 import { deviceLocation } from '@/platform/location';
 import type { DevicePosition } from '@/platform/location.types';
 import { log } from '@/platform/log';
+import { freshLinks } from '@test-support/linksStandIn';
 import { settle } from '@test-support/settle';
 
 import { OfficeLocationState } from './OfficeLocationState';
@@ -20,7 +21,7 @@ jest.mock('@/settings', () => ({
   },
 }));
 
-const links = (globalThis as unknown as { maravelLinks: WebLinksStandIn }).maravelLinks;
+let links: WebLinksStandIn;
 const location = jest.mocked(deviceLocation);
 
 const WITH_ORIGIN =
@@ -49,9 +50,7 @@ function permissionRefused() {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  links.opened = [];
-  links.refused = [];
-  links.browse = false;
+  links = freshLinks();
 });
 
 describe('the office position', () => {
