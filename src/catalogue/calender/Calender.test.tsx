@@ -7,6 +7,7 @@ import type { JsonMap } from '@/general/rest/json';
 import type { ShellStackParamList } from '@/general/routes';
 import { fakeHttp } from '@test-support/fakeHttp';
 import { renderScreens } from '@test-support/renderApp';
+import { selectedOption } from '@test-support/selectedOption';
 import { shownToasts } from '@test-support/toastProbe';
 
 import { Calender } from './Calender';
@@ -27,14 +28,7 @@ function PaymentStub({ route }: StackScreenProps<ShellStackParamList, 'Payment'>
 }
 
 async function openCalender() {
-  const selectedOptions = [
-    new Map<string, number | string>([
-      ['"variations_id"', 7],
-      ['"price"', 10],
-      ['"option_id"', 22],
-      ['"status"', 'At the centre'],
-    ]),
-  ];
+  const selectedOptions = [selectedOption(7, 10, 22, 'At the centre')];
   const handOverKey = calenderHandOvers.put({ item: consultation, selectedOptions, price: '50' });
   const { provider } = await renderScreens({
     screens: { Calender, Payment: PaymentStub },

@@ -10,6 +10,7 @@ import type { HttpReply } from '@/platform/http.types';
 import { ColorsApp } from '@/values/colorsApp';
 import { fakeHttp } from '@test-support/fakeHttp';
 import { withStored } from '@test-support/preference';
+import { selectedOption } from '@test-support/selectedOption';
 import { nextTurns } from '@test-support/settle';
 import { tempDatabase } from '@test-support/tempDatabase';
 import { shownToasts, toastTexts } from '@test-support/toastProbe';
@@ -30,15 +31,6 @@ const consultation: JsonMap = {
   Price: 50,
 };
 
-function entry(groupId: number, price: number | JsonDouble, optionId: number, status: string): SelectedOption {
-  return new Map<string, number | JsonDouble | string>([
-    ['"variations_id"', groupId],
-    ['"price"', price],
-    ['"option_id"', optionId],
-    ['"status"', status],
-  ]);
-}
-
 function slotsReply(...times: string[]): HttpReply {
   return { status: 200, body: JSON.stringify(times.map((time) => ({ AppointmentTime: time }))) };
 }
@@ -54,7 +46,7 @@ let badgeRaised: number;
 
 function calendar(options: { selectedOptions?: SelectedOption[]; now?: Date } = {}) {
   const open = jest.fn<void, ['Payment', PaymentHandOver]>();
-  const selectedOptions = options.selectedOptions ?? [entry(7, 10, 22, 'At the centre')];
+  const selectedOptions = options.selectedOptions ?? [selectedOption(7, 10, 22, 'At the centre')];
   const state = new CalenderState(
     { item: consultation, selectedOptions, price: '60' },
     open,
@@ -348,7 +340,7 @@ describe('"Buy Now"', () => {
 
   it('stamps the entries and hands the booking on without a quantity, also for one in the cart', async () => {
     const { state, open, selectedOptions } = calendar({
-      selectedOptions: [entry(7, 10, 22, 'At the centre'), entry(9, new JsonDouble(2.5), 31, 'Evening')],
+      selectedOptions: [selectedOption(7, 10, 22, 'At the centre'), selectedOption(9, new JsonDouble(2.5), 31, 'Evening')],
     });
     await bookedSlot(state);
     await state.addToCart();
