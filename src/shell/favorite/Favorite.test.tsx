@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, waitForElementToBeRemoved } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { ColorsApp } from '@/values/colorsApp';
@@ -59,7 +59,8 @@ describe('the wish list page', () => {
     await openWishList();
     await screen.findByText('Bottle set');
     fireEvent.press(screen.getAllByRole('button', { name: 'Remove from Wishlist' })[1]!);
-    await waitFor(() => expect(screen.queryByText('Bottle set')).toBeNull());
+    // Not an expect in the wait: each failed look would print the whole drawn card, slowly enough to outlast the wait.
+    await waitForElementToBeRemoved(() => screen.queryByText('Bottle set'));
     expect(screen.getByText('Breastfeeding class')).toBeOnTheScreen();
     expect(fakeHttp.to('favourates/update')[0]?.url).toBe(
       'http://server.test/rest/favourates/update?user_id=7&product_id=405&flag=2',
