@@ -5,13 +5,7 @@ import { freshLinks } from '@test-support/linksStandIn';
 import { coordinateText, decimalText, launchAddress, recordPosition, venueAddress } from './directions';
 
 jest.mock('@/platform/externalLinks', () => require('@/platform/externalLinks.web'));
-jest.mock('@/settings', () => ({
-  settings: {
-    ...jest.requireActual('@/settings').settings,
-    mapsWebBase: 'https://maps.example',
-    mapsNavigationPrefix: 'google.navigation:q=',
-  },
-}));
+jest.mock('@/settings', () => jest.requireActual('@test-support/mapsMocks').mapsSettings());
 
 let links: WebLinksStandIn;
 

@@ -14,16 +14,8 @@ import { ClassDetailsState } from './ClassDetailsState';
 import { TicketDetailsState } from './TicketDetailsState';
 
 jest.mock('@/platform/externalLinks', () => require('@/platform/externalLinks.web'));
-jest.mock('@/platform/location', () => ({
-  deviceLocation: { requestPermission: jest.fn(), permissionStatus: jest.fn(), lastKnownPosition: jest.fn() },
-}));
-jest.mock('@/settings', () => ({
-  settings: {
-    ...jest.requireActual('@/settings').settings,
-    mapsWebBase: 'https://maps.example',
-    mapsNavigationPrefix: 'google.navigation:q=',
-  },
-}));
+jest.mock('@/platform/location', () => jest.requireActual('@test-support/mapsMocks').scriptedLocation());
+jest.mock('@/settings', () => jest.requireActual('@test-support/mapsMocks').mapsSettings());
 
 let links: WebLinksStandIn;
 const location = jest.mocked(deviceLocation);

@@ -8,18 +8,11 @@ import { settle } from '@test-support/settle';
 import { OfficeLocationState } from './OfficeLocationState';
 
 jest.mock('@/platform/externalLinks', () => require('@/platform/externalLinks.web'));
-jest.mock('@/platform/location', () => ({
-  deviceLocation: { requestPermission: jest.fn(), permissionStatus: jest.fn(), lastKnownPosition: jest.fn() },
-}));
+jest.mock('@/platform/location', () => jest.requireActual('@test-support/mapsMocks').scriptedLocation());
 // The shipped defaults, so the addresses below are the real ones.
-jest.mock('@/settings', () => ({
-  settings: {
-    ...jest.requireActual('@/settings').settings,
-    officePosition: '25.285400, 51.531000',
-    mapsWebBase: 'https://www.google.com',
-    mapsNavigationPrefix: 'google.navigation:q=',
-  },
-}));
+jest.mock('@/settings', () =>
+  jest.requireActual('@test-support/mapsMocks').mapsSettings({ officePosition: '25.285400, 51.531000', mapsWebBase: 'https://www.google.com' }),
+);
 
 let links: WebLinksStandIn;
 const location = jest.mocked(deviceLocation);
