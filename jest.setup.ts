@@ -11,6 +11,7 @@ import { fakeHttp } from '@test-support/fakeHttp';
 import { checkConsole, clearLog, guardConsole } from '@test-support/logCapture';
 import { resetPreferenceForTesting } from '@test-support/preference';
 import { settle } from '@test-support/settle';
+import { clearToasts } from '@test-support/toastProbe';
 
 guardConsole();
 
@@ -62,6 +63,7 @@ beforeEach(() => {
   fakeHttp.reset();
   clearLog();
   resetPreferenceForTesting();
+  clearToasts();
 });
 
 // What a drawn test set off last (a screen's transition, a late reply) ends inside act before

@@ -8,3 +8,11 @@ export function resetPreferenceForTesting(stores: SettingStores = memoryStores()
   switchSettingStores(stores);
   Preference.resetForTesting();
 }
+
+/** Fresh stores holding `plain` (and `secret`), loaded into `Preference` as at a start; returned for a test to read. */
+export async function withStored(plain: Record<string, string> = {}, secret: Record<string, string> = {}) {
+  const stores = memoryStores({ plain, secret });
+  resetPreferenceForTesting(stores);
+  await Preference.load();
+  return stores;
+}

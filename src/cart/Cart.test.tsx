@@ -1,20 +1,13 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { AppDatabase } from '@/database/appDatabase';
 import { CartItem, type CartItemData } from '@/database/cartItem';
-import { transitionOptions } from '@/general/navigation';
-import { Preference } from '@/general/preference';
-import type { ShellStackParamList } from '@/general/routes';
-import { AppProvider } from '@/providers/appProvider';
-import { AppProviderScope } from '@/providers/appProviderContext';
+import type { AppProvider } from '@/providers/appProvider';
 import { ColorsApp } from '@/values/colorsApp';
 import { cartRow } from '@test-support/cartRow';
-import { memoryStores } from '@test-support/memoryStores';
-import { resetPreferenceForTesting } from '@test-support/preference';
+import { shellNavigation as navigation, renderScreens } from '@test-support/renderApp';
 
 import { Cart } from './Cart';
 import { MyConsultation2 } from './MyConsultation2';
@@ -50,13 +43,6 @@ jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () => {
 /** Texts matched with their blanks as they are. */
 const exact = { normalizer: (text: string) => text };
 
-const Stack = createStackNavigator<ShellStackParamList>();
-const navigation = createNavigationContainerRef<ShellStackParamList>();
-
-function Page({ route }: { route: { name: string } }) {
-  return <Text>{`page:${route.name}`}</Text>;
-}
-
 function row(changes: Partial<CartItemData> = {}): CartItem {
   return cartRow({ name: 'زجاجة', count: 2, ...changes });
 }
@@ -67,25 +53,13 @@ async function openCart(...rows: CartItem[]) {
   const database = AppDatabase.instance();
   for (const old of await database.getAllItems()) await database.deleteItem(old);
   for (const entry of rows) await database.insertItem(entry);
-  provider = new AppProvider();
-  render(
-    <AppProviderScope value={provider}>
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator screenOptions={(props) => ({ headerShown: false, ...transitionOptions(props) })}>
-          <Stack.Screen name="Tabs" component={Cart} />
-          <Stack.Screen name="MyConsultation2" component={MyConsultation2} />
-          <Stack.Screen name="PaymentCart" component={Page} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </AppProviderScope>,
-  );
+  ({ provider } = await renderScreens({
+    screens: { Tabs: Cart, MyConsultation2 },
+    standIns: ['PaymentCart'],
+    plain: { isLogin: '1', userId: '7', isProfileDataCompleted: '1', cartCount: '2' },
+  }));
   await screen.findByText('My Cart');
 }
-
-beforeEach(async () => {
-  resetPreferenceForTesting(memoryStores({ plain: { isLogin: '1', userId: '7', isProfileDataCompleted: '1', cartCount: '2' } }));
-  await Preference.load();
-});
 
 describe('the cart tab', () => {
   it('says the cart is empty, without the bar', async () => {

@@ -3,21 +3,17 @@ import { AppDatabase } from '@/database/appDatabase';
 import { CartItem, type CartItemData } from '@/database/cartItem';
 import { General } from '@/general/general';
 import { Preference } from '@/general/preference';
-import { showToast } from '@/general/ui/toast';
 import { AppProvider } from '@/providers/appProvider';
 import { cartRow } from '@test-support/cartRow';
-import { memoryStores } from '@test-support/memoryStores';
-import { resetPreferenceForTesting } from '@test-support/preference';
+import { withStored } from '@test-support/preference';
 import { nextTurns, until } from '@test-support/settle';
 import { tempDatabase } from '@test-support/tempDatabase';
+import { shownToasts } from '@test-support/toastProbe';
 
 import { linePriceText, totalText } from './cartRowReading';
 import { CartState, type CartOpener } from './CartState';
 import { paymentCartHandOvers } from './paymentCartHandOver';
 
-jest.mock('@/general/ui/toast', () => ({ showToast: jest.fn() }));
-
-const toast = showToast as jest.MockedFunction<typeof showToast>;
 const PREFIX = 'I/maravel (10001): ';
 
 function row(changes: Partial<CartItemData> = {}): CartItem {
@@ -37,11 +33,6 @@ let provider: AppProvider;
 let opener: CartOpener & jest.Mock;
 let loginDialog: jest.SpyInstance;
 
-async function withStored(plain: Record<string, string>): Promise<void> {
-  resetPreferenceForTesting(memoryStores({ plain }));
-  await Preference.load();
-}
-
 /** The cart page over the given rows, once their first delivery is drawn. */
 async function cartOf(...rows: CartItem[]): Promise<CartState> {
   for (const entry of rows) await database.insertItem(entry);
@@ -57,7 +48,6 @@ beforeEach(async () => {
   database = tempDatabase();
   provider = new AppProvider();
   opener = Object.assign(jest.fn(), { isFocused: () => true });
-  toast.mockReset();
   loginDialog = jest.spyOn(General, 'showLoginDialog').mockImplementation(() => undefined);
   await nextTurns();
 });
@@ -200,7 +190,7 @@ describe('Checkout', () => {
     const state = await cartOf(...rows);
     await withStored({ isLogin: '1', userId: '7', isProfileDataCompleted: '1', ...plain });
     state.checkout();
-    expect(toast).toHaveBeenCalledWith('something went wrong', 3, 'bottom');
+    expect(shownToasts()).toContainEqual({ text: 'something went wrong', seconds: 3, position: 'bottom' });
     expect(opener).not.toHaveBeenCalled();
     state.dispose();
   });

@@ -1,17 +1,11 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
-import { Image, StyleSheet, Text } from 'react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import { fit } from '@/fm_fit/fmFit';
-import { transitionOptions } from '@/general/navigation';
-import { Preference } from '@/general/preference';
 import type { ShellStackParamList } from '@/general/routes';
 import { ColorsApp } from '@/values/colorsApp';
 import { fakeHttp, pageAsked } from '@test-support/fakeHttp';
-import { memoryStores } from '@test-support/memoryStores';
-import { resetPreferenceForTesting } from '@test-support/preference';
+import { shellNavigation as navigation, renderScreens, type ShellRoute } from '@test-support/renderApp';
 import { settle } from '@test-support/settle';
 
 import { Articles } from './articles/Articles';
@@ -27,42 +21,13 @@ import { Services } from './services/Services';
 
 jest.mock('@/settings', () => ({ settings: { contentServerBase: 'http://server.test' } }));
 
-const Stack = createStackNavigator<ShellStackParamList>();
-const navigation = createNavigationContainerRef<ShellStackParamList>();
-
-function Page({ route }: { route: { name: string } }) {
-  return <Text>{`page:${route.name}`}</Text>;
-}
-
-const screens: [keyof ShellStackParamList, ComponentType<never>][] = [
-  ['Services', Services],
-  ['Clasees', Clasees],
-  ['ConsultationType', ConsultationType],
-  ['EventTickets', EventTickets],
-  ['Products', Products],
-  ['Experts', Experts],
-  ['ExpertContent', ExpertContent],
-  ['BiographyDetails', BiographyDetails],
-  ['Articles', Articles],
-  ['ArticlesDetails', ArticlesDetails],
-];
-
 async function open<N extends keyof ShellStackParamList>(name: N, params: ShellStackParamList[N]) {
-  render(
-    <NavigationContainer ref={navigation}>
-      <Stack.Navigator initialRouteName="Tabs" screenOptions={(props) => ({ headerShown: false, ...transitionOptions(props) })}>
-        <Stack.Screen name="Tabs" component={Page} />
-        {screens.map(([screenName, component]) => (
-          <Stack.Screen key={screenName} name={screenName} component={component as ComponentType<object>} />
-        ))}
-        {(['ClassDetails', 'ConsultationDetails', 'TicketDetails', 'ShopDetails', 'Menu'] as const).map((screenName) => (
-          <Stack.Screen key={screenName} name={screenName} component={Page} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  await waitFor(() => expect(navigation.isReady()).toBe(true));
-  await act(async () => (navigation.navigate as (name: N, params: ShellStackParamList[N]) => void)(name, params));
+  await renderScreens({
+    screens: { Services, Clasees, ConsultationType, EventTickets, Products, Experts, ExpertContent, BiographyDetails, Articles, ArticlesDetails },
+    standIns: ['ClassDetails', 'ConsultationDetails', 'TicketDetails', 'ShopDetails', 'Menu'],
+    open: { name, params } as ShellRoute,
+    plain: { isLogin: '1', userId: '7', profileImg: 'http://server.test/pics/null.jpg' },
+  });
   // The page's first requests have been answered, and its opening has ended.
   await settle();
 }
@@ -77,12 +42,6 @@ const pricedItems = `[
   {"ItemDetailsId": 4, "NameEn": "Text", "Name": "نص", "Type": "Text", "Price": "20"},
   {"ItemDetailsId": 5, "NameEn": "Bare", "Name": null, "Type": null}
 ]`;
-
-beforeEach(async () => {
-  fakeHttp.reset();
-  resetPreferenceForTesting(memoryStores({ plain: { isLogin: '1', userId: '7', profileImg: 'http://server.test/pics/null.jpg' } }));
-  await Preference.load();
-});
 
 describe('from the sub-categories to a detail page', () => {
   it('routes a card by its layout to its list, which opens the tapped item', async () => {

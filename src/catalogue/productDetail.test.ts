@@ -1,4 +1,5 @@
 import { decodeKeepingNumbers, JsonDouble } from '@/general/rest/json';
+import { selectedOption } from '@test-support/selectedOption';
 
 import {
   optionsKey,
@@ -7,20 +8,9 @@ import {
   selectedOptionsText,
   shownPriceText,
   timesQuantity,
-  type SelectedOption,
 } from './productDetail';
 
 const read = (body: string) => readProductDetail(decodeKeepingNumbers(body));
-
-function entry(groupId: number, price: number | JsonDouble, optionId: number, status?: string): SelectedOption {
-  const map: SelectedOption = new Map<string, number | JsonDouble | string>([
-    ['"variations_id"', groupId],
-    ['"price"', price],
-    ['"option_id"', optionId],
-  ]);
-  if (status !== undefined) map.set('"status"', status);
-  return map;
-}
 
 describe('reading a detail record', () => {
   it.each([
@@ -87,17 +77,17 @@ describe('reading a detail record', () => {
 describe('the text forms', () => {
   it('writes no entries as [] and each entry with its keys in order', () => {
     expect(selectedOptionsText([])).toBe('[]');
-    expect(selectedOptionsText([entry(12, 5, 31), entry(14, new JsonDouble(2.5), 40)])).toBe(
+    expect(selectedOptionsText([selectedOption(12, 5, 31), selectedOption(14, new JsonDouble(2.5), 40)])).toBe(
       '[{"variations_id": 12, "price": 5, "option_id": 31}, {"variations_id": 14, "price": 2.5, "option_id": 40}]',
     );
-    expect(selectedOptionsText([entry(7, new JsonDouble(10), 22, 'Online (video call)')])).toBe(
+    expect(selectedOptionsText([selectedOption(7, new JsonDouble(10), 22, 'Online (video call)')])).toBe(
       '[{"variations_id": 7, "price": 10.0, "option_id": 22, "status": "Online (video call)"}]',
     );
   });
 
   it('escapes a name with quotes and backslashes so that the text stays JSON', () => {
     const name = 'Room "B" \\ upstairs\n';
-    const text = selectedOptionsText([entry(7, 0, 22, name)]);
+    const text = selectedOptionsText([selectedOption(7, 0, 22, name)]);
     expect(JSON.parse(text)).toEqual([{ variations_id: 7, price: 0, option_id: 22, status: name }]);
   });
 
@@ -117,8 +107,8 @@ describe('the text forms', () => {
   });
 
   it('compares chosen options whatever their order, against a stored text too', () => {
-    const chosen = [entry(1, 0, 2), entry(3, 1, 9)];
-    expect(optionsKey(chosen)).toBe(optionsKey([entry(3, 1, 9), entry(1, 0, 2)]));
+    const chosen = [selectedOption(1, 0, 2), selectedOption(3, 1, 9)];
+    expect(optionsKey(chosen)).toBe(optionsKey([selectedOption(3, 1, 9), selectedOption(1, 0, 2)]));
     expect(optionsKeyOfText(selectedOptionsText([...chosen].reverse()))).toBe(optionsKey(chosen));
     expect(optionsKeyOfText('[{"variations_id": 1, "option_id": 3}]')).not.toBe(optionsKey(chosen));
     expect(optionsKeyOfText('[]')).toBe(optionsKey([]));

@@ -1,16 +1,9 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { Text } from 'react-native';
 
 import { paymentCartHandOvers } from '@/cart/paymentCartHandOver';
-import { transitionOptions } from '@/general/navigation';
-import { Preference } from '@/general/preference';
-import type { ShellStackParamList } from '@/general/routes';
 import { fakeHttp } from '@test-support/fakeHttp';
-import { memoryStores } from '@test-support/memoryStores';
-import { resetPreferenceForTesting } from '@test-support/preference';
+import { shellNavigation as navigation, renderScreens, type ShellRoute } from '@test-support/renderApp';
 
 import { invoiceCartHandOvers } from './invoiceHandOver';
 import { Payment, PaymentCart } from './Payment';
@@ -26,13 +19,6 @@ jest.mock('@expo/vector-icons/MaterialIcons', () => {
   };
   return MockIcon;
 });
-
-const Stack = createStackNavigator<ShellStackParamList>();
-const navigation = createNavigationContainerRef<ShellStackParamList>();
-
-function Page({ route }: { route: { name: string } }) {
-  return <Text>{`page:${route.name}`}</Text>;
-}
 
 const reply = {
   cash: { status: 0, name: 'Cash', text: 'Pay at the door' },
@@ -51,32 +37,22 @@ const reply = {
   paypal: { status: 1, name: 'PayPal', text: 'Pay on PayPal', paypal_client_id: 'client-1', paypal_secret_key: 'secret-1' },
 };
 
-function show() {
-  render(
-    <NavigationContainer ref={navigation}>
-      <Stack.Navigator screenOptions={(props) => ({ headerShown: false, ...transitionOptions(props) })}>
-        <Stack.Screen name="Tabs" component={Page} />
-        <Stack.Screen name="Payment" component={Payment} />
-        <Stack.Screen name="PaymentCart" component={PaymentCart} />
-        <Stack.Screen name="InvoiceScreen" component={Page} />
-        <Stack.Screen name="InvoiceCartScreen" component={Page} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+function show(open: ShellRoute) {
+  return renderScreens({
+    screens: { Payment, PaymentCart },
+    standIns: ['InvoiceScreen', 'InvoiceCartScreen'],
+    open,
+    plain: { isLogin: '1', userId: '7' },
+  });
 }
 
-beforeEach(async () => {
-  fakeHttp.reset();
+beforeEach(() => {
   fakeHttp.reply('payments/get_methods', { status: 200, body: JSON.stringify(reply) });
-  resetPreferenceForTesting(memoryStores({ plain: { isLogin: '1', userId: '7' } }));
-  await Preference.load();
 });
 
 describe('the payment screens', () => {
   it('show the offered methods, PayPal chosen, and the bank details only after their radio button', async () => {
-    show();
-    await waitFor(() => expect(navigation.isReady()).toBe(true));
-    act(() => navigation.navigate('Payment', { item: { ItemDetailsId: 101, Name: 'Yoga' }, variations: '[]', total: '50' }));
+    await show({ name: 'Payment', params: { item: { ItemDetailsId: 101, Name: 'Yoga' }, variations: '[]', total: '50' } });
     expect(await screen.findByText('Bank transfer')).toBeOnTheScreen();
     expect(screen.getByText('طرق الدفع')).toBeOnTheScreen();
     expect(screen.getByText('Please Choose your Payment Method')).toBeOnTheScreen();
@@ -99,9 +75,7 @@ describe('the payment screens', () => {
 
   it('the cart one reads its hand-over, opens the cart invoice, and lets the hand-over go when it closes', async () => {
     const handOverKey = paymentCartHandOvers.put({ orderModels: [], cartRows: [], total: 35 });
-    show();
-    await waitFor(() => expect(navigation.isReady()).toBe(true));
-    act(() => navigation.navigate('PaymentCart', { handOverKey }));
+    await show({ name: 'PaymentCart', params: { handOverKey } });
     await screen.findByText('Bank transfer');
     fireEvent.press(screen.getByText('Next'));
     expect(await screen.findByText('page:InvoiceCartScreen')).toBeOnTheScreen();

@@ -1,40 +1,23 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { cartOrderLines } from '@/cart/cartOrderModel';
 import { General } from '@/general/general';
-import { transitionOptions } from '@/general/navigation';
-import { Preference } from '@/general/preference';
 import { decodeMapKeepingNumbers } from '@/general/rest/json';
-import type { ShellStackParamList } from '@/general/routes';
-import { showToast } from '@/general/ui/toast';
 import type { HttpReply } from '@/platform/http.types';
 import { log } from '@/platform/log';
-import { AppProvider } from '@/providers/appProvider';
-import { AppProviderScope } from '@/providers/appProviderContext';
 import { cartRow } from '@test-support/cartRow';
 import { fakeHttp } from '@test-support/fakeHttp';
-import { memoryStores } from '@test-support/memoryStores';
-import { resetPreferenceForTesting } from '@test-support/preference';
+import { payPal, scriptPayPal } from '@test-support/payPalScript';
+import { shellNavigation as navigation, renderScreens, type ShellRoute } from '@test-support/renderApp';
 import { nextTurns } from '@test-support/settle';
+import { shownToasts } from '@test-support/toastProbe';
 
 import { InvoiceCartScreen } from './InvoiceCartScreen';
 import { invoiceCartHandOvers, invoiceHandOvers } from './invoiceHandOver';
 import { InvoiceScreen } from './InvoiceScreen';
 import { PayPalCheckout } from './PayPalCheckout';
 
-jest.mock('@/general/ui/toast', () => ({ showToast: jest.fn() }));
-jest.mock('@/settings', () => ({
-  settings: {
-    ...jest.requireActual('@/settings').settings,
-    contentServerBase: 'http://server.test',
-    paypalApiBase: 'https://paypal.test',
-    paypalReturnAddress: 'https://shop.test/return',
-    paypalCancelAddress: 'https://shop.test/cancel',
-  },
-}));
+jest.mock('@/settings', () => jest.requireActual('@test-support/payPalScript').payPalSettings());
 
 /** The web view as the library drives its props: each address the page goes to is asked about first. */
 const webView: { props?: { source: { uri: string }; onShouldStartLoadWithRequest: (request: object) => boolean } } = {};
@@ -53,60 +36,25 @@ function goTo(url: string): boolean | undefined {
   return allowed;
 }
 
-const SECRET = 'sample-secret';
-const ACCESS_TOKEN = 'A21-access-token';
-const BASIC = Buffer.from(`sample-client:${SECRET}`).toString('base64');
-const RETURNED = 'https://shop.test/return?paymentId=PAY-1&token=EC-1&PayerID=PAYER-1';
+const { secret: SECRET, accessToken: ACCESS_TOKEN, returned: RETURNED } = payPal;
+const BASIC = Buffer.from(`${payPal.clientId}:${SECRET}`).toString('base64');
 
-const Stack = createStackNavigator<ShellStackParamList>();
-const navigation = createNavigationContainerRef<ShellStackParamList>();
-
-function Tabs() {
-  return <Text>tabs</Text>;
-}
-
-async function show(open: () => void) {
-  render(
-    <AppProviderScope value={new AppProvider()}>
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator initialRouteName="Tabs" screenOptions={(props) => ({ headerShown: false, ...transitionOptions(props) })}>
-          <Stack.Screen name="Tabs" component={Tabs} />
-          <Stack.Screen name="InvoiceScreen" component={InvoiceScreen} />
-          <Stack.Screen name="InvoiceCartScreen" component={InvoiceCartScreen} />
-          <Stack.Screen name="PayPalCheckout" component={PayPalCheckout} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </AppProviderScope>,
-  );
-  await waitFor(() => expect(navigation.isReady()).toBe(true));
-  act(open);
+function show(open: ShellRoute) {
+  return renderScreens({ screens: { InvoiceScreen, InvoiceCartScreen, PayPalCheckout }, open, plain: { userId: '7' } });
 }
 
 const top = () => navigation.getCurrentRoute()?.name;
 
-function scriptPayPal(execute: HttpReply | (() => Promise<HttpReply>)) {
-  fakeHttp.reply('https://paypal.test/v1/oauth2/token', { status: 200, body: JSON.stringify({ access_token: ACCESS_TOKEN }) });
-  fakeHttp.reply('https://paypal.test/v1/payments/payment', {
-    status: 201,
-    body: JSON.stringify({ id: 'PAY-1', links: [{ rel: 'approval_url', href: 'https://paypal.test/checkoutnow?token=EC-1' }] }),
-  });
-  fakeHttp.reply('https://paypal.test/v1/payments/payment/PAY-1/execute', execute);
-}
-
 let dialog: jest.SpyInstance;
 
-beforeEach(async () => {
-  fakeHttp.reset();
-  jest.mocked(showToast).mockReset();
+beforeEach(() => {
   webView.props = undefined;
   dialog = jest.spyOn(General, 'showpaymentDialog').mockImplementation(() => undefined);
-  resetPreferenceForTesting(memoryStores({ plain: { userId: '7' } }));
-  await Preference.load();
 });
 
 afterEach(() => dialog.mockRestore());
 
-const openSingle = () => {
+const single = (): ShellRoute => {
   const handOverKey = invoiceHandOvers.put({
     item: decodeMapKeepingNumbers('{"ItemDetailsId": 101, "Name": "Yoga", "Price": 20}'),
     variations: '[]',
@@ -115,14 +63,14 @@ const openSingle = () => {
     clientId: 'sample-client',
     secretKey: SECRET,
   });
-  navigation.navigate('InvoiceScreen', { handOverKey, transition: 'fade' });
+  return { name: 'InvoiceScreen', params: { handOverKey, transition: 'fade' } };
 };
 
 describe('the invoice pages', () => {
   it('pays through the PayPal page, then posts the order', async () => {
     scriptPayPal({ status: 200, body: '{"state":"approved"}' });
     fakeHttp.reply('carts/add_order', { status: 200, body: '{}' });
-    await show(openSingle);
+    await show(single());
     for (const text of ['Invoice', 'الفاتورة', 'Yoga', 'JOD', '50']) expect(await screen.findByText(text)).toBeOnTheScreen();
 
     const pay = screen.getByRole('button', { name: 'Pay' });
@@ -152,13 +100,13 @@ describe('the invoice pages', () => {
     let answer: (reply: HttpReply) => void = () => undefined;
     scriptPayPal(() => new Promise((resolve) => (answer = resolve)));
     fakeHttp.reply('carts/add_order', { status: 200, body: '{}' });
-    await show(openSingle);
+    await show(single());
     fireEvent.press(await screen.findByRole('button', { name: 'Pay' }));
     await waitFor(() => expect(webView.props).toBeDefined());
     goTo(RETURNED);
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await waitFor(() => expect(top()).toBe('InvoiceScreen'));
-    await waitFor(() => expect(showToast).toHaveBeenCalledWith('Failed to get payPal result.', 3, 'bottom'));
+    await waitFor(() => expect(shownToasts()).toContainEqual({ text: 'Failed to get payPal result.', seconds: 3, position: 'bottom' }));
     answer({ status: 200, body: '{"state":"approved"}' });
     await nextTurns();
     fireEvent.press(screen.getByRole('button', { name: 'Pay' }));
@@ -170,13 +118,13 @@ describe('the invoice pages', () => {
 
   it('is a cancel when the buyer leaves the PayPal page before approving', async () => {
     scriptPayPal({ status: 200, body: '{"state":"approved"}' });
-    await show(openSingle);
+    await show(single());
     fireEvent.press(await screen.findByRole('button', { name: 'Pay' }));
     await waitFor(() => expect(webView.props).toBeDefined());
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await waitFor(() => expect(top()).toBe('InvoiceScreen'));
     await waitFor(() => expect(jest.mocked(log).mock.calls.map(([line]) => line)).toContain('cancelled: {}'));
-    expect(showToast).toHaveBeenCalledWith('cancelled.', 3, 'bottom');
+    expect(shownToasts()).toContainEqual({ text: 'cancelled.', seconds: 3, position: 'bottom' });
     expect(fakeHttp.to('carts/add_order')).toHaveLength(0);
     expect(screen.getByRole('button', { name: 'Pay' })).toBeOnTheScreen();
   });
@@ -187,10 +135,8 @@ describe('the invoice pages', () => {
       cartRow({ id: 2, itemDetailsId: 202, userId: 7, name: 'B', categoryName: '', price: '5', count: 1 }),
     ];
     const orderModels = cartOrderLines(cartRows, { userId: 7, total: 25, paymentType: '' });
-    await show(() => {
-      const handOverKey = invoiceCartHandOvers.put({ orderModels, cartRows, paymentType: 'cash', clientId: '', secretKey: '', total: 25 });
-      navigation.navigate('InvoiceCartScreen', { handOverKey, transition: 'fade' });
-    });
+    const handOverKey = invoiceCartHandOvers.put({ orderModels, cartRows, paymentType: 'cash', clientId: '', secretKey: '', total: 25 });
+    await show({ name: 'InvoiceCartScreen', params: { handOverKey, transition: 'fade' } });
     expect(await screen.findByText('A')).toBeOnTheScreen();
     expect(screen.getAllByText('JOD')).toHaveLength(2);
     expect(screen.getByText('20.0')).toBeOnTheScreen();

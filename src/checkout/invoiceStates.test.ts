@@ -3,7 +3,6 @@ import { cartOrderLines } from '@/cart/cartOrderModel';
 import { General } from '@/general/general';
 import { Preference } from '@/general/preference';
 import { decodeMapKeepingNumbers } from '@/general/rest/json';
-import { showToast } from '@/general/ui/toast';
 import type { HttpReply } from '@/platform/http.types';
 import { log } from '@/platform/log';
 import type { PayPalOutcome, PayPalPayment } from '@/platform/paypal';
@@ -11,9 +10,11 @@ import { AppProvider } from '@/providers/appProvider';
 import { cartRow } from '@test-support/cartRow';
 import { fakeHttp } from '@test-support/fakeHttp';
 import { memoryStores } from '@test-support/memoryStores';
+import { payPal, scriptPayPal } from '@test-support/payPalScript';
 import { resetPreferenceForTesting } from '@test-support/preference';
 import { nextTurns } from '@test-support/settle';
 import { tempDatabase } from '@test-support/tempDatabase';
+import { clearToasts, shownToasts, toastTexts } from '@test-support/toastProbe';
 
 import { InvoiceCartScreenState, lineAmount } from './InvoiceCartScreenState';
 import type { InvoiceHandOver } from './invoiceHandOver';
@@ -21,38 +22,13 @@ import { InvoiceScreenState } from './InvoiceScreenState';
 import { openPayPalCheckout, payPalCheckoutRequests } from './payPalCheckoutRequest';
 import { PayPalCheckoutState } from './PayPalCheckoutState';
 
-jest.mock('@/general/ui/toast', () => ({ showToast: jest.fn() }));
-jest.mock('@/settings', () => ({
-  settings: {
-    ...jest.requireActual('@/settings').settings,
-    contentServerBase: 'http://server.test',
-    paypalApiBase: 'https://paypal.test',
-    paypalReturnAddress: 'https://shop.test/return',
-    paypalCancelAddress: 'https://shop.test/cancel',
-  },
-}));
+jest.mock('@/settings', () => jest.requireActual('@test-support/payPalScript').payPalSettings());
 
-const TOKEN = 'https://paypal.test/v1/oauth2/token';
-const CREATE = 'https://paypal.test/v1/payments/payment';
-const EXECUTE = 'https://paypal.test/v1/payments/payment/PAY-1/execute';
-const RETURNED = 'https://shop.test/return?paymentId=PAY-1&token=EC-1&PayerID=PAYER-1';
-const CANCELLED = 'https://shop.test/cancel?token=EC-1';
-const SECRET = 'sample-secret';
-const ACCESS_TOKEN = 'A21-access-token';
+const { token: TOKEN, create: CREATE, execute: EXECUTE, returned: RETURNED, cancelled: CANCELLED, secret: SECRET, accessToken: ACCESS_TOKEN } =
+  payPal;
 
-const toast = showToast as jest.MockedFunction<typeof showToast>;
 const logged = log as jest.MockedFunction<typeof log>;
-const toasts = () => toast.mock.calls.map(([text]) => text);
 const lines = () => logged.mock.calls.map(([line]) => line);
-
-function scriptPayPal(execute: HttpReply = { status: 200, body: '{"id":"PAY-1","state":"approved"}' }): void {
-  fakeHttp.reply(TOKEN, { status: 200, body: JSON.stringify({ access_token: ACCESS_TOKEN }) });
-  fakeHttp.reply(CREATE, {
-    status: 201,
-    body: JSON.stringify({ id: 'PAY-1', links: [{ rel: 'approval_url', href: 'https://paypal.test/checkoutnow?token=EC-1' }] }),
-  });
-  fakeHttp.reply(EXECUTE, execute);
-}
 
 /** Runs the payment as the PayPal page does, the page going to `landing`. */
 function payPalPage(landing: string) {
@@ -106,7 +82,6 @@ let stores: ReturnType<typeof memoryStores>;
 
 beforeEach(async () => {
   fakeHttp.reset();
-  toast.mockReset();
   dialog = jest.spyOn(General, 'showpaymentDialog').mockImplementation(() => undefined);
   stores = memoryStores({ plain: { userId: '7', cartCount: '2' } });
   resetPreferenceForTesting(stores);
@@ -148,7 +123,7 @@ describe('the single-item invoice', () => {
     state.pay();
     await nextTurns();
     expect(state.busy).toBe(spinnerStays);
-    expect(toasts()).toEqual(shown);
+    expect(toastTexts()).toEqual(shown);
     state.pay();
     await nextTurns();
     expect(posts()).toHaveLength(spinnerStays ? 1 : 2);
@@ -178,7 +153,7 @@ describe('the single-item invoice', () => {
     state.pay();
     await nextTurns();
     expect(lines()).toContain(line);
-    expect(toast.mock.calls).toEqual([[shown, 3, 'bottom']]);
+    expect(shownToasts()).toEqual([{ text: shown, seconds: 3, position: 'bottom' }]);
     expect(posts()).toHaveLength(0);
     expect(state.busy).toBe(false);
     state.pay();
@@ -233,7 +208,7 @@ describe('the cart invoice', () => {
       { amount: { total: '25.0', currency: 'USD' }, description: 'A,B' },
       { amount: { total: '25.0', currency: 'USD' }, description: 'A,B' },
     ]);
-    expect(toasts()).toEqual(['cancelled.', 'cancelled.']);
+    expect(toastTexts()).toEqual(['cancelled.', 'cancelled.']);
   });
 
   it('after a paid order, posts both rows once and empties the cart', async () => {
@@ -260,7 +235,7 @@ describe('the cart invoice', () => {
     state.pay();
     await nextTurns();
     expect(state.busy).toBe(true);
-    expect(toasts()).toEqual(['something went wrong']);
+    expect(toastTexts()).toEqual(['something went wrong']);
     expect(await database.getAllItems()).toHaveLength(2);
     state.pay();
     await nextTurns();
@@ -338,7 +313,7 @@ describe('amounts of an order', () => {
       expect(state.busy).toBe(false);
     }
     expect(fakeHttp.requests).toEqual([]);
-    expect(toasts()).toEqual(['something went wrong', 'something went wrong']);
+    expect(toastTexts()).toEqual(['something went wrong', 'something went wrong']);
   });
 });
 
@@ -412,7 +387,7 @@ describe('a PayPal execute without a readable answer', () => {
     state.pay();
     await nextTurns();
     await nextTurns();
-    expect(toasts()).toEqual(['Failed to get payPal result.']);
+    expect(toastTexts()).toEqual(['Failed to get payPal result.']);
     expect(posts()).toHaveLength(0);
     expect(state.busy).toBe(false);
     expect(kept()).toEqual([
@@ -447,7 +422,7 @@ describe('a PayPal execute without a readable answer', () => {
     const { state } = await cart('paypal', opener);
     state.pay();
     await nextTurns();
-    toast.mockReset();
+    clearToasts();
     state.pay();
     await nextTurns();
     await nextTurns();
@@ -456,7 +431,7 @@ describe('a PayPal execute without a readable answer', () => {
     expect(executeKeys()).toHaveLength(expected.executes);
     expect(new Set(executeKeys()).size).toBe(1);
     expect(kept()).toHaveLength(expected.kept);
-    expect(toasts()).toEqual(expected.shown);
+    expect(toastTexts()).toEqual(expected.shown);
   });
 
   it('lets the buyer leave the PayPal page during the execute; "Pay" then waits for it and posts on it', async () => {

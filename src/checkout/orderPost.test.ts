@@ -1,24 +1,21 @@
 import { General } from '@/general/general';
 import { Preference } from '@/general/preference';
 import { decodeMapKeepingNumbers } from '@/general/rest/json';
-import { showToast } from '@/general/ui/toast';
 import { log } from '@/platform/log';
 import { AppProvider } from '@/providers/appProvider';
 import { cartRow } from '@test-support/cartRow';
 import { fakeHttp } from '@test-support/fakeHttp';
-import { memoryStores } from '@test-support/memoryStores';
-import { resetPreferenceForTesting } from '@test-support/preference';
+import { withStored } from '@test-support/preference';
 import { nextTurns } from '@test-support/settle';
 import { tempDatabase } from '@test-support/tempDatabase';
+import { shownToasts } from '@test-support/toastProbe';
 
 import { checkOutCart, checkOutSingleItem, type OrderOutcome } from './orderPost';
 
-jest.mock('@/general/ui/toast', () => ({ showToast: jest.fn() }));
 jest.mock('@/settings', () => ({
   settings: { ...jest.requireActual('@/settings').settings, contentServerBase: 'http://server.test', refererValue: 'app-ref' },
 }));
 
-const toast = showToast as jest.MockedFunction<typeof showToast>;
 const logged = log as jest.MockedFunction<typeof log>;
 
 const yoga = {
@@ -31,11 +28,6 @@ const yoga = {
 const ADDRESS = 'http://server.test/rest/carts/add_order';
 
 let dialog: jest.SpyInstance;
-
-async function withStored(plain: Record<string, string>): Promise<void> {
-  resetPreferenceForTesting(memoryStores({ plain }));
-  await Preference.load();
-}
 
 /** A cart of three rows on real SQLite, the badge at 3. */
 async function cartOfThree() {
@@ -53,7 +45,6 @@ async function cartOfThree() {
 
 beforeEach(async () => {
   fakeHttp.reset();
-  toast.mockReset();
   logged.mockReset();
   dialog = jest.spyOn(General, 'showpaymentDialog').mockImplementation(() => undefined);
   await withStored({ userId: '7' });
@@ -149,7 +140,7 @@ describe('the order post', () => {
     expect(await checkOutSingleItem(yoga, completed)).toBe(outcome);
     expect(dialog).toHaveBeenCalledTimes(shown ? 1 : 0);
     expect(completed).toHaveBeenCalledTimes(shown ? 1 : 0);
-    expect(toast.mock.calls).toEqual(toasted ? [['something went wrong', 3, 'bottom']] : []);
+    expect(shownToasts()).toEqual(toasted ? [{ text: 'something went wrong', seconds: 3, position: 'bottom' }] : []);
   });
 
   it.each([
@@ -179,7 +170,7 @@ describe('the order post', () => {
     fakeHttp.reply('carts/add_order', 'no answer');
     expect(await checkOutCart({ cartRows: rows, paymentType: 'cash', total: 27.5 }, { database, provider }, jest.fn())).toBe('unanswered');
     expect(await database.getAllItems()).toHaveLength(3);
-    expect(toast).not.toHaveBeenCalled();
+    expect(shownToasts()).toEqual([]);
   });
 
   it.each([
@@ -191,6 +182,6 @@ describe('the order post', () => {
     await withStored(stored);
     expect(await checkOutSingleItem(order, jest.fn())).toBe('notSent');
     expect(fakeHttp.requests).toHaveLength(0);
-    expect(toast).toHaveBeenCalledWith('something went wrong', 3, 'bottom');
+    expect(shownToasts()).toContainEqual({ text: 'something went wrong', seconds: 3, position: 'bottom' });
   });
 });

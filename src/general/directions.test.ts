@@ -1,23 +1,16 @@
 import { JsonDouble } from '@/general/rest/json';
 import type { WebLinksStandIn } from '@/platform/externalLinks.web';
+import { freshLinks } from '@test-support/linksStandIn';
 
 import { coordinateText, decimalText, launchAddress, recordPosition, venueAddress } from './directions';
 
 jest.mock('@/platform/externalLinks', () => require('@/platform/externalLinks.web'));
-jest.mock('@/settings', () => ({
-  settings: {
-    ...jest.requireActual('@/settings').settings,
-    mapsWebBase: 'https://maps.example',
-    mapsNavigationPrefix: 'google.navigation:q=',
-  },
-}));
+jest.mock('@/settings', () => jest.requireActual('@test-support/mapsMocks').mapsSettings());
 
-const links = (globalThis as unknown as { maravelLinks: WebLinksStandIn }).maravelLinks;
+let links: WebLinksStandIn;
 
 beforeEach(() => {
-  links.opened = [];
-  links.refused = [];
-  links.browse = false;
+  links = freshLinks();
 });
 
 describe('decimalText', () => {

@@ -1,3 +1,5 @@
+import { nextTurns } from '@test-support/settle';
+
 import type { AppleSignIn } from './appleSignIn.types';
 import type { FacebookLogin } from './facebookLogin.types';
 import type { FirebaseAuthentication, PhoneVerificationCallbacks } from './firebaseAuth.types';
@@ -41,7 +43,6 @@ function verification(auth: FirebaseAuthentication) {
   return calls;
 }
 
-const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('a web build for a real content server', () => {
   it('offers no stand-in to script', () => {
@@ -51,7 +52,7 @@ describe('a web build for a real content server', () => {
   it('refuses the phone verification through the failure callback, later', async () => {
     const calls = verification(webServices(false).firebaseAuth);
     expect(calls).toEqual([]);
-    await tick();
+    await nextTurns();
     expect(calls).toEqual([
       ['verificationFailed', { code: 'auth/unavailable-in-browser', message: 'The browser version cannot verify phone numbers' }],
     ]);
@@ -96,7 +97,7 @@ describe('a web build for the fake server', () => {
     await expect(facebookLogin.logIn(['email'])).resolves.toEqual({ status: 'loggedIn', accessToken: 'web-fb-token' });
     await expect(pushMessaging.getToken()).resolves.toBe('web-device-token');
     const calls = verification(firebaseAuth);
-    await tick();
+    await nextTurns();
     expect(calls.map(([name]) => name)).toEqual(['codeSent']);
   });
 });

@@ -1,14 +1,12 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { render, screen } from '@testing-library/react-native';
 
-import { Preference } from '@/general/preference';
 import type { BoughtClassArgs, ShellStackParamList } from '@/general/routes';
 import type { ExternalLinks } from '@/platform/externalLinks.types';
 import { log } from '@/platform/log';
+import { attachedState } from '@test-support/attachedState';
 import { fakeHttp } from '@test-support/fakeHttp';
-import { memoryStores } from '@test-support/memoryStores';
-import { resetPreferenceForTesting } from '@test-support/preference';
-import { nextTurns } from '@test-support/settle';
+import { withStored } from '@test-support/preference';
 
 import { MyClassesDetails } from './MyClassesDetails';
 import { MyClassesDetailsState } from './MyClassesDetailsState';
@@ -39,17 +37,11 @@ function links(canOpen = true) {
 
 async function openedState(reply: Parameters<typeof fakeHttp.reply>[1], externalLinks = links().fake) {
   fakeHttp.reply('products/product_detail', reply);
-  const open = jest.fn();
-  const state = new MyClassesDetailsState(noLinks, open, externalLinks).attach();
-  await nextTurns();
-  return { state, open };
+  return attachedState((open) => new MyClassesDetailsState(noLinks, open, externalLinks));
 }
 
 beforeEach(async () => {
-  fakeHttp.reset();
-  jest.mocked(log).mockClear();
-  resetPreferenceForTesting(memoryStores({ plain: { userId: '7' } }));
-  await Preference.load();
+  await withStored({ userId: '7' });
 });
 
 describe('the bought class page', () => {

@@ -1,12 +1,9 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { handleBackKey } from '@/general/backKey';
-import type { ShellStackParamList } from '@/general/routes';
 import { screenOrientation } from '@/platform/orientation';
 import { videoPlayers, type FakeVideoPlayer } from '@test-support/expoVideoMock';
+import { shellNavigation as navigation, renderScreens } from '@test-support/renderApp';
 
 import { VideoPlayerScreen } from './VideoPlayerScreen';
 
@@ -29,24 +26,9 @@ jest.mock('@/general/navigation', () => ({
 }));
 
 const ADDRESS = 'http://server.test/media/class-intro.mp4';
-const Stack = createStackNavigator<ShellStackParamList>();
-const navigation = createNavigationContainerRef<ShellStackParamList>();
-
-function Tabs() {
-  return <Text>tabs</Text>;
-}
 
 async function openPlayer(space: { width: number; height: number }): Promise<FakeVideoPlayer> {
-  render(
-    <NavigationContainer ref={navigation}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Tabs" component={Tabs} />
-        <Stack.Screen name="VideoPlayerScreen" component={VideoPlayerScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  await waitFor(() => expect(navigation.isReady()).toBe(true));
-  act(() => navigation.navigate('VideoPlayerScreen', { videoUrl: ADDRESS }));
+  await renderScreens({ screens: { VideoPlayerScreen }, open: { name: 'VideoPlayerScreen', params: { videoUrl: ADDRESS } } });
   const page = await screen.findByTestId(/^player-(portrait|landscape)$/);
   fireEvent(page, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...space } } });
   const player = videoPlayers.at(-1);

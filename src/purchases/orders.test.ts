@@ -1,6 +1,7 @@
 import { Preference } from '@/general/preference';
 import { log } from '@/platform/log';
 import { ColorsApp } from '@/values/colorsApp';
+import { attachedState } from '@test-support/attachedState';
 import { fakeHttp } from '@test-support/fakeHttp';
 import { memoryStores } from '@test-support/memoryStores';
 import { resetPreferenceForTesting } from '@test-support/preference';
@@ -28,10 +29,7 @@ async function withUser(userId?: string): Promise<void> {
 }
 
 async function openOrders() {
-  const open = jest.fn();
-  const state = new MyOrdersState(open).attach();
-  await nextTurns();
-  return { state, open };
+  return attachedState((open) => new MyOrdersState(open));
 }
 
 beforeEach(async () => {

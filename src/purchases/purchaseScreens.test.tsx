@@ -1,15 +1,9 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
-import { transitionOptions } from '@/general/navigation';
-import { Preference } from '@/general/preference';
-import type { ShellStackParamList } from '@/general/routes';
 import { ColorsApp } from '@/values/colorsApp';
 import { fakeHttp, pageAsked } from '@test-support/fakeHttp';
-import { memoryStores } from '@test-support/memoryStores';
-import { resetPreferenceForTesting } from '@test-support/preference';
+import { shellNavigation as navigation, renderScreens } from '@test-support/renderApp';
 
 import { MyClasses } from './MyClasses';
 import { MyConsultation1 } from './MyConsultation1';
@@ -20,45 +14,21 @@ import { TrackOrder } from './TrackOrder';
 
 jest.mock('@/settings', () => ({ settings: { contentServerBase: 'http://server.test' } }));
 
-const Stack = createStackNavigator<ShellStackParamList>();
-const navigation = createNavigationContainerRef<ShellStackParamList>();
-
-function Page({ route }: { route: { name: string; params?: object } }) {
-  return <Text>{`page:${route.name}:${JSON.stringify(route.params ?? {})}`}</Text>;
-}
-
 type Start = 'MyOrders' | 'MyClasses' | 'MyConsultation1' | 'MyEventTickets';
 
 async function open(name: Start, title: string) {
-  render(
-    <NavigationContainer ref={navigation}>
-      <Stack.Navigator screenOptions={(props) => ({ headerShown: false, ...transitionOptions(props) })}>
-        <Stack.Screen name="Tabs" component={Page} />
-        <Stack.Screen name="MyOrders" component={MyOrders} />
-        <Stack.Screen name="OrderDetails" component={OrderDetails} />
-        <Stack.Screen name="TrackOrder" component={TrackOrder} />
-        <Stack.Screen name="MyClasses" component={MyClasses} />
-        <Stack.Screen name="MyConsultation1" component={MyConsultation1} />
-        <Stack.Screen name="MyEventTickets" component={MyEventTickets} />
-        <Stack.Screen name="MyClassesDetails" component={Page} />
-        <Stack.Screen name="MyConsultation2" component={Page} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  await waitFor(() => expect(navigation.isReady()).toBe(true));
-  act(() => navigation.navigate(name));
+  await renderScreens({
+    screens: { MyOrders, OrderDetails, TrackOrder, MyClasses, MyConsultation1, MyEventTickets },
+    standIns: ['MyClassesDetails', 'MyConsultation2'],
+    open: { name },
+    plain: { isLogin: '1', userId: '7' },
+  });
   await screen.findByText(title);
 }
 
 const colourOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
 const iconColour = (testID: string) => screen.getByTestId(testID).props.style?.[0]?.color ?? screen.getByTestId(testID).props.style?.color;
 const background = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).backgroundColor;
-
-beforeEach(async () => {
-  fakeHttp.reset();
-  resetPreferenceForTesting(memoryStores({ plain: { isLogin: '1', userId: '7' } }));
-  await Preference.load();
-});
 
 describe('the order pages', () => {
   it('lists the orders with their status, and leads to the lines and the tracking of one', async () => {

@@ -1,14 +1,11 @@
-import { Preference } from '@/general/preference';
 import { log } from '@/platform/log';
+import { attachedState as opened } from '@test-support/attachedState';
 import { fakeHttp } from '@test-support/fakeHttp';
-import { memoryStores } from '@test-support/memoryStores';
-import { resetPreferenceForTesting } from '@test-support/preference';
-import { nextTurns } from '@test-support/settle';
+import { withStored } from '@test-support/preference';
 
 import { MyClassesState } from './MyClassesState';
 import { MyConsultation1State } from './MyConsultation1State';
 import { MyEventTicketsState } from './MyEventTicketsState';
-import type { PurchasedListState } from './purchasedListState';
 import { rowPriceText } from './purchaseRecords';
 
 jest.mock('@/settings', () => ({ settings: { contentServerBase: 'http://server.test' } }));
@@ -25,18 +22,8 @@ const yoga = {
   online_course_link2: null,
 };
 
-async function opened<S extends PurchasedListState>(make: (open: jest.Mock) => S) {
-  const open = jest.fn();
-  const state = make(open).attach();
-  await nextTurns();
-  return { state, open };
-}
-
 beforeEach(async () => {
-  fakeHttp.reset();
-  jest.mocked(log).mockClear();
-  resetPreferenceForTesting(memoryStores({ plain: { userId: '7' } }));
-  await Preference.load();
+  await withStored({ userId: '7' });
 });
 
 describe('the lists of bought items', () => {

@@ -1,18 +1,15 @@
-import { CommonActions, StackActions, type NavigationAction } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { StackActions, type NavigationAction } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { handleBackKey } from '@/general/backKey';
 import { General, pushRoot } from '@/general/general';
 import { rootNavigation, stackDepths } from '@/general/navigation';
-import { Preference } from '@/general/preference';
 import { dialogStore } from '@/general/ui/dialogs';
 import { fakeHttp } from '@test-support/fakeHttp';
-import { memoryStores } from '@test-support/memoryStores';
-import { resetPreferenceForTesting } from '@test-support/preference';
+import { renderApp, type RootRoute } from '@test-support/renderApp';
 import { settle } from '@test-support/settle';
 
-import { RootFrame } from './App';
 
 function rootState() {
   const state = rootNavigation.getRootState();
@@ -32,28 +29,17 @@ const shellNavigation = {
   },
 };
 
-async function startAt(routes: { name: 'MyApp' | 'FirstScreen'; params?: { page: number } }[]) {
-  render(<RootFrame />);
-  await waitFor(() => expect(rootNavigation.isReady()).toBe(true));
-  act(() => rootNavigation.dispatch(CommonActions.reset({ index: routes.length - 1, routes })));
+async function startAt(routes: RootRoute[]) {
+  await renderApp({ routes, plain: { isLogin: '1' } });
 }
 
 async function shellShown() {
   await screen.findByRole('tab', { name: 'Home' });
 }
 
-beforeEach(async () => {
-  fakeHttp.reset();
+beforeEach(() => {
   fakeHttp.reply('products/space', { status: 200, body: '{"status":"0"}' });
   fakeHttp.reply('sliders/list', { status: 200, body: '[]' });
-  resetPreferenceForTesting(memoryStores({ plain: { isLogin: '1' } }));
-  await Preference.load();
-});
-
-afterEach(() => {
-  act(() => {
-    for (const entry of [...dialogStore.entries]) dialogStore.remove(entry.id);
-  });
 });
 
 describe('the tab shell', () => {

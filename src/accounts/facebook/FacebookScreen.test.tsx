@@ -1,15 +1,12 @@
-import { CommonActions } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { handleBackKey } from '@/general/backKey';
 import { rootNavigation } from '@/general/navigation';
 import { Preference } from '@/general/preference';
 import { dialogStore } from '@/general/ui/dialogs';
-import { toastStore } from '@/general/ui/toast';
-import { RootFrame } from '@/shell/App';
 import { fakeHttp } from '@test-support/fakeHttp';
-import { memoryStores } from '@test-support/memoryStores';
-import { resetPreferenceForTesting } from '@test-support/preference';
+import { renderApp } from '@test-support/renderApp';
+import { toastTexts } from '@test-support/toastProbe';
 
 jest.mock('@/platform/firebaseAuth', () => jest.requireActual('@/platform/firebaseAuth.web'));
 jest.mock('@/platform/facebookLogin', () => jest.requireActual('@/platform/facebookLogin.web'));
@@ -19,13 +16,10 @@ jest.mock('@/accounts/deviceToken', () => ({ requestDeviceToken: jest.fn(async (
 const account = { uid: 'fb-uid', name: 'Mona "M" Ali', email: null, photoUrl: null };
 
 async function openCompletion() {
-  render(<RootFrame />);
-  await waitFor(() => expect(rootNavigation.isReady()).toBe(true));
-  act(() =>
-    rootNavigation.dispatch(
-      CommonActions.reset({ index: 1, routes: [{ name: 'Login' }, { name: 'FacebookScreen', params: account }] }),
-    ),
-  );
+  await renderApp({
+    routes: [{ name: 'Login' }, { name: 'FacebookScreen', params: account }],
+    plain: { isLogin: '0', userId: '55' },
+  });
   await screen.findByText('Please Complete your Information');
 }
 
@@ -43,21 +37,12 @@ function sentBody(): Record<string, unknown> {
   return JSON.parse(fakeHttp.to('users/update_profile').at(-1)?.body ?? '{}') as Record<string, unknown>;
 }
 
-beforeEach(async () => {
+beforeEach(() => {
   fakeHttp.reset();
   fakeHttp.reply('products/space', { status: 200, body: '{"status":"0"}' });
   fakeHttp.reply('categories/list', { status: 200, body: '[]' });
   fakeHttp.reply('notifications/get_notification_list', { status: 200, body: '[]' });
   fakeHttp.reply('users/update_profile', { status: 200, body: '{"UserId":55}' });
-  toastStore.current = null;
-  resetPreferenceForTesting(memoryStores({ plain: { isLogin: '0', userId: '55' } }));
-  await Preference.load();
-});
-
-afterEach(() => {
-  act(() => {
-    for (const entry of [...dialogStore.entries]) dialogStore.remove(entry.id);
-  });
 });
 
 describe('the pickers', () => {
@@ -152,7 +137,7 @@ describe('"Next"', () => {
     await openCompletion();
     pick('Choose Your Status', 'Other');
     next();
-    await waitFor(() => expect(toastStore.current?.text).toBe('something went wrong'));
+    await waitFor(() => expect(toastTexts().at(-1)).toBe('something went wrong'));
     expect(rootNavigation.getRootState()?.routes.map((route) => route.name)).toEqual(['MyApp']);
     expect(Preference.getString('isLogin')).toBe('2');
   });
@@ -162,7 +147,7 @@ describe('"Next"', () => {
     await openCompletion();
     pick('Choose Your Status', 'Other');
     next();
-    await waitFor(() => expect(toastStore.current?.text).toBe('something went wrong'));
+    await waitFor(() => expect(toastTexts().at(-1)).toBe('something went wrong'));
     expect(screen.getByRole('button', { name: 'Next' })).toBeOnTheScreen();
     expect(Preference.getString('isLogin')).toBe('0');
   });

@@ -1,44 +1,21 @@
-import { CommonActions } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { rootNavigation } from '@/general/navigation';
-import { Preference } from '@/general/preference';
 import { dialogStore } from '@/general/ui/dialogs';
-import { toastStore } from '@/general/ui/toast';
 import type { HttpReply } from '@/platform/http.types';
-import { RootFrame } from '@/shell/App';
 import { fakeHttp } from '@test-support/fakeHttp';
-import { memoryStores } from '@test-support/memoryStores';
-import { resetPreferenceForTesting } from '@test-support/preference';
+import { renderApp } from '@test-support/renderApp';
+import { shownToasts } from '@test-support/toastProbe';
 
 jest.mock('@/accounts/deviceToken', () => ({ requestDeviceToken: jest.fn(async () => null) }));
 
 async function openReset(username: string) {
-  render(<RootFrame />);
-  await waitFor(() => expect(rootNavigation.isReady()).toBe(true));
-  act(() =>
-    rootNavigation.dispatch(
-      CommonActions.reset({ index: 1, routes: [{ name: 'Login' }, { name: 'ForgetPassword', params: { username } }] }),
-    ),
-  );
+  await renderApp({ routes: [{ name: 'Login' }, { name: 'ForgetPassword', params: { username } }], plain: { isLogin: '0' } });
   await screen.findByText('Forget Password');
 }
 
 const field = () => screen.getAllByPlaceholderText('Enter Your Username').at(-1)!;
 const send = () => fireEvent.press(screen.getByRole('button', { name: 'Send' }));
-
-beforeEach(async () => {
-  fakeHttp.reset();
-  toastStore.current = null;
-  resetPreferenceForTesting(memoryStores({ plain: { isLogin: '0' } }));
-  await Preference.load();
-});
-
-afterEach(() => {
-  act(() => {
-    for (const entry of [...dialogStore.entries]) dialogStore.remove(entry.id);
-  });
-});
 
 it('starts with the sign-in screen\'s user name, and sends nothing for an empty one', async () => {
   await openReset('saraali');
@@ -62,7 +39,7 @@ it.each<[string, HttpReply, string, string]>([
   expect(screen.getByText(message, { normalizer: (text) => text })).toBeOnTheScreen();
   expect(field().props.value).toBe('');
   expect(fakeHttp.to('users/reset_password_by_api')[0]?.url).toMatch(/reset_password_by_api\?username=sara%20ali%26co$/);
-  expect(toastStore.current).toBeNull();
+  expect(shownToasts()).toEqual([]);
 
   // A tap outside leaves the dialog; "Okay" closes it over the reset screen.
   fireEvent.press(screen.getByLabelText('Dismiss'));
@@ -84,7 +61,7 @@ it.each<[string, HttpReply | 'no answer']>([
   await openReset('saraali');
   send();
   await waitFor(() =>
-    expect(toastStore.current).toMatchObject({ text: 'something error please try again', seconds: 1, position: 'center' }),
+    expect(shownToasts().at(-1)).toMatchObject({ text: 'something error please try again', seconds: 1, position: 'center' }),
   );
   expect(dialogStore.entries).toHaveLength(0);
   expect(field().props.value).toBe('saraali');

@@ -1,16 +1,13 @@
-import { CommonActions } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { rootNavigation } from '@/general/navigation';
 import { Preference } from '@/general/preference';
-import { dialogStore } from '@/general/ui/dialogs';
-import { toastStore } from '@/general/ui/toast';
 import { authStandIn, resetAuthStandIn } from '@/platform/authStandIn.web';
 import { log } from '@/platform/log';
-import { RootFrame } from '@/shell/App';
 import { fakeHttp } from '@test-support/fakeHttp';
 import { memoryStores } from '@test-support/memoryStores';
-import { resetPreferenceForTesting } from '@test-support/preference';
+import { renderApp } from '@test-support/renderApp';
+import { toastTexts } from '@test-support/toastProbe';
 
 jest.mock('@/platform/firebaseAuth', () => jest.requireActual('@/platform/firebaseAuth.web'));
 jest.mock('@/platform/facebookLogin', () => jest.requireActual('@/platform/facebookLogin.web'));
@@ -29,9 +26,7 @@ function rootRoutes(): string[] {
 }
 
 async function openLogin() {
-  render(<RootFrame />);
-  await waitFor(() => expect(rootNavigation.isReady()).toBe(true));
-  act(() => rootNavigation.dispatch(CommonActions.reset({ index: 1, routes: [{ name: 'FirstScreen' }, { name: 'Login' }] })));
+  await renderApp({ routes: [{ name: 'FirstScreen' }, { name: 'Login' }], stores });
   await screen.findByPlaceholderText('Enter Your Username');
   // The start-up token request has answered.
   await act(async () => undefined);
@@ -54,7 +49,7 @@ function signInKeys() {
   );
 }
 
-beforeEach(async () => {
+beforeEach(() => {
   tokens.splice(0, tokens.length, 'start-token', 'fresh-token');
   fakeHttp.reset();
   fakeHttp.reply('sliders/list', { status: 200, body: '[]' });
@@ -62,17 +57,8 @@ beforeEach(async () => {
   fakeHttp.reply('categories/list', { status: 200, body: '[]' });
   fakeHttp.reply('notifications/get_notification_list', { status: 200, body: '[]' });
   resetAuthStandIn();
-  toastStore.current = null;
   stores = memoryStores({ plain: { isLogin: '0', userId: '-99' } });
-  resetPreferenceForTesting(stores);
-  await Preference.load();
   jest.mocked(log).mockClear();
-});
-
-afterEach(() => {
-  act(() => {
-    for (const entry of [...dialogStore.entries]) dialogStore.remove(entry.id);
-  });
 });
 
 describe('the user-name sign-in', () => {
@@ -150,7 +136,7 @@ describe('the user-name sign-in', () => {
     await openLogin();
     typeIn('sara01', 'secret1');
     fireEvent.press(loginButton());
-    await waitFor(() => expect(toastStore.current?.text).toBe('something went wrong'));
+    await waitFor(() => expect(toastTexts().at(-1)).toBe('something went wrong'));
     expect(loginButton()).toBeOnTheScreen();
     expect(signInKeys()).toMatchObject({ isLogin: '0', userId: '-99' });
     expect(rootRoutes()).toEqual(['FirstScreen', 'Login']);
@@ -244,7 +230,7 @@ describe('the Facebook sign-in', () => {
     await waitFor(() => expect(fakeHttp.to('users/login')).toHaveLength(1));
     await waitFor(() => expect(loginButton()).toBeOnTheScreen());
     expect(signInKeys()).toMatchObject({ isLogin: '0', userId: '-99' });
-    expect(toastStore.current?.text === 'something went wrong').toBe(toast);
+    expect(toastTexts().at(-1) === 'something went wrong').toBe(toast);
   });
 
   it.each([
@@ -267,7 +253,7 @@ describe('the Facebook sign-in', () => {
     fakeHttp.reply('users/register', { status: 200, body });
     await openLogin();
     fireEvent.press(screen.getByRole('button', { name: 'Sign in with Facebook' }));
-    await waitFor(() => expect(toastStore.current?.text).toBe(message));
+    await waitFor(() => expect(toastTexts().at(-1)).toBe(message));
     expect(loginButton()).toBeOnTheScreen();
     expect(Preference.getString('userId')).toBe('-99');
   });

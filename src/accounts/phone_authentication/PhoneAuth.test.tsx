@@ -1,19 +1,14 @@
-import { CommonActions } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { awaitPageResult, rootNavigation } from '@/general/navigation';
-import { Preference } from '@/general/preference';
-import type { RootStackParamList } from '@/general/routes';
 import { dialogStore } from '@/general/ui/dialogs';
-import { toastStore } from '@/general/ui/toast';
 import { authStandIn, resetAuthStandIn } from '@/platform/authStandIn.web';
 import { firebaseAuth } from '@/platform/firebaseAuth';
 import { log } from '@/platform/log';
-import { RootFrame } from '@/shell/App';
 import { fakeHttp } from '@test-support/fakeHttp';
-import { memoryStores } from '@test-support/memoryStores';
-import { resetPreferenceForTesting } from '@test-support/preference';
+import { renderApp, type RootRoute } from '@test-support/renderApp';
 import { settle } from '@test-support/settle';
+import { shownToasts } from '@test-support/toastProbe';
 
 jest.mock('@/platform/firebaseAuth', () => jest.requireActual('@/platform/firebaseAuth.web'));
 jest.mock('@/accounts/deviceToken', () => ({ requestDeviceToken: jest.fn(async () => 'device-token') }));
@@ -23,12 +18,8 @@ const COUNTRIES = JSON.stringify([
   { Id: 7, NameEn: 'Nowhere Land', CountryKey: '+9999', Country: null },
 ]);
 
-type Route = { [N in keyof RootStackParamList]: { name: N; params?: RootStackParamList[N] } }[keyof RootStackParamList];
-
-async function startAt(routes: Route[]) {
-  render(<RootFrame />);
-  await waitFor(() => expect(rootNavigation.isReady()).toBe(true));
-  act(() => rootNavigation.dispatch(CommonActions.reset({ index: routes.length - 1, routes })));
+async function startAt(routes: RootRoute[]) {
+  await renderApp({ routes, plain: { isLogin: '0' } });
 }
 
 async function openPhoneScreen() {
@@ -57,21 +48,12 @@ function typePhone(keys: string) {
   for (const key of keys) fireEvent.changeText(phoneInput(), `${phoneInput().props.value as string}${key}`);
 }
 
-beforeEach(async () => {
+beforeEach(() => {
   fakeHttp.reset();
   fakeHttp.reply('countries/get_country_code', { status: 200, body: COUNTRIES });
   fakeHttp.reply('products/space', { status: 200, body: '{"status":"0"}' });
   resetAuthStandIn();
-  toastStore.current = null;
   jest.mocked(log).mockClear();
-  resetPreferenceForTesting(memoryStores({ plain: { isLogin: '0' } }));
-  await Preference.load();
-});
-
-afterEach(() => {
-  act(() => {
-    for (const entry of [...dialogStore.entries]) dialogStore.remove(entry.id);
-  });
 });
 
 describe('the country field', () => {
@@ -174,7 +156,7 @@ describe('"Verify"', () => {
     typePhone('0791234567');
     verify();
     await screen.findByPlaceholderText('Choose Your Status');
-    expect(toastStore.current).toMatchObject({ text: 'Your number has been successfully verified', seconds: 3, position: 'center' });
+    expect(shownToasts().at(-1)).toMatchObject({ text: 'Your number has been successfully verified', seconds: 3, position: 'center' });
     expect(rootRoutes()).toEqual(['FirstScreen', 'PhoneAuthLess', 'SignUp']);
     expect(rootNavigation.getCurrentRoute()?.params).toEqual({ phone: '+962791234567', countryId: 1 });
     expect(authStandIn.currentUser?.phoneNumber).toBe('+962791234567');
@@ -187,7 +169,7 @@ describe('"Verify"', () => {
     typePhone('791234567');
     verify();
     await waitFor(() =>
-      expect(toastStore.current).toMatchObject({ text: 'We have blocked all requests from this device', seconds: 4, position: 'center' }),
+      expect(shownToasts().at(-1)).toMatchObject({ text: 'We have blocked all requests from this device', seconds: 4, position: 'center' }),
     );
     expect(screen.getByRole('button', { name: 'Verify' })).toBeOnTheScreen();
     verify();
@@ -219,7 +201,7 @@ describe('"Verify"', () => {
     await pickCountry('Jordan');
     typePhone('791234567');
     verify();
-    await waitFor(() => expect(toastStore.current).toMatchObject({ text: 'The credential has expired', seconds: 4, position: 'center' }));
+    await waitFor(() => expect(shownToasts().at(-1)).toMatchObject({ text: 'The credential has expired', seconds: 4, position: 'center' }));
     expect(rootRoutes()).toEqual(['FirstScreen', 'PhoneAuthLess']);
     expect(screen.getByRole('button', { name: 'Verify' })).toBeOnTheScreen();
     signIn.mockRestore();
@@ -243,7 +225,7 @@ describe('the code screen', () => {
   it('asks for a code before one is complete, and a short code is never sent', async () => {
     await openCodeScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
-    expect(toastStore.current).toMatchObject({ text: 'Please enter the verification code', seconds: 2, position: 'center' });
+    expect(shownToasts().at(-1)).toMatchObject({ text: 'Please enter the verification code', seconds: 2, position: 'center' });
     fireEvent.changeText(code(), '12345');
     fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
     expect(authStandIn.signIns).toEqual([]);
@@ -253,7 +235,7 @@ describe('the code screen', () => {
     authStandIn.smsCode = '864209';
     await openCodeScreen(true);
     fireEvent.changeText(code(), '864200');
-    await waitFor(() => expect(toastStore.current).toMatchObject({ text: 'The SMS code is not valid', seconds: 4 }));
+    await waitFor(() => expect(shownToasts().at(-1)).toMatchObject({ text: 'The SMS code is not valid', seconds: 4 }));
     expect(screen.getByRole('button', { name: 'Confirm' })).toBeOnTheScreen();
 
     // Clearing a box keeps the last complete code; "Confirm" sends that one again.

@@ -1,20 +1,18 @@
-import { CommonActions, StackActions } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { StackActions } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import { handleBackKey } from '@/general/backKey';
 import { awaitPageResult, rootNavigation } from '@/general/navigation';
 import { Preference } from '@/general/preference';
 import { dialogStore } from '@/general/ui/dialogs';
-import { toastStore } from '@/general/ui/toast';
 import { authStandIn, resetAuthStandIn } from '@/platform/authStandIn.web';
 import { imagePicker } from '@/platform/imagePicker';
-import { RootFrame } from '@/shell/App';
 import { fakeHttp } from '@test-support/fakeHttp';
 import { loggedLines } from '@test-support/logCapture';
-import { memoryStores } from '@test-support/memoryStores';
-import { resetPreferenceForTesting } from '@test-support/preference';
+import { renderApp } from '@test-support/renderApp';
 import { settle } from '@test-support/settle';
+import { shownToasts, toastTexts } from '@test-support/toastProbe';
 
 jest.mock('@/platform/firebaseAuth', () => jest.requireActual('@/platform/firebaseAuth.web'));
 jest.mock('@/platform/imagePicker', () => ({ imagePicker: { pendingPicture: jest.fn(), pickPicture: jest.fn(), pngBase64: jest.fn() } }));
@@ -57,13 +55,10 @@ const shellPages = () => (rootState().routes.at(-1)?.state?.routes ?? []).map((r
 
 /** A signed-in shell with the profile pushed on its stack; `closed` is the page's result. */
 async function openProfile(plain: Record<string, string> = {}) {
-  resetPreferenceForTesting(
-    memoryStores({ plain: { isLogin: '1', userId: '7', username: 'sara', isProfileDataCompleted: '0', ...plain } }),
-  );
-  await Preference.load();
-  render(<RootFrame />);
-  await waitFor(() => expect(rootNavigation.isReady()).toBe(true));
-  act(() => rootNavigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'MyApp', params: { page: 2 } }] })));
+  await renderApp({
+    routes: [{ name: 'MyApp', params: { page: 2 } }],
+    plain: { isLogin: '1', userId: '7', username: 'sara', isProfileDataCompleted: '0', ...plain },
+  });
   await screen.findByRole('tab', { name: 'Home' });
   await settle();
   fakeHttp.requests = [];
@@ -93,7 +88,7 @@ const dialCode = () => screen.getByLabelText('Dial code').props.value as string;
 const phoneInput = () => screen.getByLabelText('Phone number');
 const tapUpdate = () => fireEvent.press(screen.getByRole('button', { name: 'Update' }));
 const updates = () => fakeHttp.to('users/update_profile');
-const toastText = () => toastStore.current?.text;
+const toastText = () => toastTexts().at(-1);
 
 beforeEach(() => {
   fakeHttp.reset();
@@ -103,16 +98,9 @@ beforeEach(() => {
   fakeHttp.reply('users/login', { status: 200, body: JSON.stringify(SARA) });
   fakeHttp.reply('users/update_profile', { status: 200, body: '{"UserId":7,"error":""}' });
   resetAuthStandIn();
-  toastStore.current = null;
   jest.mocked(imagePicker.pickPicture).mockReset();
   jest.mocked(imagePicker.pngBase64).mockReset();
   jest.mocked(imagePicker.pendingPicture).mockReset().mockResolvedValue(null);
-});
-
-afterEach(() => {
-  act(() => {
-    for (const entry of [...dialogStore.entries]) dialogStore.remove(entry.id);
-  });
 });
 
 describe('opening the profile', () => {
@@ -166,7 +154,7 @@ describe('opening the profile', () => {
   it('does not let the name be changed', async () => {
     await openFilledProfile();
     fireEvent.press(screen.getByRole('button', { name: 'Enter Your Username' }));
-    expect(toastStore.current).toMatchObject({ text: 'you cannot change your username', seconds: 2, position: 'center' });
+    expect(shownToasts().at(-1)).toMatchObject({ text: 'you cannot change your username', seconds: 2, position: 'center' });
   });
 });
 
@@ -240,8 +228,8 @@ describe('"Update"', () => {
     tapUpdate();
     await waitFor(() => expect(updates()).toHaveLength(1));
     await settle();
-    if (toast === null) expect(toastStore.current).toBeNull();
-    else expect(toastStore.current).toMatchObject(toast);
+    if (toast === null) expect(shownToasts()).toEqual([]);
+    else expect(shownToasts().at(-1)).toMatchObject(toast);
     expect(Preference.getString('isProfileDataCompleted')).toBe(completed);
     expect(screen.getByText('Update')).toBeOnTheScreen();
   });

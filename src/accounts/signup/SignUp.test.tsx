@@ -1,32 +1,22 @@
-import { CommonActions } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { rootNavigation } from '@/general/navigation';
 import { Preference } from '@/general/preference';
-import { dialogStore } from '@/general/ui/dialogs';
-import { toastStore } from '@/general/ui/toast';
 import type { HttpReply } from '@/platform/http.types';
 import { log } from '@/platform/log';
-import { RootFrame } from '@/shell/App';
 import { fakeHttp } from '@test-support/fakeHttp';
-import { memoryStores } from '@test-support/memoryStores';
-import { resetPreferenceForTesting } from '@test-support/preference';
+import { renderApp } from '@test-support/renderApp';
+import { shownToasts, toastTexts } from '@test-support/toastProbe';
 
 import { CHILDREN_NOT_A_NUMBER } from './SignUpState';
 
 jest.mock('@/accounts/deviceToken', () => ({ requestDeviceToken: jest.fn(async () => 'device-token-1') }));
 
 async function openForm() {
-  render(<RootFrame />);
-  await waitFor(() => expect(rootNavigation.isReady()).toBe(true));
-  act(() =>
-    rootNavigation.dispatch(
-      CommonActions.reset({
-        index: 1,
-        routes: [{ name: 'FirstScreen' }, { name: 'SignUp', params: { phone: '+962791234567', countryId: 1 } }],
-      }),
-    ),
-  );
+  await renderApp({
+    routes: [{ name: 'FirstScreen' }, { name: 'SignUp', params: { phone: '+962791234567', countryId: 1 } }],
+    plain: { isLogin: '0' },
+  });
   await screen.findByPlaceholderText('Choose Your Status');
   // The device token has answered.
   await act(async () => undefined);
@@ -55,22 +45,13 @@ function fillAccount(userName = 'saraali', password = 'secret1') {
 
 const sentBodies = () => fakeHttp.to('users/register').map((request) => request.body);
 
-beforeEach(async () => {
+beforeEach(() => {
   fakeHttp.reset();
   fakeHttp.reply('users/register', { status: 200, body: '{"UserId":321,"error":""}' });
   fakeHttp.reply('products/space', { status: 200, body: '{"status":"0"}' });
   fakeHttp.reply('categories/list', { status: 200, body: '[]' });
   fakeHttp.reply('notifications/get_notification_list', { status: 200, body: '[]' });
-  toastStore.current = null;
   jest.mocked(log).mockClear();
-  resetPreferenceForTesting(memoryStores({ plain: { isLogin: '0' } }));
-  await Preference.load();
-});
-
-afterEach(() => {
-  act(() => {
-    for (const entry of [...dialogStore.entries]) dialogStore.remove(entry.id);
-  });
 });
 
 describe('the fields', () => {
@@ -235,7 +216,7 @@ describe('the registration', () => {
     fillAccount();
     pick('Choose Your Status', 'Other');
     signUp();
-    await waitFor(() => expect(toastStore.current).toMatchObject({ text: toast, seconds: 3, position: 'bottom' }));
+    await waitFor(() => expect(shownToasts().at(-1)).toMatchObject({ text: toast, seconds: 3, position: 'bottom' }));
     expect(Preference.getString('isLogin')).toBe('0');
     expect(rootRoutes()).toEqual(['FirstScreen', 'SignUp']);
     expect(screen.getByRole('button', { name: 'Sign Up!' })).toBeOnTheScreen();
@@ -247,7 +228,7 @@ describe('the registration', () => {
     fillAccount();
     pick('Choose Your Status', 'Other');
     signUp();
-    await waitFor(() => expect(toastStore.current?.text).toBe('something went wrong'));
+    await waitFor(() => expect(toastTexts().at(-1)).toBe('something went wrong'));
     expect(Preference.getString('userId')).toBe('44');
     expect(rootRoutes()).toEqual(['FirstScreen', 'SignUp', 'MyApp']);
   });

@@ -1,23 +1,17 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { AppDatabase } from '@/database/appDatabase';
-import { Preference } from '@/general/preference';
 import type { JsonMap } from '@/general/rest/json';
 import type { ShellStackParamList } from '@/general/routes';
-import { showToast } from '@/general/ui/toast';
-import { AppProvider } from '@/providers/appProvider';
-import { AppProviderScope } from '@/providers/appProviderContext';
 import { fakeHttp } from '@test-support/fakeHttp';
-import { memoryStores } from '@test-support/memoryStores';
-import { resetPreferenceForTesting } from '@test-support/preference';
+import { renderScreens } from '@test-support/renderApp';
+import { selectedOption } from '@test-support/selectedOption';
+import { shownToasts } from '@test-support/toastProbe';
 
 import { calendarHandOvers } from './calendarHandOver';
 import { Calender } from './Calender';
-
-jest.mock('@/general/ui/toast', () => ({ showToast: jest.fn() }));
 
 const consultation: JsonMap = {
   ItemDetailsId: 204,
@@ -29,45 +23,23 @@ const consultation: JsonMap = {
   layout: 'posts',
 };
 
-type Stack = Pick<ShellStackParamList, 'Calender' | 'Payment'>;
-const Stack = createStackNavigator<Stack>();
-
-function PaymentStub({ route }: StackScreenProps<Stack, 'Payment'>) {
+function PaymentStub({ route }: StackScreenProps<ShellStackParamList, 'Payment'>) {
   return <Text>{`Payment ${route.params.variations} ${route.params.total} ${String(route.params.transition)}`}</Text>;
 }
 
 async function openCalendar() {
-  const provider = new AppProvider();
-  const selectedOptions = [
-    new Map<string, number | string>([
-      ['"variations_id"', 7],
-      ['"price"', 10],
-      ['"option_id"', 22],
-      ['"status"', 'At the centre'],
-    ]),
-  ];
-  render(
-    <AppProviderScope value={provider}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen
-            name="Calender"
-            component={Calender}
-            initialParams={{
-              handOverKey: calendarHandOvers.put({ item: consultation, selectedOptions, price: '50' }),
-              transition: 'fade',
-            }}
-          />
-          <Stack.Screen name="Payment" component={PaymentStub} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </AppProviderScope>,
-  );
+  const selectedOptions = [selectedOption(7, 10, 22, 'At the centre')];
+  const handOverKey = calendarHandOvers.put({ item: consultation, selectedOptions, price: '50' });
+  const { provider } = await renderScreens({
+    screens: { Calender, Payment: PaymentStub },
+    open: { name: 'Calender', params: { handOverKey, transition: 'fade' } },
+    plain: { isLogin: '1', userId: '7', isProfileDataCompleted: '1' },
+  });
   await screen.findByText('Book Consultation Appointments');
   return { provider, selectedOptions };
 }
 
-beforeEach(async () => {
+beforeEach(() => {
   // Only the clock is fixed: Tuesday, 10 March 2026, 10:00.
   jest.useFakeTimers({
     now: new Date(2026, 2, 10, 10, 0),
@@ -79,8 +51,6 @@ beforeEach(async () => {
     status: 200,
     body: '[{"AppointmentTime": "09:00 AM"}, {"AppointmentTime": "11:30 AM"}, {"AppointmentTime": "14:00"}, {"AppointmentTime": "soon"}]',
   });
-  resetPreferenceForTesting(memoryStores({ plain: { isLogin: '1', userId: '7', isProfileDataCompleted: '1' } }));
-  await Preference.load();
 });
 
 afterEach(() => {
@@ -111,7 +81,7 @@ describe('the booking calendar page', () => {
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'Add To Cart' }));
     });
-    await waitFor(() => expect(showToast).toHaveBeenCalledWith('The item has been added to your cart', 1, 'center'));
+    await waitFor(() => expect(shownToasts()).toContainEqual({ text: 'The item has been added to your cart', seconds: 1, position: 'center' }));
     const rows = await AppDatabase.instance().getAllItems();
     expect(rows.filter((row) => row.itemDetailsId === 204).map((row) => row.variations)).toEqual([
       '[{"variations_id": 7, "price": 10, "option_id": 22, "status": "At the centre", "date": "2026-03-16 ", "time": "11:30 AM"}]',

@@ -3,25 +3,21 @@ import { ConsultationDetailsState } from '@/catalogue/details/ConsultationDetail
 import type { SelectedOption } from '@/catalogue/productDetail';
 import { AppDatabase } from '@/database/appDatabase';
 import { General } from '@/general/general';
-import { Preference } from '@/general/preference';
 import { JsonDouble, type JsonMap } from '@/general/rest/json';
 import type { PaymentHandOver } from '@/general/routes';
-import { showToast } from '@/general/ui/toast';
 import type { HttpReply } from '@/platform/http.types';
 import { ColorsApp } from '@/values/colorsApp';
 import { fakeHttp } from '@test-support/fakeHttp';
-import { memoryStores } from '@test-support/memoryStores';
-import { resetPreferenceForTesting } from '@test-support/preference';
+import { withStored } from '@test-support/preference';
+import { selectedOption } from '@test-support/selectedOption';
 import { nextTurns } from '@test-support/settle';
 import { tempDatabase } from '@test-support/tempDatabase';
+import { shownToasts, toastTexts } from '@test-support/toastProbe';
 
 import { dayAt } from './bookingDays';
 import { calendarHandOvers } from './calendarHandOver';
 import { CalenderState } from './CalenderState';
 
-jest.mock('@/general/ui/toast', () => ({ showToast: jest.fn() }));
-
-const toasts = jest.mocked(showToast);
 const TUESDAY_10TH = new Date(2026, 2, 10, 10, 0);
 
 const consultation: JsonMap = {
@@ -34,15 +30,6 @@ const consultation: JsonMap = {
   layout: 'posts',
   Price: 50,
 };
-
-function entry(groupId: number, price: number | JsonDouble, optionId: number, status: string): SelectedOption {
-  return new Map<string, number | JsonDouble | string>([
-    ['"variations_id"', groupId],
-    ['"price"', price],
-    ['"option_id"', optionId],
-    ['"status"', status],
-  ]);
-}
 
 function slotsReply(...times: string[]): HttpReply {
   return { status: 200, body: JSON.stringify(times.map((time) => ({ AppointmentTime: time }))) };
@@ -57,14 +44,9 @@ function deferred<T>() {
 let database: AppDatabase;
 let badgeRaised: number;
 
-async function signIn(plain: Record<string, string>) {
-  resetPreferenceForTesting(memoryStores({ plain }));
-  await Preference.load();
-}
-
 function calendar(options: { selectedOptions?: SelectedOption[]; now?: Date } = {}) {
   const open = jest.fn<void, ['Payment', PaymentHandOver]>();
-  const selectedOptions = options.selectedOptions ?? [entry(7, 10, 22, 'At the centre')];
+  const selectedOptions = options.selectedOptions ?? [selectedOption(7, 10, 22, 'At the centre')];
   const state = new CalenderState(
     { item: consultation, selectedOptions, price: '60' },
     open,
@@ -87,7 +69,7 @@ beforeEach(async () => {
   fakeHttp.reset();
   database = tempDatabase();
   badgeRaised = 0;
-  await signIn({ isLogin: '1', userId: '7', isProfileDataCompleted: '1' });
+  await withStored({ isLogin: '1', userId: '7', isProfileDataCompleted: '1' });
 });
 
 describe('pressing a day', () => {
@@ -233,10 +215,10 @@ async function bookedSlot(state: CalenderState, key = '2026-03-16', time = '11:3
 
 describe('"Add To Cart"', () => {
   it('asks for a time first', async () => {
-    await signIn({});
+    await withStored({});
     const { state } = calendar();
     expect(state.addToCart()).toBeUndefined();
-    expect(toasts).toHaveBeenCalledWith('Please select the time', 1, 'center');
+    expect(shownToasts()).toContainEqual({ text: 'Please select the time', seconds: 1, position: 'center' });
     expect(await database.getAllItems()).toEqual([]);
   });
 
@@ -244,7 +226,7 @@ describe('"Add To Cart"', () => {
     ['fast, the second tap during the first write', true],
     ['slow, the second tap after the first write', false],
   ])('twice, %s: one row, the badge raised once, then "already in your cart"', async (_case, fast) => {
-    await signIn({});
+    await withStored({});
     const { state, selectedOptions } = calendar();
     await bookedSlot(state);
     const first = state.addToCart();
@@ -273,9 +255,9 @@ describe('"Add To Cart"', () => {
       },
     ]);
     expect(badgeRaised).toBe(1);
-    expect(toasts.mock.calls).toEqual([
-      ['The item has been added to your cart', 1, 'center'],
-      ['This item is already in your cart', 2, 'center'],
+    expect(shownToasts()).toEqual([
+      { text: 'The item has been added to your cart', seconds: 1, position: 'center' },
+      { text: 'This item is already in your cart', seconds: 2, position: 'center' },
     ]);
     expect(selectedOptions[0]?.get('"date"')).toBe('2026-03-16 ');
   });
@@ -348,11 +330,11 @@ describe('"Buy Now"', () => {
     ['profile flag absent', { isLogin: '2' }, false, 'Missing Data'],
     ['no time', { isLogin: '1', isProfileDataCompleted: '1' }, false, 'Please select the time'],
   ])('%s: the first failing check speaks, nothing opens', async (_case, stored, timeChosen, message) => {
-    await signIn(stored);
+    await withStored(stored);
     const { state, open, selectedOptions } = calendar();
     if (timeChosen) await bookedSlot(state);
     state.buyNow();
-    const spoken = [...dialogs.mock.calls.map(([title]) => title), ...toasts.mock.calls.map(([text]) => text)];
+    const spoken = [...dialogs.mock.calls.map(([title]) => title), ...toastTexts()];
     expect(spoken).toEqual([message]);
     expect(open).not.toHaveBeenCalled();
     expect(selectedOptions[0]?.has('"date"')).toBe(false);
@@ -360,7 +342,7 @@ describe('"Buy Now"', () => {
 
   it('stamps the entries and hands the booking on without a quantity, also for one in the cart', async () => {
     const { state, open, selectedOptions } = calendar({
-      selectedOptions: [entry(7, 10, 22, 'At the centre'), entry(9, new JsonDouble(2.5), 31, 'Evening')],
+      selectedOptions: [selectedOption(7, 10, 22, 'At the centre'), selectedOption(9, new JsonDouble(2.5), 31, 'Evening')],
     });
     await bookedSlot(state);
     await state.addToCart();

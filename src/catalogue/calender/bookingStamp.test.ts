@@ -1,20 +1,12 @@
 import type { SelectedOption } from '@/catalogue/productDetail';
 import { JsonDouble } from '@/general/rest/json';
+import { selectedOption } from '@test-support/selectedOption';
 
 import { bookingOptionsText, stampBooking } from './bookingStamp';
 
-function entry(groupId: number, price: number | JsonDouble, optionId: number, status: string): SelectedOption {
-  return new Map<string, number | JsonDouble | string>([
-    ['"variations_id"', groupId],
-    ['"price"', price],
-    ['"option_id"', optionId],
-    ['"status"', status],
-  ]);
-}
-
 describe('the booking stamp', () => {
   it('adds the day and the time behind the keys of each entry, the list itself changed', () => {
-    const list = [entry(7, 10, 22, 'At the centre'), entry(9, new JsonDouble(2.5), 31, 'Online')];
+    const list = [selectedOption(7, 10, 22, 'At the centre'), selectedOption(9, new JsonDouble(2.5), 31, 'Online')];
     const text = bookingOptionsText(list, '2026-03-16 ', '11:30 AM');
     expect(text).toBe(
       '[{"variations_id": 7, "price": 10, "option_id": 22, "status": "At the centre", "date": "2026-03-16 ", "time": "11:30 AM"}, ' +
@@ -24,7 +16,7 @@ describe('the booking stamp', () => {
   });
 
   it('replaces the values in place when stamped again after another day', () => {
-    const list = [entry(7, 10, 22, 'At the centre')];
+    const list = [selectedOption(7, 10, 22, 'At the centre')];
     stampBooking(list, '2026-03-16 ', '11:30 AM');
     const text = bookingOptionsText(list, '2026-03-18 ', '02:00 PM');
     expect(JSON.parse(text)).toEqual([
@@ -34,7 +26,7 @@ describe('the booking stamp', () => {
   });
 
   it('keeps a time that is no plain clock text valid JSON', () => {
-    const text = bookingOptionsText([entry(7, 10, 22, 'At "the" centre')], '2026-03-16 ', '12 "noon"\\');
+    const text = bookingOptionsText([selectedOption(7, 10, 22, 'At "the" centre')], '2026-03-16 ', '12 "noon"\\');
     expect(JSON.parse(text)[0]).toMatchObject({ status: 'At "the" centre', time: '12 "noon"\\' });
   });
 

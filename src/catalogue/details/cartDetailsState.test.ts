@@ -4,13 +4,13 @@ import { General } from '@/general/general';
 import { SOMETHING_WENT_WRONG } from '@/general/messages';
 import type { Opener } from '@/general/pageOpener';
 import { Preference } from '@/general/preference';
-import { showToast } from '@/general/ui/toast';
 import { AppProvider } from '@/providers/appProvider';
 import { fakeHttp } from '@test-support/fakeHttp';
 import { memoryStores } from '@test-support/memoryStores';
-import { resetPreferenceForTesting } from '@test-support/preference';
+import { resetPreferenceForTesting, withStored } from '@test-support/preference';
 import { settle } from '@test-support/settle';
 import { tempDatabase } from '@test-support/tempDatabase';
+import { shownToasts } from '@test-support/toastProbe';
 
 import type { CartDetailsState } from './cartDetailsState';
 import { ClassDetailsState } from './ClassDetailsState';
@@ -19,8 +19,6 @@ import { ShopDetailsState } from './ShopDetailsState';
 import { TicketDetailsState } from './TicketDetailsState';
 
 jest.mock('@/settings', () => ({ settings: { contentServerBase: 'http://server.test' } }));
-jest.mock('@/general/ui/toast', () => ({ showToast: jest.fn() }));
-
 const Screens = { Class: ClassDetailsState, Ticket: TicketDetailsState, Shop: ShopDetailsState } as const;
 type ScreenName = keyof typeof Screens;
 
@@ -75,7 +73,7 @@ function choose(state: CartDetailsState, ...choices: [number, number][]) {
   for (const [k, j] of choices) state.onOptionChosen(k, j);
 }
 
-const toastTexts = () => jest.mocked(showToast).mock.calls.map(([text, seconds, place]) => `${text} ${seconds}s ${place}`);
+const toastTexts = () => shownToasts().map(({ text, seconds, position }) => `${text} ${seconds}s ${position}`);
 
 async function rows() {
   return (await database.getAllItems()).map((row) => row.toJson());
@@ -83,9 +81,7 @@ async function rows() {
 
 beforeEach(async () => {
   fakeHttp.reset();
-  jest.mocked(showToast).mockClear();
-  resetPreferenceForTesting(memoryStores({ plain: { isLogin: '1', userId: '7', isProfileDataCompleted: '1' } }));
-  await Preference.load();
+  await withStored({ isLogin: '1', userId: '7', isProfileDataCompleted: '1' });
   database = tempDatabase();
   badge = new AppProvider();
   await settle();
@@ -203,10 +199,7 @@ describe('"Buy Now"', () => {
     ['Shop', true, true, true, 'payment'],
   ] as const)('%s, signed in %s, profile %s, options %s: %s', async (name, signedIn, profile, chosen, first) => {
     const dialog = jest.spyOn(General, 'showLoginDialog').mockImplementation(() => undefined);
-    resetPreferenceForTesting(
-      memoryStores({ plain: { isLogin: signedIn ? '1' : '0', userId: '7', isProfileDataCompleted: profile ? '1' : '0' } }),
-    );
-    await Preference.load();
+    await withStored({ isLogin: signedIn ? '1' : '0', userId: '7', isProfileDataCompleted: profile ? '1' : '0' });
     const state = await openScreen(name);
     choose(state, [0, 0]);
     if (chosen) choose(state, [1, 0]);
@@ -214,7 +207,7 @@ describe('"Buy Now"', () => {
 
     const shown = [
       ...dialog.mock.calls.map(([title]) => title),
-      ...jest.mocked(showToast).mock.calls.map(([text]) => (text === SELECT_ALL_OPTIONS ? OPTIONS : text)),
+      ...shownToasts().map(({ text }) => (text === SELECT_ALL_OPTIONS ? OPTIONS : text)),
       ...open.mock.calls.map(([route]) => (route === 'Payment' ? 'payment' : route)),
     ];
     expect(shown).toEqual([first]);

@@ -1,18 +1,10 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Dimensions, Image, StyleSheet, Text } from 'react-native';
 
 import { General } from '@/general/general';
-import { transitionOptions } from '@/general/navigation';
-import { Preference } from '@/general/preference';
-import type { ShellStackParamList } from '@/general/routes';
-import { AppProvider } from '@/providers/appProvider';
-import { AppProviderScope } from '@/providers/appProviderContext';
 import { ColorsApp } from '@/values/colorsApp';
 import { fakeHttp } from '@test-support/fakeHttp';
-import { memoryStores } from '@test-support/memoryStores';
-import { resetPreferenceForTesting } from '@test-support/preference';
+import { shellNavigation as navigation, renderScreens } from '@test-support/renderApp';
 
 import { ClassDetails } from './ClassDetails';
 import { ConsultationDetails } from './ConsultationDetails';
@@ -22,13 +14,6 @@ import { TicketDetails } from './TicketDetails';
 jest.mock('@/settings', () => ({ settings: { contentServerBase: 'http://server.test' } }));
 
 type DetailName = 'ClassDetails' | 'ConsultationDetails' | 'TicketDetails' | 'ShopDetails';
-
-const Stack = createStackNavigator<ShellStackParamList>();
-const navigation = createNavigationContainerRef<ShellStackParamList>();
-
-function Page({ route }: { route: { name: string } }) {
-  return <Text>{`page:${route.name}`}</Text>;
-}
 
 const pictures = (count: number) => Array.from({ length: count }, (_, index) => ({ Img: `http://pics.test/${index + 1}.jpg` }));
 
@@ -68,35 +53,19 @@ type Reply = Parameters<typeof fakeHttp.reply>[1];
 /** A reply that never comes, while the request is still open. */
 const held: Reply = () => new Promise(() => {});
 
-async function openDetail(name: DetailName, reply: Reply = { status: 200, body: recordBody() }) {
+const SIGNED_IN = { isLogin: '1', userId: '7', isProfileDataCompleted: '1' };
+
+async function openDetail(name: DetailName, reply: Reply = { status: 200, body: recordBody() }, plain: Record<string, string> = SIGNED_IN) {
   fakeHttp.reply('products/product_detail', reply);
-  render(
-    <AppProviderScope value={new AppProvider()}>
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator initialRouteName="Tabs" screenOptions={(props) => ({ headerShown: false, ...transitionOptions(props) })}>
-          <Stack.Screen name="Tabs" component={Page} />
-          <Stack.Screen name="ClassDetails" component={ClassDetails} />
-          <Stack.Screen name="ConsultationDetails" component={ConsultationDetails} />
-          <Stack.Screen name="TicketDetails" component={TicketDetails} />
-          <Stack.Screen name="ShopDetails" component={ShopDetails} />
-          <Stack.Screen name="ZoomImage" component={Page} />
-          <Stack.Screen name="Calender" component={Page} />
-          <Stack.Screen name="Payment" component={Page} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </AppProviderScope>,
-  );
-  await waitFor(() => expect(navigation.isReady()).toBe(true));
-  act(() => navigation.navigate(name, { itemDetailsId: 301 }));
+  await renderScreens({
+    screens: { ClassDetails, ConsultationDetails, TicketDetails, ShopDetails },
+    standIns: ['ZoomImage', 'Calender', 'Payment'],
+    open: { name, params: { itemDetailsId: 301 } },
+    plain,
+  });
 }
 
 const top = () => navigation.getCurrentRoute();
-
-beforeEach(async () => {
-  fakeHttp.reset();
-  resetPreferenceForTesting(memoryStores({ plain: { isLogin: '1', userId: '7', isProfileDataCompleted: '1' } }));
-  await Preference.load();
-});
 
 describe('the page states', () => {
   it.each(['ClassDetails', 'TicketDetails', 'ShopDetails'] as const)('%s: a spinner and no buttons while the record is on its way', async (name) => {
@@ -196,9 +165,7 @@ describe('the avatar', () => {
   ] as const)('%s with profileImg %p: %s', async (name, stored, expected) => {
     const plain: Record<string, string> = { isLogin: '1', userId: '7' };
     if (stored !== undefined) plain.profileImg = stored;
-    resetPreferenceForTesting(memoryStores({ plain }));
-    await Preference.load();
-    await openDetail(name);
+    await openDetail(name, undefined, plain);
     const avatar = await screen.findByRole('button', { name: 'Profile' });
     const picture = within(avatar).UNSAFE_getByType(Image);
     const style = StyleSheet.flatten(picture.props.style) as { tintColor?: string };
@@ -258,9 +225,7 @@ describe('the shop heart', () => {
 
   it('asks a signed-out user to sign in and sends nothing', async () => {
     const dialog = jest.spyOn(General, 'showLoginDialog').mockImplementation(() => undefined);
-    resetPreferenceForTesting(memoryStores());
-    await Preference.load();
-    await openDetail('ShopDetails', { status: 200, body: recordBody({ Favorite: 0 }) });
+    await openDetail('ShopDetails', { status: 200, body: recordBody({ Favorite: 0 }) }, {});
     fireEvent.press(await screen.findByRole('button', { name: 'Add to Wishlist' }));
     expect(dialog).toHaveBeenCalledWith('Login Required', 'Dear user, you have to login first.', 'Login', 'Later');
     expect(screen.getByRole('button', { name: 'Add to Wishlist' })).toBeOnTheScreen();

@@ -1,18 +1,16 @@
 import { calendarHandOvers } from '@/catalogue/calender/calendarHandOver';
 import type { Opener } from '@/general/pageOpener';
 import { Preference } from '@/general/preference';
-import { showToast } from '@/general/ui/toast';
 import { fakeHttp } from '@test-support/fakeHttp';
 import { memoryStores } from '@test-support/memoryStores';
-import { resetPreferenceForTesting } from '@test-support/preference';
+import { resetPreferenceForTesting, withStored } from '@test-support/preference';
 import { settle } from '@test-support/settle';
+import { shownToasts } from '@test-support/toastProbe';
 
 import { ConsultationDetailsState } from './ConsultationDetailsState';
 import { SELECT_ALL_OPTIONS, type DetailPage } from './itemDetailsState';
 
 jest.mock('@/settings', () => ({ settings: { contentServerBase: 'http://server.test' } }));
-jest.mock('@/general/ui/toast', () => ({ showToast: jest.fn() }));
-
 const ENDPOINT = 'products/product_detail';
 
 function group(id: number, prices: (number | string)[]): string {
@@ -36,9 +34,7 @@ async function openWith(reply: { status: number; body: string } | 'no answer', o
 
 beforeEach(async () => {
   fakeHttp.reset();
-  jest.mocked(showToast).mockClear();
-  resetPreferenceForTesting(memoryStores({ plain: { isLogin: '1', userId: '7' } }));
-  await Preference.load();
+  await withStored({ isLogin: '1', userId: '7' });
 });
 
 describe('loading the record', () => {
@@ -52,8 +48,7 @@ describe('loading the record', () => {
       ['http://server.test/rest/products/product_detail?product_id=201&user_id=-99', 'application/json'],
     ]);
 
-    resetPreferenceForTesting(memoryStores({ plain: { userId: '7 OR 1=1' } }));
-    await Preference.load();
+    await withStored({ userId: '7 OR 1=1' });
     const state = await openWith({ status: 200, body: record('20') });
     expect(fakeHttp.to(ENDPOINT)).toHaveLength(2);
     expect(state.pageState).toBe('noRecord');
@@ -104,7 +99,7 @@ describe('loading the record', () => {
     expect(state.optionGroups.map((each) => each.NameEn)).toEqual(['Empty']);
     state.next();
     expect(open).not.toHaveBeenCalled();
-    expect(showToast).toHaveBeenCalledWith(SELECT_ALL_OPTIONS, 2, 'center');
+    expect(shownToasts()).toContainEqual({ text: SELECT_ALL_OPTIONS, seconds: 2, position: 'center' });
   });
 });
 
@@ -160,7 +155,7 @@ describe('"Next"', () => {
     const state = new ConsultationDetailsState(201, open).attach();
     state.next();
     expect(open).not.toHaveBeenCalled();
-    expect(showToast).not.toHaveBeenCalled();
+    expect(shownToasts()).toEqual([]);
 
     await settle();
     state.next();

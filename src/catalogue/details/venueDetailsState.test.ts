@@ -4,6 +4,7 @@ import type { WebLinksStandIn } from '@/platform/externalLinks.web';
 import { deviceLocation } from '@/platform/location';
 import { log } from '@/platform/log';
 import { fakeHttp } from '@test-support/fakeHttp';
+import { freshLinks } from '@test-support/linksStandIn';
 import { memoryStores } from '@test-support/memoryStores';
 import { resetPreferenceForTesting } from '@test-support/preference';
 import { nextTurns } from '@test-support/settle';
@@ -13,18 +14,10 @@ import { ClassDetailsState } from './ClassDetailsState';
 import { TicketDetailsState } from './TicketDetailsState';
 
 jest.mock('@/platform/externalLinks', () => require('@/platform/externalLinks.web'));
-jest.mock('@/platform/location', () => ({
-  deviceLocation: { requestPermission: jest.fn(), permissionStatus: jest.fn(), lastKnownPosition: jest.fn() },
-}));
-jest.mock('@/settings', () => ({
-  settings: {
-    ...jest.requireActual('@/settings').settings,
-    mapsWebBase: 'https://maps.example',
-    mapsNavigationPrefix: 'google.navigation:q=',
-  },
-}));
+jest.mock('@/platform/location', () => jest.requireActual('@test-support/mapsMocks').scriptedLocation());
+jest.mock('@/settings', () => jest.requireActual('@test-support/mapsMocks').mapsSettings());
 
-const links = (globalThis as unknown as { maravelLinks: WebLinksStandIn }).maravelLinks;
+let links: WebLinksStandIn;
 const location = jest.mocked(deviceLocation);
 const logged = () => jest.mocked(log).mock.calls.map(([line]) => line);
 
@@ -64,9 +57,7 @@ async function openDetails(Screen: Screen, position: string, platform: string) {
 beforeEach(async () => {
   jest.clearAllMocks();
   fakeHttp.reset();
-  links.opened = [];
-  links.refused = [];
-  links.browse = false;
+  links = freshLinks();
   resetPreferenceForTesting(memoryStores());
   await Preference.load();
 });

@@ -1,9 +1,7 @@
 import { General } from '@/general/general';
-import { Preference } from '@/general/preference';
 import type { HttpReply } from '@/platform/http.types';
 import { fakeHttp } from '@test-support/fakeHttp';
-import { memoryStores } from '@test-support/memoryStores';
-import { resetPreferenceForTesting } from '@test-support/preference';
+import { withStored } from '@test-support/preference';
 import { deferred, settle } from '@test-support/settle';
 
 import { isFavorite } from '../catalogueItem';
@@ -23,8 +21,7 @@ const hearts = (state: ProductsState) => state.items.map(isFavorite);
 
 let state: ProductsState | undefined;
 async function grid(stored: Record<string, string> = { isLogin: '1', userId: '7' }) {
-  resetPreferenceForTesting(memoryStores({ plain: stored }));
-  await Preference.load();
+  await withStored(stored);
   fakeHttp.reply('products/search', { status: 200, body: products });
   state = new ProductsState({ categoryId: 41, icon: '', categoryNameEn: 'Shop', categoryName: 'متجر' }, jest.fn()).attach();
   await settle();

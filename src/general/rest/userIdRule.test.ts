@@ -1,6 +1,6 @@
 import { Preference } from '@/general/preference';
 import { memoryStores } from '@test-support/memoryStores';
-import { resetPreferenceForTesting } from '@test-support/preference';
+import { resetPreferenceForTesting, withStored } from '@test-support/preference';
 
 import { userIdForRequest } from './userIdRule';
 
@@ -16,8 +16,7 @@ describe('userIdForRequest', () => {
   });
 
   it('refuses a stored id that is not a decimal integer', async () => {
-    resetPreferenceForTesting(memoryStores({ plain: { userId: 'abc' } }));
-    await Preference.load();
+    await withStored({ userId: 'abc' });
     expect(() => userIdForRequest()).toThrow();
   });
 });

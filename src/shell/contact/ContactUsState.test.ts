@@ -2,6 +2,7 @@ import { externalLinks } from '@/platform/externalLinks';
 import type { WebLinksStandIn } from '@/platform/externalLinks.web';
 import { log } from '@/platform/log';
 import { settings } from '@/settings';
+import { freshLinks } from '@test-support/linksStandIn';
 import { settle } from '@test-support/settle';
 
 import { ContactUsState } from './ContactUsState';
@@ -9,12 +10,10 @@ import { ContactUsState } from './ContactUsState';
 // The browser stand-in records what is handed to the system and refuses what a test names.
 jest.mock('@/platform/externalLinks', () => require('@/platform/externalLinks.web'));
 
-const links = (globalThis as unknown as { maravelLinks: WebLinksStandIn }).maravelLinks;
+let links: WebLinksStandIn;
 
 beforeEach(() => {
-  links.opened = [];
-  links.refused = [];
-  links.browse = false;
+  links = freshLinks();
   jest.mocked(log).mockClear();
 });
 

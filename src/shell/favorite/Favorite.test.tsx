@@ -1,52 +1,28 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { act, fireEvent, screen, waitFor, waitForElementToBeRemoved } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
-import { transitionOptions } from '@/general/navigation';
-import { Preference } from '@/general/preference';
-import type { ShellStackParamList } from '@/general/routes';
 import { ColorsApp } from '@/values/colorsApp';
 import { fakeHttp, pageAsked } from '@test-support/fakeHttp';
-import { memoryStores } from '@test-support/memoryStores';
-import { resetPreferenceForTesting } from '@test-support/preference';
+import { shellNavigation as navigation, renderScreens } from '@test-support/renderApp';
 import { settle } from '@test-support/settle';
 
 import { Favorite } from './Favorite';
 
 jest.mock('@/settings', () => ({ settings: { contentServerBase: 'http://server.test' } }));
 
-const Stack = createStackNavigator<ShellStackParamList>();
-const navigation = createNavigationContainerRef<ShellStackParamList>();
-
-function Page({ route }: { route: { name: string } }) {
-  return <Text>{`page:${route.name}`}</Text>;
-}
-
 async function openWishList() {
-  render(
-    <NavigationContainer ref={navigation}>
-      <Stack.Navigator
-        initialRouteName="Tabs"
-        screenOptions={(props) => ({ headerShown: false, ...transitionOptions(props) })}
-      >
-        <Stack.Screen name="Tabs" component={Page} />
-        <Stack.Screen name="Favorite" component={Favorite} />
-        <Stack.Screen name="ShopDetails" component={Page} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  await waitFor(() => expect(navigation.isReady()).toBe(true));
-  act(() => navigation.navigate('Favorite'));
+  await renderScreens({
+    screens: { Favorite },
+    standIns: ['ShopDetails'],
+    open: { name: 'Favorite' },
+    plain: { isLogin: '1', userId: '7' },
+  });
   await screen.findByText('Wishlist');
 }
 
 const top = () => navigation.getCurrentRoute();
 
-beforeEach(async () => {
-  fakeHttp.reset();
-  resetPreferenceForTesting(memoryStores({ plain: { isLogin: '1', userId: '7' } }));
-  await Preference.load();
+beforeEach(() => {
   fakeHttp.reply('favourates/list', {
     status: 200,
     body: JSON.stringify([
@@ -83,7 +59,8 @@ describe('the wish list page', () => {
     await openWishList();
     await screen.findByText('Bottle set');
     fireEvent.press(screen.getAllByRole('button', { name: 'Remove from Wishlist' })[1]!);
-    await waitFor(() => expect(screen.queryByText('Bottle set')).toBeNull());
+    // Not an expect in the wait: each failed look would print the whole drawn card, slowly enough to outlast the wait.
+    await waitForElementToBeRemoved(() => screen.queryByText('Bottle set'));
     expect(screen.getByText('Breastfeeding class')).toBeOnTheScreen();
     expect(fakeHttp.to('favourates/update')[0]?.url).toBe(
       'http://server.test/rest/favourates/update?user_id=7&product_id=405&flag=2',

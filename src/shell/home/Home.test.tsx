@@ -1,14 +1,10 @@
 import { CommonActions } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { handleBackKey } from '@/general/backKey';
 import { rootNavigation } from '@/general/navigation';
-import { Preference } from '@/general/preference';
-import { dialogStore } from '@/general/ui/dialogs';
-import { RootFrame } from '@/shell/App';
 import { fakeHttp, pageAsked } from '@test-support/fakeHttp';
-import { memoryStores } from '@test-support/memoryStores';
-import { resetPreferenceForTesting } from '@test-support/preference';
+import { renderApp } from '@test-support/renderApp';
 
 const categories = [
   { CategoryId: 4, CategoryNameEn: 'Shop', CategoryName: 'المتجر', Icon: '/pics/c4.jpg', layout: 'products' },
@@ -29,11 +25,7 @@ function shellPages() {
 }
 
 async function startShell(plain: Record<string, string>) {
-  resetPreferenceForTesting(memoryStores({ plain }));
-  await Preference.load();
-  render(<RootFrame />);
-  await waitFor(() => expect(rootNavigation.isReady()).toBe(true));
-  act(() => rootNavigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'MyApp', params: { page: 2 } }] })));
+  await renderApp({ routes: [{ name: 'MyApp', params: { page: 2 } }], plain });
   await screen.findByText('Our Experts');
 }
 
@@ -43,12 +35,6 @@ beforeEach(() => {
   fakeHttp.reply('sliders/list', { status: 200, body: '[]' });
   fakeHttp.reply('categories/list', { status: 200, body: JSON.stringify(categories) });
   fakeHttp.reply('users/login', { status: 200, body: '{"ImageURL":"/pics/sara.jpg"}' });
-});
-
-afterEach(() => {
-  act(() => {
-    for (const entry of [...dialogStore.entries]) dialogStore.remove(entry.id);
-  });
 });
 
 describe('the home page', () => {

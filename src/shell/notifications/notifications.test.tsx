@@ -1,16 +1,12 @@
-import { CommonActions } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { handleBackKey } from '@/general/backKey';
-import { rootNavigation } from '@/general/navigation';
 import { Preference } from '@/general/preference';
-import { dialogStore } from '@/general/ui/dialogs';
 import type { WebPushStandIn } from '@/platform/push.web';
-import { RootFrame } from '@/shell/App';
 import { shellServices } from '@/shell/tabs/shellServices';
 import { fakeHttp } from '@test-support/fakeHttp';
-import { memoryStores } from '@test-support/memoryStores';
-import { resetPreferenceForTesting } from '@test-support/preference';
+import { withStored } from '@test-support/preference';
+import { renderApp } from '@test-support/renderApp';
 import { settle } from '@test-support/settle';
 
 import { NotificationScreenState } from './NotificationScreenState';
@@ -27,14 +23,10 @@ const threeItems = [
   { Id: 3, description: 'The centre is closed on Friday', created_at: '2025-02-18 08:00:00', Status: -99 },
 ];
 
-async function openSettings(plain: Record<string, string>) {
-  resetPreferenceForTesting(memoryStores({ plain }));
-  await Preference.load();
-}
+const SIGNED_IN = { isLogin: '1', userId: '7', notificationCount: '5' };
 
 beforeEach(async () => {
-  fakeHttp.reset();
-  await openSettings({ isLogin: '1', userId: '7', notificationCount: '5' });
+  await withStored(SIGNED_IN);
 });
 
 describe('the unread recount of a new shell', () => {
@@ -57,11 +49,11 @@ describe('the unread recount of a new shell', () => {
 
   it('asks for user -99 when no user id is stored, and sends nothing for an unreadable one', async () => {
     fakeHttp.reply(ENDPOINT, { status: 200, body: '[]' });
-    await openSettings({});
+    await withStored({});
     await shellServices.getNotifications();
     expect(fakeHttp.to(ENDPOINT).map((request) => request.url.split('?')[1])).toEqual(['user_id=-99']);
 
-    await openSettings({ userId: 'abc', notificationCount: '5' });
+    await withStored({ userId: 'abc', notificationCount: '5' });
     await shellServices.getNotifications();
     expect(fakeHttp.to(ENDPOINT)).toHaveLength(1);
     expect(stored()).toBe('5');
@@ -110,9 +102,7 @@ describe('the notification page in the shell', () => {
   const standIn = (globalThis as unknown as { maravelPush: WebPushStandIn }).maravelPush;
 
   async function startShell(page: number) {
-    render(<RootFrame />);
-    await waitFor(() => expect(rootNavigation.isReady()).toBe(true));
-    act(() => rootNavigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'MyApp', params: { page } }] })));
+    await renderApp({ routes: [{ name: 'MyApp', params: { page } }], plain: SIGNED_IN });
     // Named with the unread count its badge shows.
     await screen.findByRole('tab', { name: /^Notifications/ });
   }
@@ -120,12 +110,6 @@ describe('the notification page in the shell', () => {
   beforeEach(() => {
     fakeHttp.reply('products/space', { status: 200, body: '{"status":"0"}' });
     fakeHttp.reply(ENDPOINT, { status: 200, body: JSON.stringify(threeItems) });
-  });
-
-  afterEach(() => {
-    act(() => {
-      for (const entry of [...dialogStore.entries]) dialogStore.remove(entry.id);
-    });
   });
 
   it('lists the notifications in the order of the reply, with their dates', async () => {

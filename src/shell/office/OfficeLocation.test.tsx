@@ -1,10 +1,5 @@
-import { CommonActions } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { handleBackKey } from '@/general/backKey';
-import { rootNavigation } from '@/general/navigation';
-import { Preference } from '@/general/preference';
-import { dialogStore } from '@/general/ui/dialogs';
 // Loaded here, so that its stand-in is on globalThis before the app's screens load it.
 import '@/platform/externalLinks';
 
@@ -12,10 +7,8 @@ import type { WebLinksStandIn } from '@/platform/externalLinks.web';
 import { deviceLocation } from '@/platform/location';
 import { log } from '@/platform/log';
 import { settings } from '@/settings';
-import { RootFrame } from '@/shell/App';
-import { fakeHttp } from '@test-support/fakeHttp';
-import { memoryStores } from '@test-support/memoryStores';
-import { resetPreferenceForTesting } from '@test-support/preference';
+import { freshLinks } from '@test-support/linksStandIn';
+import { declineLeavingByBackKey, openSignedOutTab } from '@test-support/shellTab';
 
 jest.mock('@/platform/externalLinks', () => require('@/platform/externalLinks.web'));
 jest.mock('@/platform/location', () => ({
@@ -26,31 +19,15 @@ jest.mock('@/platform/location', () => ({
   },
 }));
 
-const links = (globalThis as unknown as { maravelLinks: WebLinksStandIn }).maravelLinks;
-
 async function openOfficeTab() {
-  resetPreferenceForTesting(memoryStores({ plain: { isLogin: '0' } }));
-  await Preference.load();
-  render(<RootFrame />);
-  await waitFor(() => expect(rootNavigation.isReady()).toBe(true));
-  act(() => rootNavigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'MyApp', params: { page: 2 } }] })));
-  fireEvent.press(await screen.findByRole('tab', { name: 'Office location' }));
+  await openSignedOutTab('Office location');
   await screen.findByText(settings.officeAddressText);
 }
 
-beforeEach(() => {
-  links.opened = [];
-  links.refused = [];
-  links.browse = false;
-  fakeHttp.reset();
-  fakeHttp.reply('products/space', { status: 200, body: '{"status":"0"}' });
-  fakeHttp.reply('categories/list', { status: 200, body: '[]' });
-});
+let links: WebLinksStandIn;
 
-afterEach(() => {
-  act(() => {
-    for (const entry of [...dialogStore.entries]) dialogStore.remove(entry.id);
-  });
+beforeEach(() => {
+  links = freshLinks();
 });
 
 describe('the office location tab', () => {
@@ -69,17 +46,7 @@ describe('the office location tab', () => {
 
   it('asks "Are you sure?" on the back key, and "No" leaves the page as it was', async () => {
     await openOfficeTab();
-    let back: Promise<void> = Promise.resolve();
-    await act(async () => {
-      back = handleBackKey();
-    });
-    await screen.findByText('Are you sure?');
-    expect(screen.getByText('Do you want to exit an App')).toBeOnTheScreen();
-    await act(async () => {
-      fireEvent.press(screen.getByText('No'));
-      await back;
-    });
-    expect(screen.queryByText('Are you sure?')).toBeNull();
+    await declineLeavingByBackKey();
     expect(screen.getByText(settings.officeAddressText)).toBeOnTheScreen();
     expect(screen.getByRole('tab', { name: 'Office location' })).toBeSelected();
   });

@@ -2,25 +2,19 @@ import type { WebLinksStandIn } from '@/platform/externalLinks.web';
 import { deviceLocation } from '@/platform/location';
 import type { DevicePosition } from '@/platform/location.types';
 import { log } from '@/platform/log';
+import { freshLinks } from '@test-support/linksStandIn';
 import { settle } from '@test-support/settle';
 
 import { OfficeLocationState } from './OfficeLocationState';
 
 jest.mock('@/platform/externalLinks', () => require('@/platform/externalLinks.web'));
-jest.mock('@/platform/location', () => ({
-  deviceLocation: { requestPermission: jest.fn(), permissionStatus: jest.fn(), lastKnownPosition: jest.fn() },
-}));
+jest.mock('@/platform/location', () => jest.requireActual('@test-support/mapsMocks').scriptedLocation());
 // The shipped defaults, so the addresses below are the real ones.
-jest.mock('@/settings', () => ({
-  settings: {
-    ...jest.requireActual('@/settings').settings,
-    officePosition: '25.285400, 51.531000',
-    mapsWebBase: 'https://www.google.com',
-    mapsNavigationPrefix: 'google.navigation:q=',
-  },
-}));
+jest.mock('@/settings', () =>
+  jest.requireActual('@test-support/mapsMocks').mapsSettings({ officePosition: '25.285400, 51.531000', mapsWebBase: 'https://www.google.com' }),
+);
 
-const links = (globalThis as unknown as { maravelLinks: WebLinksStandIn }).maravelLinks;
+let links: WebLinksStandIn;
 const location = jest.mocked(deviceLocation);
 
 const WITH_ORIGIN =
@@ -49,9 +43,7 @@ function permissionRefused() {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  links.opened = [];
-  links.refused = [];
-  links.browse = false;
+  links = freshLinks();
 });
 
 describe('the office position', () => {

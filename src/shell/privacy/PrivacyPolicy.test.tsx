@@ -1,14 +1,12 @@
-import { CommonActions, StackActions } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { StackActions } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { handleBackKey } from '@/general/backKey';
 import { rootNavigation } from '@/general/navigation';
 import { Preference } from '@/general/preference';
-import { RootFrame } from '@/shell/App';
 import { fakeHttp } from '@test-support/fakeHttp';
-import { memoryStores } from '@test-support/memoryStores';
-import { resetPreferenceForTesting } from '@test-support/preference';
+import { renderApp } from '@test-support/renderApp';
 
 import { privacyTexts } from './privacyTexts';
 
@@ -36,11 +34,7 @@ beforeEach(async () => {
   fakeHttp.reset();
   fakeHttp.reply('products/space', { status: 200, body: '{"status":"0"}' });
   fakeHttp.reply('categories/list', { status: 200, body: '[]' });
-  resetPreferenceForTesting(memoryStores({ plain: { isLogin: '0' } }));
-  await Preference.load();
-  render(<RootFrame />);
-  await waitFor(() => expect(rootNavigation.isReady()).toBe(true));
-  act(() => rootNavigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'MyApp', params: { page: 2 } }] })));
+  await renderApp({ routes: [{ name: 'MyApp', params: { page: 2 } }], plain: { isLogin: '0' } });
   await screen.findByRole('tab', { name: 'Home' });
   await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 });

@@ -1,19 +1,14 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { transitionOptions } from '@/general/navigation';
-import type { ShellStackParamList } from '@/general/routes';
 import { fakeHttp, pageAsked } from '@test-support/fakeHttp';
+import { shellNavigation as navigation, renderScreens } from '@test-support/renderApp';
 
 import { Search } from './Search';
 
 jest.mock('@/settings', () => ({ settings: { contentServerBase: 'http://server.test' } }));
 
 const HINT = 'Search for topic ...';
-const Stack = createStackNavigator<ShellStackParamList>();
-const navigation = createNavigationContainerRef<ShellStackParamList>();
 
 function Detail({ route }: { route: { name: string } }) {
   return <Text>{`detail:${route.name}`}</Text>;
@@ -21,31 +16,16 @@ function Detail({ route }: { route: { name: string } }) {
 
 /** The search page on a stack of its own, above a start page, with the detail screens it opens. */
 async function openSearch() {
-  render(
-    <NavigationContainer ref={navigation}>
-      <Stack.Navigator
-        initialRouteName="Tabs"
-        screenOptions={(props) => ({ headerShown: false, ...transitionOptions(props) })}
-      >
-        <Stack.Screen name="Tabs" component={Detail} />
-        <Stack.Screen name="Search" component={Search} />
-        <Stack.Screen name="TicketDetails" component={Detail} />
-        <Stack.Screen name="ShopDetails" component={Detail} />
-        <Stack.Screen name="ClassDetails" component={Detail} />
-        <Stack.Screen name="ConsultationDetails" component={Detail} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  await waitFor(() => expect(navigation.isReady()).toBe(true));
-  act(() => navigation.navigate('Search'));
+  await renderScreens({
+    screens: { Tabs: Detail, Search, TicketDetails: Detail, ShopDetails: Detail, ClassDetails: Detail, ConsultationDetails: Detail },
+    open: { name: 'Search' },
+  });
   return screen.findByPlaceholderText(HINT);
 }
 
 const top = () => navigation.getCurrentRoute();
 
 const searchRequests = () => fakeHttp.to('products/search').map((request) => request.url);
-
-beforeEach(() => fakeHttp.reset());
 
 describe('the search page', () => {
   it('opens with the focus in an empty field, an empty grid, and no request', async () => {

@@ -1,9 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { Preference } from '@/general/preference';
 import { AppProvider } from '@/providers/appProvider';
-import { memoryStores } from '@test-support/memoryStores';
-import { resetPreferenceForTesting } from '@test-support/preference';
+import { withStored } from '@test-support/preference';
 
 import { BottomBar } from './BottomBar';
 import { unreadBadge } from './unreadBadge';
@@ -12,8 +10,7 @@ async function drawBar(stored: { cartCount?: number; notificationCount?: string 
   const plain: Record<string, string> = {};
   if (stored.notificationCount !== undefined) plain.notificationCount = stored.notificationCount;
   if (stored.cartCount !== undefined) plain.cartCount = String(stored.cartCount);
-  resetPreferenceForTesting(memoryStores({ plain }));
-  await Preference.load();
+  await withStored(plain);
   const provider = new AppProvider();
   await act(async () => provider.getCartNumber());
   render(<BottomBar page={2} tabCount={5} provider={provider} onSelect={() => undefined} />);

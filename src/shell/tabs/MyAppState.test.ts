@@ -1,11 +1,10 @@
-import { AppDatabase } from '@/database/appDatabase';
 import { Preference } from '@/general/preference';
 import { cartRow } from '@test-support/cartRow';
 import { fakeHttp } from '@test-support/fakeHttp';
 import { memoryStores } from '@test-support/memoryStores';
 import { resetPreferenceForTesting } from '@test-support/preference';
 import { settle } from '@test-support/settle';
-import { nodeSqliteOpener } from '@test-support/sqliteNode';
+import { tempDatabase } from '@test-support/tempDatabase';
 
 import { MyAppState } from './MyAppState';
 
@@ -30,7 +29,7 @@ describe('the shell event check', () => {
     { what: 'no answer', reply: 'no answer' as const, flag: false },
   ])('shows the event tab only for $what → $flag', async ({ reply, flag }) => {
     fakeHttp.reply('products/space', reply);
-    const shell = new MyAppState(2, new AppDatabase(nodeSqliteOpener())).attach();
+    const shell = new MyAppState(2, tempDatabase()).attach();
     expect(shell.eventFlag).toBeNull();
     await settle();
     expect(shell.eventFlag).toBe(flag);
@@ -42,7 +41,7 @@ describe('the shell event check', () => {
 
 describe('the shell cart recount', () => {
   it('writes the number of rows over a stale count, so the badge shows it from its first drawing', async () => {
-    const database = new AppDatabase(nodeSqliteOpener());
+    const database = tempDatabase();
     await Promise.all([database.insertItem(row(1)), database.insertItem(row(2)), database.insertItem(row(3))]);
     Preference.setInt(5);
     let answer!: () => void;

@@ -1,6 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AppDatabase } from '@/database/appDatabase';
 import type { ChangeNotifier } from '@/general/changeNotifier';
 import { Preference } from '@/general/preference';
 import { closeDialog, dialogStore } from '@/general/ui/dialogs';
@@ -8,9 +7,9 @@ import { log } from '@/platform/log';
 import type { WebPushStandIn } from '@/platform/push.web';
 import { fakeHttp } from '@test-support/fakeHttp';
 import { memoryStores } from '@test-support/memoryStores';
-import { resetPreferenceForTesting } from '@test-support/preference';
+import { resetPreferenceForTesting, withStored } from '@test-support/preference';
 import { settle } from '@test-support/settle';
-import { nodeSqliteOpener } from '@test-support/sqliteNode';
+import { tempDatabase } from '@test-support/tempDatabase';
 
 import { MyAppState } from './MyAppState';
 import { onDidRecieveLocalNotification } from './shellPush';
@@ -28,7 +27,7 @@ const shells: MyAppState[] = [];
 async function startShell(unread = 3): Promise<MyAppState> {
   const list = Array.from({ length: unread }, () => ({ Status: -99 }));
   fakeHttp.reply('notifications/get_notification_list', { status: 200, body: JSON.stringify(list) });
-  const shell = new MyAppState(2, new AppDatabase(nodeSqliteOpener())).attach();
+  const shell = new MyAppState(2, tempDatabase()).attach();
   shells.push(shell);
   await settle();
   return shell;
@@ -44,8 +43,7 @@ function redraws(notifier: ChangeNotifier): () => number {
 
 async function signIn(keys: { isLogin?: string; userId?: string }) {
   const plain = Object.fromEntries(Object.entries(keys).filter((entry): entry is [string, string] => entry[1] !== undefined));
-  resetPreferenceForTesting(memoryStores({ plain }));
-  await Preference.load();
+  await withStored(plain);
 }
 
 const stored = () => Preference.getString('notificationCount');
@@ -138,7 +136,7 @@ describe('the routing of push messages', () => {
 
   it('stores "1" for the first counted message when no count is stored', async () => {
     fakeHttp.reply('notifications/get_notification_list', 'no answer');
-    const shell = new MyAppState(2, new AppDatabase(nodeSqliteOpener())).attach();
+    const shell = new MyAppState(2, tempDatabase()).attach();
     shells.push(shell);
     await settle();
     expect(stored()).toBeUndefined();

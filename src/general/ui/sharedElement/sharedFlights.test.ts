@@ -1,5 +1,7 @@
 import type { ViewStyle } from 'react-native';
 
+import { nextTurns } from '@test-support/settle';
+
 import { copyLook } from './FlightCopy.types';
 import { frameAt, popDestination, visibleBox, type Box, type Frame, type RemovingAction } from './flightTable';
 import { SharedFlights, type SharedPicture } from './sharedFlights';
@@ -32,7 +34,6 @@ function picture(tag: string, routeKey: string, box: Box | undefined, shape: { r
   return fake;
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** A page in front carrying `source`, a push, and the new page drawing `target`. */
 async function push(flights: SharedFlights, source: FakePicture | undefined, target: FakePicture) {
@@ -45,7 +46,7 @@ async function push(flights: SharedFlights, source: FakePicture | undefined, tar
   target.focused = true;
   flights.register(target);
   flights.laidOut(target);
-  await settle();
+  await nextTurns();
 }
 
 const frame = () => Promise.resolve();
@@ -151,7 +152,7 @@ describe('without a measured source the page only fades', () => {
       shown.focused = true;
       flights.register(shown);
       flights.laidOut(shown);
-      await settle();
+      await nextTurns();
       return shown;
     }],
     ['a picture of the same tag on the same page', async (flights) => {
@@ -169,7 +170,7 @@ describe('without a measured source the page only fades', () => {
       flights.register(shown);
       flights.unregister(source);
       flights.laidOut(shown);
-      await settle();
+      await nextTurns();
       return shown;
     }],
   ])('%s', async (_, arrange) => {
@@ -190,7 +191,7 @@ describe('without a measured source the page only fades', () => {
     const late = target();
     flights.register(late);
     flights.laidOut(late);
-    await settle();
+    await nextTurns();
     expect(flights.flights).toEqual([]);
     expect(late.hides).toEqual([]);
   });
@@ -222,7 +223,7 @@ describe('a second push during a flight', () => {
     flights.register(target);
     flights.laidOut(target);
     flights.beforePush();
-    await settle();
+    await nextTurns();
     expect(flights.flights).toEqual([]);
     expect([source.hides, target.hides]).toEqual([[], []]);
   });
@@ -263,7 +264,7 @@ describe('a pop flies back', () => {
     flights.beforePop('menu', 'tabs');
     // Each picture of the closing page tells; the flight starts once.
     flights.beforePop('menu', 'tabs');
-    await settle();
+    await nextTurns();
 
     expect(flights.flights).toHaveLength(1);
     expect(flights.flights[0]).toMatchObject({
@@ -284,7 +285,7 @@ describe('a pop flies back', () => {
     flights.register(below);
     flights.register(top);
     flights.beforePop('biography', 'expert');
-    for (let turn = 0; turn < 10; turn += 1) await settle();
+    await nextTurns(10);
     expect(flights.flights[0]).toMatchObject({ start: { ...circle, radius: 32.5 }, end: { ...tile, radius: 0 } });
   });
 
@@ -299,7 +300,7 @@ describe('a pop flies back', () => {
     const top = picture('Profile', 'menu', topBox, { round: true });
     flights.register(top);
     flights.beforePop('menu', belowKey);
-    await settle();
+    await nextTurns();
     expect(flights.flights).toEqual([]);
     expect(top.hidden).toBe(false);
   });

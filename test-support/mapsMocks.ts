@@ -1,0 +1,20 @@
+/**
+ * Module stand-ins for the tests of directions: a file mocks with
+ * `() => jest.requireActual('@test-support/mapsMocks').mapsSettings()` and `.scriptedLocation()`.
+ */
+
+/** The settings with short maps addresses, or those given. */
+export function mapsSettings(changes: Record<string, string> = { mapsWebBase: 'https://maps.example' }) {
+  return {
+    settings: {
+      ...jest.requireActual<typeof import('@/settings')>('@/settings').settings,
+      mapsNavigationPrefix: 'google.navigation:q=',
+      ...changes,
+    },
+  };
+}
+
+/** A device location whose permission and position each test scripts. */
+export function scriptedLocation() {
+  return { deviceLocation: { requestPermission: jest.fn(), permissionStatus: jest.fn(), lastKnownPosition: jest.fn() } };
+}
