@@ -52,7 +52,8 @@ module.exports = {
     {
       name: 'app-imports-no-test-code',
       severity: 'error',
-      comment: "The app's code never loads the tests' support, the fake servers, the end-to-end tests or the benchmarks.",
+      comment:
+        "The app's code never loads the tests' support, the fake servers, the end-to-end tests or the benchmarks.",
       from: { path: '^src/', pathNot: testFile },
       to: { path: '^(test-support|fake-server|e2e|bench)/' },
     },

@@ -40,14 +40,8 @@ export default tseslint.config(
           partitionByComment: true,
         },
       ],
-      'perfectionist/sort-named-imports': [
-        'error',
-        { type: 'alphabetical', groups: ['value-import', 'type-import'] },
-      ],
-      'perfectionist/sort-named-exports': [
-        'error',
-        { type: 'alphabetical', groups: ['value-export', 'type-export'] },
-      ],
+      'perfectionist/sort-named-imports': ['error', { type: 'alphabetical', groups: ['value-import', 'type-import'] }],
+      'perfectionist/sort-named-exports': ['error', { type: 'alphabetical', groups: ['value-export', 'type-export'] }],
       // unused-imports reports (and removes) unused imports; it also takes over unused variables.
       '@typescript-eslint/no-unused-vars': 'off',
       'unused-imports/no-unused-imports': 'error',

@@ -22,7 +22,9 @@ function isUsingFakeTimers(): boolean {
 
 // React Native's jest mocks report version 1000.0.0: libraries that choose by the version
 // (@react-navigation/stack's InteractionManager) take the installed version's way, as on a phone.
-const [major, minor, patch] = (require('react-native/package.json') as { version: string }).version.split('.').map(Number);
+const [major, minor, patch] = (require('react-native/package.json') as { version: string }).version
+  .split('.')
+  .map(Number);
 Object.assign(Platform.constants.reactNativeVersion, { major, minor, patch });
 
 // The app runs as a development build, never in Expo Go: jest-expo's native modules include Expo
@@ -39,8 +41,9 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
-jest.mock('react-native-safe-area-context', () =>
-  jest.requireActual('react-native-safe-area-context/jest/mock').default,
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
 jest.mock('expo-video', () => jest.requireActual('./test-support/expoVideoMock'));

@@ -34,7 +34,9 @@ const withTestHooks = process.env.EXPO_PUBLIC_TEST_HOOKS === '1';
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const replacement = replacements.find(
     (entry) =>
-      entry.platforms.includes(platform) && entry.moduleNames.includes(moduleName) && entry.from(context.originModulePath),
+      entry.platforms.includes(platform) &&
+      entry.moduleNames.includes(moduleName) &&
+      entry.from(context.originModulePath),
   );
   if (replacement) return { type: 'sourceFile', filePath: replacement.to };
   const resolved = context.resolveRequest(context, moduleName, platform);

@@ -13,8 +13,16 @@ export const BENCH_RECORDS = 1000;
 
 /** The sample pictures the records cycle through; each record's address is its own. */
 const pictures = [
-  'item-101.jpg', 'item-102.jpg', 'item-201.jpg', 'item-202.jpg', 'item-301.jpg',
-  'item-302.jpg', 'item-401.jpg', 'item-402.jpg', 'item-403.jpg', 'item-404.jpg',
+  'item-101.jpg',
+  'item-102.jpg',
+  'item-201.jpg',
+  'item-202.jpg',
+  'item-301.jpg',
+  'item-302.jpg',
+  'item-401.jpg',
+  'item-402.jpg',
+  'item-403.jpg',
+  'item-404.jpg',
 ];
 
 export interface SeenRequest {
@@ -54,7 +62,12 @@ export function benchRecord(index: number, origin: string): Record<string, unkno
 
 /** An order of the order list, one of `BENCH_RECORDS`. */
 export function benchOrder(index: number): Record<string, unknown> {
-  return { OrderId: 50_000 + index, DateTime: '2025-03-03 10:00', StatusId: (index % 4) + 1, TotalPrice: 10 + (index % 50) };
+  return {
+    OrderId: 50_000 + index,
+    DateTime: '2025-03-03 10:00',
+    StatusId: (index % 4) + 1,
+    TotalPrice: 10 + (index % 50),
+  };
 }
 
 function count(value: string | null, fallback: number): number {

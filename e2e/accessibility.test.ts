@@ -31,7 +31,8 @@ function counted(findings: AxeFinding[]): AxeFinding[] {
     .filter((finding) => finding.nodes.length > 0);
 }
 
-const visibleText = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true }).first();
+const visibleText = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).filter({ visible: true }).first();
 const settled = (page: Page) => page.waitForTimeout(700);
 
 async function signedIn(page: Page, url: string, counts?: { cart: number; unread: number }) {
@@ -139,9 +140,20 @@ describe('screen readers and keyboards', () => {
     await page.evaluate(async () => {
       const { database, CartItem, Preference } = (globalThis as unknown as TestGlobals).maravelStore;
       for (const row of await database.getAllItems()) await database.deleteItem(row);
-      const base = { userId: 7, categoryName: 'Shop', description: '', image: '/pics/shop.png', brand: 'shop', isExist: false, variations: '[]', layout: 'products' };
+      const base = {
+        userId: 7,
+        categoryName: 'Shop',
+        description: '',
+        image: '/pics/shop.png',
+        brand: 'shop',
+        isExist: false,
+        variations: '[]',
+        layout: 'products',
+      };
       for (const id of [41, 42, 43, 44]) {
-        await database.insertItem(new CartItem({ ...base, itemDetailsId: id, name: `Item ${id}`, price: '5', count: 1 }));
+        await database.insertItem(
+          new CartItem({ ...base, itemDetailsId: id, name: `Item ${id}`, price: '5', count: 1 }),
+        );
       }
       // The detail screens raise the badge with each row they add.
       Preference.setInt(4);
@@ -224,9 +236,13 @@ describe('screen readers and keyboards', () => {
     await text.waitFor();
     await text.focus();
     await page.keyboard.press('PageDown');
-    await page.waitForFunction(() => (document.querySelector('[aria-label="Privacy policy"][role="region"]')?.scrollTop ?? 0) > 0, undefined, {
-      timeout: 5000,
-    });
+    await page.waitForFunction(
+      () => (document.querySelector('[aria-label="Privacy policy"][role="region"]')?.scrollTop ?? 0) > 0,
+      undefined,
+      {
+        timeout: 5000,
+      },
+    );
     await page.keyboard.press('Escape');
 
     await page.getByText('Logout', { exact: true }).click();
@@ -240,7 +256,9 @@ describe('screen readers and keyboards', () => {
     await page.getByRole('button', { name: 'Play video' }).first().click();
     const seek = page.getByRole('slider', { name: 'Position' });
     await seek.waitFor();
-    const values = await seek.evaluate((bar) => ['aria-valuemin', 'aria-valuemax', 'aria-valuenow'].map((name) => bar.getAttribute(name)));
+    const values = await seek.evaluate((bar) =>
+      ['aria-valuemin', 'aria-valuemax', 'aria-valuenow'].map((name) => bar.getAttribute(name)),
+    );
     assert.deepEqual(values.slice(0, 2), ['0', '100']);
     assert.match(values[2] ?? '', /^\d+$/);
   });

@@ -75,10 +75,14 @@ describe('what only a browser shows', () => {
       await codeBox(1).pressSequentially('120456');
       await page.getByText('The SMS code is not valid').waitFor();
       await page.getByRole('button', { name: 'Confirm' }).waitFor();
-      assert.deepEqual(
-        await Promise.all([1, 2, 3, 4, 5, 6].map((n) => codeBox(n).inputValue())),
-        ['1', '2', '0', '4', '5', '6'],
-      );
+      assert.deepEqual(await Promise.all([1, 2, 3, 4, 5, 6].map((n) => codeBox(n).inputValue())), [
+        '1',
+        '2',
+        '0',
+        '4',
+        '5',
+        '6',
+      ]);
 
       // One box changed: the whole code goes at once.
       await codeBox(3).click();
@@ -103,7 +107,9 @@ describe('what only a browser shows', () => {
         localStorage.setItem('username', userName);
         localStorage.setItem('password', password);
       }, sampleUser);
-      server.setReply('GET', 'users/login', { body: { UserId: sampleUser.userId, ImageURL: '/pics/no-such-avatar.jpg' } });
+      server.setReply('GET', 'users/login', {
+        body: { UserId: sampleUser.userId, ImageURL: '/pics/no-such-avatar.jpg' },
+      });
       await page.reload();
       await page.getByText('Our Experts').waitFor(START);
 
@@ -122,7 +128,12 @@ describe('what only a browser shows', () => {
           (element) => (element as HTMLElement).offsetParent !== null,
         );
         const picture = button?.querySelector('img');
-        return picture !== null && picture !== undefined && picture.src.endsWith('/pics/avatar-sara.jpg') && picture.naturalWidth > 0;
+        return (
+          picture !== null &&
+          picture !== undefined &&
+          picture.src.endsWith('/pics/avatar-sara.jpg') &&
+          picture.naturalWidth > 0
+        );
       });
     });
 
@@ -189,7 +200,10 @@ describe('what only a browser shows', () => {
       await page.getByText('No', { exact: true }).click();
       await page.getByText('Our Experts').waitFor();
       assert.equal(new URL(page.url()).origin, server.url);
-      assert.equal(await page.evaluate(() => (globalThis as { maravelDevice?: { exited: boolean } }).maravelDevice?.exited), false);
+      assert.equal(
+        await page.evaluate(() => (globalThis as { maravelDevice?: { exited: boolean } }).maravelDevice?.exited),
+        false,
+      );
     });
   });
 });

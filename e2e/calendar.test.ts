@@ -45,7 +45,9 @@ describe('booking calendar and venue directions', () => {
     await page.getByRole('button', { name: '2026-03-16', exact: true }).click();
     await page.getByText('11:30 AM   jordan time').click();
     await page.getByText('08:30 AM   GMT').waitFor();
-    const slotRequests = server.requests.filter((request) => request.path.startsWith('/rest/products/get_available_time'));
+    const slotRequests = server.requests.filter((request) =>
+      request.path.startsWith('/rest/products/get_available_time'),
+    );
     assert.deepEqual(
       slotRequests.map((request) => [request.path, request.headers['content-type']]),
       [['/rest/products/get_available_time?AppointmentDate=2026-03-16%20', 'application/json']],
@@ -57,7 +59,10 @@ describe('booking calendar and venue directions', () => {
       const { maravelStore } = globalThis as unknown as TestGlobals;
       return (await maravelStore.database.getAllItems()).map((row) => [row.itemDetailsId, row.price, row.variations]);
     });
-    assert.deepEqual(rows.map(([id, price]) => [id, price]), [[204, '50']]);
+    assert.deepEqual(
+      rows.map(([id, price]) => [id, price]),
+      [[204, '50']],
+    );
     const [entry] = JSON.parse(String(rows[0]?.[2])) as Record<string, unknown>[];
     assert.deepEqual(Object.keys(entry ?? {}), ['variations_id', 'price', 'option_id', 'status', 'date', 'time']);
     assert.deepEqual(

@@ -12,8 +12,26 @@ type Row = Omit<CartItemData, 'id'>;
 
 const base = { userId: -99, description: '', image: '/pics/item-101.jpg', brand: '', isExist: false };
 const rows: Row[] = [
-  { ...base, itemDetailsId: 405, name: 'طقم زجاجات', categoryName: 'Bottle Set', price: '12.5', count: 2, variations: '[]', layout: 'products' },
-  { ...base, itemDetailsId: 101, name: 'يوغا الحوامل', categoryName: 'Prenatal Yoga', price: '15', count: 1, variations: '[]', layout: 'classes' },
+  {
+    ...base,
+    itemDetailsId: 405,
+    name: 'طقم زجاجات',
+    categoryName: 'Bottle Set',
+    price: '12.5',
+    count: 2,
+    variations: '[]',
+    layout: 'products',
+  },
+  {
+    ...base,
+    itemDetailsId: 101,
+    name: 'يوغا الحوامل',
+    categoryName: 'Prenatal Yoga',
+    price: '15',
+    count: 1,
+    variations: '[]',
+    layout: 'classes',
+  },
   {
     ...base,
     itemDetailsId: 201,
@@ -21,7 +39,8 @@ const rows: Row[] = [
     categoryName: 'Sleep Consultation',
     price: '0',
     count: 1,
-    variations: '[{"variations_id": 1, "price": 0, "option_id": 1, "status": "Online (video call)", "date": "2025-03-10 ", "time": "10:00 AM"}]',
+    variations:
+      '[{"variations_id": 1, "price": 0, "option_id": 1, "status": "Online (video call)", "date": "2025-03-10 ", "time": "10:00 AM"}]',
     layout: 'posts',
   },
 ];
@@ -96,7 +115,10 @@ describe('the cart', () => {
     await page.getByRole('button', { name: 'Increase quantity' }).click();
     await exactText('37.5   JOD');
     await exactText('52.5  JOD');
-    assert.deepEqual((await storedRows()).map((row) => row.count), [3, 1, 1]);
+    assert.deepEqual(
+      (await storedRows()).map((row) => row.count),
+      [3, 1, 1],
+    );
 
     // A swipe toward the start reveals "Delete" at the card's end.
     await swipeWithMouse(page.getByTestId('cart-card').filter({ hasText: 'Prenatal Yoga' }), 'toStart');
@@ -105,7 +127,10 @@ describe('the cart', () => {
     await page.getByText('Prenatal Yoga').waitFor({ state: 'detached' });
     await exactText('37.5  JOD');
     await page.getByTestId('cart-badge').getByText('2', { exact: true }).waitFor();
-    assert.deepEqual((await storedRows()).map((row) => row.itemDetailsId), [405, 201]);
+    assert.deepEqual(
+      (await storedRows()).map((row) => row.itemDetailsId),
+      [405, 201],
+    );
 
     await page.getByRole('button', { name: 'استشارة نوم' }).click();
     await page.getByText('Online (video call)').waitFor();
@@ -123,7 +148,11 @@ describe('the cart', () => {
     for (const direction of ['toStart', 'toEnd'] as const) {
       await swipeWithMouse(consultation, direction);
       await page.waitForTimeout(600);
-      assert.equal(await page.getByText('Online (video call)').filter({ visible: true }).count(), 0, `after a drag ${direction}`);
+      assert.equal(
+        await page.getByText('Online (video call)').filter({ visible: true }).count(),
+        0,
+        `after a drag ${direction}`,
+      );
       const moved = await consultation.boundingBox();
       assert.ok(moved);
       if (direction === 'toStart') assert.ok(moved.x < resting.x - 40, 'the swipe opened');
@@ -142,7 +171,10 @@ describe('the cart', () => {
     assert.equal(await page.getByRole('radio', { name: 'PayPal' }).getAttribute('aria-checked'), 'true');
     assert.equal(await page.getByText('Account number :').count(), 0);
     const asked = server.requests.filter((request) => request.path === '/rest/payments/get_methods');
-    assert.deepEqual(asked.map((request) => [request.method, request.headers['content-type']]), [['GET', 'application/json']]);
+    assert.deepEqual(
+      asked.map((request) => [request.method, request.headers['content-type']]),
+      [['GET', 'application/json']],
+    );
 
     await page.getByRole('radio', { name: 'Bank transfer' }).click();
     await page.getByText('Account number :').waitFor();
@@ -157,8 +189,18 @@ describe('the cart', () => {
     const [post] = server.requests.filter((request) => request.path === '/rest/carts/add_order');
     const lines = JSON.parse(post?.body ?? '') as Record<string, unknown>[];
     assert.deepEqual(
-      lines.map((line) => [line.ItemDetailsId, line.ItemQantity, line.UserId, line.ItemPrice, line.TotalPrice, line.paymentType]),
-      [[405, 3, 7, 12.5, 37.5, 'payment'], [201, 1, 7, 0, 37.5, 'payment']],
+      lines.map((line) => [
+        line.ItemDetailsId,
+        line.ItemQantity,
+        line.UserId,
+        line.ItemPrice,
+        line.TotalPrice,
+        line.paymentType,
+      ]),
+      [
+        [405, 3, 7, 12.5, 37.5, 'payment'],
+        [201, 1, 7, 0, 37.5, 'payment'],
+      ],
     );
     assert.match(post?.body ?? '', /"ItemPrice": 0\.0, "TotalPrice": 37\.5, "orderStatus": \[\{"variations_id": 1,/);
     await page.getByTestId('cart-badge').waitFor({ state: 'detached' });

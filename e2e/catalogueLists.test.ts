@@ -18,7 +18,8 @@ describe('catalogue lists, experts and articles', () => {
     }, sampleUser);
   });
 
-  const requestsTo = (path: string) => app.server.requests.filter((request) => request.path.split('?')[0] === `/rest/${path}`);
+  const requestsTo = (path: string) =>
+    app.server.requests.filter((request) => request.path.split('?')[0] === `/rest/${path}`);
 
   // One app start for the file: each test goes back to the home page with the back key when
   // it is done, and the next starts there; after a failure the app starts again.
@@ -87,7 +88,10 @@ describe('catalogue lists, experts and articles', () => {
     await page.getByText('Classes', { exact: true }).waitFor();
     await page.getByRole('button', { name: 'Prenatal Yoga' }).click();
     await detailOpened(101);
-    assert.equal(requestsTo('products/search')[0]?.path, '/rest/products/search?category_id=11&SearchText=&per_page=10&offset=0');
+    assert.equal(
+      requestsTo('products/search')[0]?.path,
+      '/rest/products/search?category_id=11&SearchText=&per_page=10&offset=0',
+    );
 
     await back(3);
     await page.getByText('Consultations', { exact: true }).click();
@@ -135,9 +139,10 @@ describe('catalogue lists, experts and articles', () => {
     await page.getByRole('button', { name: 'Add to Wishlist' }).first().click();
     await page.getByRole('button', { name: 'Remove from Wishlist' }).first().waitFor();
     await until(() => requestsTo('favourates/update').length >= 1, 'a request to favourates/update');
-    assert.deepEqual(requestsTo('favourates/update').map((request) => request.path), [
-      '/rest/favourates/update?user_id=7&product_id=414&flag=1',
-    ]);
+    assert.deepEqual(
+      requestsTo('favourates/update').map((request) => request.path),
+      ['/rest/favourates/update?user_id=7&product_id=414&flag=1'],
+    );
     await towel.click();
     await detailOpened(414);
     await backHome(3);
@@ -159,7 +164,11 @@ describe('catalogue lists, experts and articles', () => {
     await page.keyboard.press('Escape');
     await page.getByRole('button', { name: 'Odd Classes' }).click();
     await page.getByText('Classes', { exact: true }).waitFor();
-    assert.equal(requestsTo('products/product_detail').length, 0, 'neither the broken sub-category nor the item without id opened');
+    assert.equal(
+      requestsTo('products/product_detail').length,
+      0,
+      'neither the broken sub-category nor the item without id opened',
+    );
     await backHome(2);
   });
 
@@ -170,7 +179,8 @@ describe('catalogue lists, experts and articles', () => {
     await page.evaluate(() => {
       (globalThis as unknown as { maravelLinks: { opened: string[] } }).maravelLinks.opened.length = 0;
     });
-    const opened = () => page.evaluate(() => [...(globalThis as unknown as { maravelLinks: { opened: string[] } }).maravelLinks.opened]);
+    const opened = () =>
+      page.evaluate(() => [...(globalThis as unknown as { maravelLinks: { opened: string[] } }).maravelLinks.opened]);
 
     await page.getByText('Our Experts').click();
     await page.getByRole('button', { name: 'Dr. Hana Saleh' }).click();
@@ -179,7 +189,9 @@ describe('catalogue lists, experts and articles', () => {
     await page.getByRole('button', { name: 'Call' }).click();
     await page.getByRole('button', { name: 'E-mail' }).click();
     await page.getByRole('button', { name: 'Youtube Links' }).click();
-    await page.waitForFunction(() => (globalThis as unknown as { maravelLinks: { opened: string[] } }).maravelLinks.opened.length === 4);
+    await page.waitForFunction(
+      () => (globalThis as unknown as { maravelLinks: { opened: string[] } }).maravelLinks.opened.length === 4,
+    );
     assert.deepEqual(await opened(), [
       'https://www.facebook.com/maravel.hana',
       'tel:+97455000111',
@@ -193,16 +205,22 @@ describe('catalogue lists, experts and articles', () => {
     await page.getByRole('button', { name: 'Articles & Tips' }).click();
     await page.getByRole('button', { name: 'Pumping at Work' }).click();
     // The row shows the text's first line, the article page all of it.
-    await page.getByText(/Plan a quiet room/).nth(1).waitFor();
+    await page
+      .getByText(/Plan a quiet room/)
+      .nth(1)
+      .waitFor();
     assert.equal(requestsTo('blogs/articles')[0]?.path, '/rest/blogs/articles?per_page=10&offset=0&category_id=501');
 
     await back(4);
     await page.getByText('Guest Experts').click();
     await page.getByRole('button', { name: 'Text Id Expert' }).click();
     await page.getByRole('button', { name: 'Expert Without Id' }).click();
-    for (const label of ['Facebook', 'Call', 'E-mail', 'Instagram']) await page.getByRole('button', { name: label }).click();
+    for (const label of ['Facebook', 'Call', 'E-mail', 'Instagram'])
+      await page.getByRole('button', { name: label }).click();
     await page.getByRole('button', { name: 'Youtube Links' }).click();
-    await page.waitForFunction(() => (globalThis as unknown as { maravelLinks: { opened: string[] } }).maravelLinks.opened.length === 5);
+    await page.waitForFunction(
+      () => (globalThis as unknown as { maravelLinks: { opened: string[] } }).maravelLinks.opened.length === 5,
+    );
     assert.equal((await opened())[4], 'https://www.instagram.com/maravel.guest', 'only the sound address went out');
     await page.getByRole('button', { name: 'Articles & Tips' }).click();
     await until(() => requestsTo('blogs/articles').length >= 2, 'a request to blogs/articles');

@@ -51,9 +51,22 @@ describe('paying the cart through PayPal', () => {
     await page.evaluate(async () => {
       const { database, CartItem, Preference } = (globalThis as unknown as TestGlobals).maravelStore;
       for (const row of await database.getAllItems()) await database.deleteItem(row);
-      const base = { userId: 7, categoryName: 'Shop', description: '', image: '/pics/shop.png', brand: 'shop', isExist: false, variations: '[]', layout: 'products' };
-      await database.insertItem(new CartItem({ ...base, itemDetailsId: 41, name: 'Nursing Pillow', price: '10', count: 2 }));
-      await database.insertItem(new CartItem({ ...base, itemDetailsId: 42, name: 'Glass Feeding Bottle', price: '5', count: 1 }));
+      const base = {
+        userId: 7,
+        categoryName: 'Shop',
+        description: '',
+        image: '/pics/shop.png',
+        brand: 'shop',
+        isExist: false,
+        variations: '[]',
+        layout: 'products',
+      };
+      await database.insertItem(
+        new CartItem({ ...base, itemDetailsId: 41, name: 'Nursing Pillow', price: '10', count: 2 }),
+      );
+      await database.insertItem(
+        new CartItem({ ...base, itemDetailsId: 42, name: 'Glass Feeding Bottle', price: '5', count: 1 }),
+      );
       // The detail screens raise the badge with each row they add.
       Preference.setInt(2);
       Preference.setString('payPalPayments', '[]');
@@ -84,8 +97,18 @@ describe('paying the cart through PayPal', () => {
 
     await page.getByText('Successfully completed').waitFor();
     const [post] = orderPosts();
-    const lines = JSON.parse(post?.body ?? '[]') as { ItemDetailsId: number; paymentType: string; TotalPrice: number }[];
-    assert.deepEqual(lines.map((line) => [line.ItemDetailsId, line.paymentType, line.TotalPrice]), [[41, 'paypal', 25], [42, 'paypal', 25]]);
+    const lines = JSON.parse(post?.body ?? '[]') as {
+      ItemDetailsId: number;
+      paymentType: string;
+      TotalPrice: number;
+    }[];
+    assert.deepEqual(
+      lines.map((line) => [line.ItemDetailsId, line.paymentType, line.TotalPrice]),
+      [
+        [41, 'paypal', 25],
+        [42, 'paypal', 25],
+      ],
+    );
     assert.deepEqual(
       server.requests.filter((request) => request.path.startsWith('/paypal/v1/')).map((request) => request.path),
       ['/paypal/v1/oauth2/token', '/paypal/v1/payments/payment', '/paypal/v1/payments/payment/PAY-1/execute'],
@@ -97,7 +120,9 @@ describe('paying the cart through PayPal', () => {
     assert.deepEqual(await storedCart(), { rows: 0, cartCount: 0 });
     assert.ok(consoleLines.includes('onSuccess: {"paymentId":"PAY-1","payerId":"PAYER-1","state":"approved"}'));
 
-    const accessToken = server.requests.find((request) => request.path === '/paypal/v1/payments/payment')?.headers.authorization?.slice('Bearer '.length);
+    const accessToken = server.requests
+      .find((request) => request.path === '/paypal/v1/payments/payment')
+      ?.headers.authorization?.slice('Bearer '.length);
     assert.ok(accessToken !== undefined && accessToken.length > 10);
     for (const secret of [SECRET, BASIC, accessToken]) {
       assert.equal(consoleLines.filter((line) => line.includes(secret)).length, 0, 'the console holds a PayPal secret');
@@ -113,7 +138,11 @@ describe('paying the cart through PayPal', () => {
     assert.ok(consoleLines.includes('cancelled: {"token":"EC-1"}'));
     assert.equal(await page.locator('iframe[title="PayPal"]').count(), 0);
 
-    server.setReply('POST', 'paypal/v1/payments/payment/:id/execute', { status: 200, body: { state: 'failed' }, times: 1 });
+    server.setReply('POST', 'paypal/v1/payments/payment/:id/execute', {
+      status: 200,
+      body: { state: 'failed' },
+      times: 1,
+    });
     await page.getByRole('button', { name: 'Pay' }).click();
     await frame().getByRole('button', { name: 'Approve' }).click();
     await page.getByText('Failed to get payPal result.').waitFor();
@@ -138,10 +167,16 @@ describe('paying the cart through PayPal', () => {
   });
 
   describe('one charge and one order, whatever the replies and whenever the buyer leaves', () => {
-    const back = () => app.page.evaluate(() => (globalThis as unknown as { maravelDevice: { back(): void } }).maravelDevice.back());
-    const creates = () => app.server.requests.filter((request) => request.method === 'POST' && request.path === '/paypal/v1/payments/payment');
+    const back = () =>
+      app.page.evaluate(() => (globalThis as unknown as { maravelDevice: { back(): void } }).maravelDevice.back());
+    const creates = () =>
+      app.server.requests.filter(
+        (request) => request.method === 'POST' && request.path === '/paypal/v1/payments/payment',
+      );
     const keptPayments = () =>
-      app.page.evaluate(() => (globalThis as unknown as TestGlobals).maravelStore.Preference.getString('payPalPayments', '[]'));
+      app.page.evaluate(() =>
+        (globalThis as unknown as TestGlobals).maravelStore.Preference.getString('payPalPayments', '[]'),
+      );
     const counts = () => ({
       executed: app.server.executedPayments(),
       placed: app.server.placedOrders().length,
@@ -265,7 +300,12 @@ describe('paying the cart through PayPal', () => {
         await pay().click();
         await page.getByText('Successfully completed').waitFor();
         assert.equal(await page.locator('iframe[title="PayPal"]').count(), 0);
-        assert.equal(server.requests.filter((request) => request.method === 'GET' && request.path === '/paypal/v1/payments/payment/PAY-1').length, 1);
+        assert.equal(
+          server.requests.filter(
+            (request) => request.method === 'GET' && request.path === '/paypal/v1/payments/payment/PAY-1',
+          ).length,
+          1,
+        );
         assert.deepEqual(counts(), { executed: ['PAY-1'], placed: 1, posts: 1, creates: 1 });
         await finish();
       });

@@ -9,7 +9,8 @@ const HINT = 'Search for topic ...';
 describe('item details', () => {
   const app = appForSuite();
 
-  const detailRequests = () => app.server.requests.filter((request) => request.path.startsWith('/rest/products/product_detail'));
+  const detailRequests = () =>
+    app.server.requests.filter((request) => request.path.startsWith('/rest/products/product_detail'));
 
   async function search(text: string): Promise<void> {
     const { page } = app;
@@ -56,11 +57,27 @@ describe('item details', () => {
     const [row, ...others] = await cartRows();
     assert.equal(others.length, 0);
     assert.deepEqual(
-      [row?.itemDetailsId, row?.userId, row?.name, row?.price, row?.count, row?.layout, JSON.parse(row?.variations ?? '')],
-      [101, -99, 'يوغا الحوامل', '48.0', 1, 'classes', [
-        { variations_id: 1, price: 5, option_id: 2 },
-        { variations_id: 2, price: 3, option_id: 4 },
-      ]],
+      [
+        row?.itemDetailsId,
+        row?.userId,
+        row?.name,
+        row?.price,
+        row?.count,
+        row?.layout,
+        JSON.parse(row?.variations ?? ''),
+      ],
+      [
+        101,
+        -99,
+        'يوغا الحوامل',
+        '48.0',
+        1,
+        'classes',
+        [
+          { variations_id: 1, price: 5, option_id: 2 },
+          { variations_id: 2, price: 3, option_id: 4 },
+        ],
+      ],
     );
 
     await page.getByRole('button', { name: 'Add To Cart' }).click();

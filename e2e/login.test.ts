@@ -75,7 +75,9 @@ describe('signing in', () => {
     const login = sent(server, '/rest/users/login').find((request) => request.query.Password === 'secret1');
     assert.equal(login?.query.UserName, 'saraali');
     assert.deepEqual(await stored(page), { isLogin: '1', userId: String(UserId), username: 'saraali', password: null });
-    const password = await page.evaluate(() => (globalThis as unknown as Globals).maravelStore.Preference.getString('password'));
+    const password = await page.evaluate(() =>
+      (globalThis as unknown as Globals).maravelStore.Preference.getString('password'),
+    );
     assert.equal(password, 'secret1');
   });
 
@@ -113,7 +115,12 @@ describe('signing in', () => {
     const newId = (JSON.parse(update?.body ?? '{}') as { UserId?: number }).UserId;
     assert.match(register?.body ?? '', /"UserName":"fb-mona-uid"/);
     assert.match(update?.body ?? '', /"AltMobileNo":"Pregnant","Sex":5,/);
-    assert.deepEqual(await stored(page), { isLogin: '2', userId: String(newId), username: 'fb-mona-uid', password: null });
+    assert.deepEqual(await stored(page), {
+      isLogin: '2',
+      userId: String(newId),
+      username: 'fb-mona-uid',
+      password: null,
+    });
   });
 
   it('signs in a Facebook account that the server knows', async () => {
@@ -137,7 +144,12 @@ describe('signing in', () => {
       (request) => request.query.UserName === 'fb-known-uid' && 'FcmToken' in request.query,
     );
     assert.equal(login?.query.Password, '');
-    assert.deepEqual(await stored(page), { isLogin: '2', userId: String(UserId), username: 'fb-known-uid', password: null });
+    assert.deepEqual(await stored(page), {
+      isLogin: '2',
+      userId: String(UserId),
+      username: 'fb-known-uid',
+      password: null,
+    });
   });
 
   it('stops the spinner when the Facebook log-in is cancelled', async () => {

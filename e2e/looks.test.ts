@@ -5,12 +5,21 @@ import type { Page } from 'playwright-core';
 
 import { readmeUser, sampleUser } from '../fake-server/sampleData';
 import { appForSuite, type TestGlobals } from './support/app';
-import { backgroundBehind, distance, meanColour, PINK, startSignedOut, storeSignIn, whiteContrast } from './support/looks';
+import {
+  backgroundBehind,
+  distance,
+  meanColour,
+  PINK,
+  startSignedOut,
+  storeSignIn,
+  whiteContrast,
+} from './support/looks';
 
 const START = { timeout: 15_000 };
 
 /** The top page's copy of a control: pages below it on the stack stay in the document. */
-const topmost = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true }).last();
+const topmost = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true }).last();
 
 /** Waits for the page's fade-in to end, so that what is drawn is the page alone. */
 const settled = (page: Page) => page.waitForTimeout(700);
@@ -46,7 +55,10 @@ describe('what a user sees', () => {
         const [pictureBox, circleBox] = [await picture.boundingBox(), await circle.boundingBox()];
         assert.ok(pictureBox && circleBox);
         // Within the circle's pink ring of 1 pixel.
-        assert.ok(Math.abs(pictureBox.width - circleBox.width) <= 2, `picture ${pictureBox.width} wide in a circle of ${circleBox.width}`);
+        assert.ok(
+          Math.abs(pictureBox.width - circleBox.width) <= 2,
+          `picture ${pictureBox.width} wide in a circle of ${circleBox.width}`,
+        );
         assert.ok(Math.abs(pictureBox.height - circleBox.height) <= 2);
         assert.ok(Math.abs(pictureBox.x - circleBox.x) <= 1 && Math.abs(pictureBox.y - circleBox.y) <= 1);
         // The head, in the upper middle of the picture, is drawn in the pink tint.
@@ -114,8 +126,19 @@ describe('what a user sees', () => {
     await page.evaluate(async () => {
       const { database, CartItem, Preference } = (globalThis as unknown as TestGlobals).maravelStore;
       for (const row of await database.getAllItems()) await database.deleteItem(row);
-      const base = { userId: 7, categoryName: 'Shop', description: '', image: '/pics/shop.png', brand: 'shop', isExist: false, variations: '[]', layout: 'products' };
-      await database.insertItem(new CartItem({ ...base, itemDetailsId: 41, name: 'Nursing Pillow', price: '10', count: 1 }));
+      const base = {
+        userId: 7,
+        categoryName: 'Shop',
+        description: '',
+        image: '/pics/shop.png',
+        brand: 'shop',
+        isExist: false,
+        variations: '[]',
+        layout: 'products',
+      };
+      await database.insertItem(
+        new CartItem({ ...base, itemDetailsId: 41, name: 'Nursing Pillow', price: '10', count: 1 }),
+      );
       Preference.setInt(1);
     });
     await page.reload();
@@ -145,11 +168,20 @@ describe('what a user sees', () => {
     await userName.waitFor();
     const [nameBox, passwordBox] = [await userName.boundingBox(), await password.boundingBox()];
     assert.ok(nameBox && passwordBox);
-    assert.ok(Math.abs(nameBox.height - passwordBox.height) <= 1, `user name ${nameBox.height} high, password ${passwordBox.height}`);
+    assert.ok(
+      Math.abs(nameBox.height - passwordBox.height) <= 1,
+      `user name ${nameBox.height} high, password ${passwordBox.height}`,
+    );
     await userName.click();
     await page.keyboard.type('maryam');
-    assert.equal(await userName.evaluate((input) => getComputedStyle(input).outlineStyle), 'none', 'no ring inside the field');
-    const box = await userName.evaluate((input) => getComputedStyle(input.parentElement!.parentElement!).borderTopColor);
+    assert.equal(
+      await userName.evaluate((input) => getComputedStyle(input).outlineStyle),
+      'none',
+      'no ring inside the field',
+    );
+    const box = await userName.evaluate(
+      (input) => getComputedStyle(input.parentElement!.parentElement!).borderTopColor,
+    );
     assert.equal(box, 'rgb(236, 64, 122)', 'the field outline shows the focus');
     // Typed text is drawn a little larger than the hint, and stays on one line.
     const typed = (await userName.boundingBox())?.height ?? 0;
@@ -168,7 +200,10 @@ describe('what a user sees', () => {
     }));
     assert.deepEqual(searchStyle, { border: 'rgb(225, 148, 185)', outline: 'none' });
     await search.blur();
-    assert.equal(await search.evaluate((input) => getComputedStyle(input.parentElement!).borderTopColor), 'rgb(189, 189, 189)');
+    assert.equal(
+      await search.evaluate((input) => getComputedStyle(input.parentElement!).borderTopColor),
+      'rgb(189, 189, 189)',
+    );
   });
 
   it('fills a desktop window: header pictures to its edges, the welcome pictures whole', async () => {
@@ -193,7 +228,10 @@ describe('what a user sees', () => {
           .map((element) => getComputedStyle(element).backgroundSize),
       );
       assert.ok(slides.length > 0);
-      assert.ok(slides.every((size) => size === 'contain'), `welcome pictures drawn ${slides.join(', ')}`);
+      assert.ok(
+        slides.every((size) => size === 'contain'),
+        `welcome pictures drawn ${slides.join(', ')}`,
+      );
 
       await page.getByText('Skip').click();
       await page.getByText('Our Experts').waitFor(START);

@@ -31,15 +31,22 @@ describe('push messages and the notification list of a signed-in user', () => {
   }
 
   const storedCount = () =>
-    app.page.evaluate(() => (globalThis as unknown as PushGlobals).maravelStore.Preference.getString('notificationCount'));
+    app.page.evaluate(() =>
+      (globalThis as unknown as PushGlobals).maravelStore.Preference.getString('notificationCount'),
+    );
 
   it('raises the badge at once for a foreground message, and a tap on it lists the notifications', async () => {
     const { page, server } = app;
     await startSignedIn();
     const recounts = server.requests.filter(toList);
-    assert.deepEqual(recounts.map((request) => request.query), [{ user_id: '7' }]);
+    assert.deepEqual(
+      recounts.map((request) => request.query),
+      [{ user_id: '7' }],
+    );
     assert.equal(recounts[0]?.headers['content-type'], 'application/json');
-    assert.ok((await page.evaluate(() => (globalThis as unknown as PushGlobals).maravelPush.topics)).includes('allDevices'));
+    assert.ok(
+      (await page.evaluate(() => (globalThis as unknown as PushGlobals).maravelPush.topics)).includes('allDevices'),
+    );
 
     await page.evaluate(() =>
       (globalThis as unknown as PushGlobals).maravelPush.deliver({

@@ -53,7 +53,10 @@ describe('the profile', () => {
     assert.deepEqual(reads.slice(0, 2), ['/rest/countries/get_country_code', '/rest/users/login']);
     assert.deepEqual(requestsTo(app, 'users/login')[0]?.query, { UserName: 'sara', Password: '', FcmToken: '' });
     // A choice field is one button, which tells the choice.
-    assert.equal(await page.getByRole('button', { name: 'Choose Your Country: Qatar', exact: true }).textContent(), 'Qatar');
+    assert.equal(
+      await page.getByRole('button', { name: 'Choose Your Country: Qatar', exact: true }).textContent(),
+      'Qatar',
+    );
     assert.equal(await page.getByLabel('Dial code').inputValue(), '+974');
     assert.equal(await page.getByLabel('Phone number').inputValue(), '55123456');
 

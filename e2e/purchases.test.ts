@@ -33,7 +33,9 @@ describe('orders and bought items', () => {
 
   const visible = (text: string) => app.page.getByText(text, { exact: true }).filter({ visible: true }).first();
   const paths = (endpoint: string) =>
-    app.server.requests.filter((request) => request.path.startsWith(`/rest/${endpoint}`)).map((request) => request.path);
+    app.server.requests
+      .filter((request) => request.path.startsWith(`/rest/${endpoint}`))
+      .map((request) => request.path);
   const colour = (testId: string, property: 'color' | 'backgroundColor') =>
     app.page
       .locator(`[data-testid="${testId}"]`)
@@ -65,7 +67,11 @@ describe('orders and bought items', () => {
     await visible('#1001').waitFor();
     assert.deepEqual(paths('carts/get_order_list'), ['/rest/carts/get_order_list?user_id=7&per_page=10&offset=0']);
     assert.equal(await page.getByText('Delivered', { exact: true }).count(), 2, 'orders 1001 and 1004');
-    assert.equal(await page.getByText('Processing', { exact: true }).count(), 1, 'order 1002; 1003 (status 2) shows none');
+    assert.equal(
+      await page.getByText('Processing', { exact: true }).count(),
+      1,
+      'order 1002; 1003 (status 2) shows none',
+    );
 
     await page.getByRole('button', { name: 'Order #1001' }).click();
     await visible('Raw Line').waitFor();
@@ -130,7 +136,10 @@ describe('orders and bought items', () => {
     for (const text of ['استشارة الرضاعة الطبيعية', '2025-03-10', '10:00 AM', 'Online (video call)']) {
       await visible(text).waitFor();
     }
-    assert.deepEqual(paths('carts/get_user_orders').at(-1), '/rest/carts/get_user_orders?user_id=7&per_page=10&offset=0&layout=posts');
+    assert.deepEqual(
+      paths('carts/get_user_orders').at(-1),
+      '/rest/carts/get_user_orders?user_id=7&per_page=10&offset=0&layout=posts',
+    );
 
     // Back through the consultation list to the menu, which stays under the pages it opened.
     await page.keyboard.press('Escape');

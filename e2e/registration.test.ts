@@ -73,7 +73,9 @@ describe('registration', () => {
     await page.getByRole('tab', { name: 'Home' }).waitFor();
 
     const [register] = requestsTo(app, '/rest/users/register');
-    const token = await page.evaluate(() => (globalThis as unknown as { maravelPush: { token: string } }).maravelPush.token);
+    const token = await page.evaluate(
+      () => (globalThis as unknown as { maravelPush: { token: string } }).maravelPush.token,
+    );
     assert.equal(register?.method, 'POST');
     assert.equal(
       register?.body,
@@ -88,8 +90,15 @@ describe('registration', () => {
     const answer = await fetch(`${server.url}/rest/users/login?UserName=newmother&Password=&FcmToken=`);
     const profile = (await answer.json()) as { UserId: number; MobileNo: string };
     assert.equal(profile.MobileNo, '+962791234567');
-    assert.deepEqual(await stored(page), { isLogin: '1', userId: String(profile.UserId), username: 'newmother', password: null });
-    const password = await page.evaluate(() => (globalThis as unknown as Globals).maravelStore.Preference.getString('password'));
+    assert.deepEqual(await stored(page), {
+      isLogin: '1',
+      userId: String(profile.UserId),
+      username: 'newmother',
+      password: null,
+    });
+    const password = await page.evaluate(() =>
+      (globalThis as unknown as Globals).maravelStore.Preference.getString('password'),
+    );
     assert.equal(password, 'secret1');
 
     // The shell was pushed above the form, which the back key shows again.

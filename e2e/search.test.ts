@@ -31,7 +31,10 @@ describe('search and wish list', () => {
     await page.getByRole('button', { name: HINT }).click();
     const field = page.getByPlaceholder(HINT);
     await field.waitFor();
-    await page.waitForFunction((hint) => (document.activeElement as HTMLInputElement | null)?.placeholder === hint, HINT);
+    await page.waitForFunction(
+      (hint) => (document.activeElement as HTMLInputElement | null)?.placeholder === hint,
+      HINT,
+    );
     assert.equal(searches().length, 0, 'opening the page asks for nothing');
 
     await field.fill('plate & spoon');
@@ -77,7 +80,10 @@ describe('search and wish list', () => {
     await scrollToEnd();
     await page.waitForFunction(() => document.querySelectorAll('[data-testid="search-cell"]').length > 10);
     const asked = () => searches().map((request) => [request.query.per_page, request.query.offset]);
-    assert.deepEqual(asked(), [['10', '0'], ['10', '10']]);
+    assert.deepEqual(asked(), [
+      ['10', '0'],
+      ['10', '10'],
+    ]);
 
     await page.evaluate(() => document.querySelector('[data-testid="search-page"]')?.scrollTo(0, 0));
     await field.click();
@@ -85,7 +91,12 @@ describe('search and wish list', () => {
     await page.waitForFunction(() => document.querySelectorAll('[data-testid="search-cell"]').length === 10);
     await scrollToEnd();
     await page.waitForFunction(() => document.querySelectorAll('[data-testid="search-cell"]').length > 10);
-    assert.deepEqual(asked(), [['10', '0'], ['10', '10'], ['10', '0'], ['10', '10']]);
+    assert.deepEqual(asked(), [
+      ['10', '0'],
+      ['10', '10'],
+      ['10', '0'],
+      ['10', '10'],
+    ]);
   });
 
   it('shows the wish list from the side menu, and a heart takes a card off', async () => {
@@ -96,7 +107,10 @@ describe('search and wish list', () => {
     await page.getByText('Nursing Pillow').waitFor();
     for (const name of ['Organic Cotton Bodysuit', 'Cloth Picture Book']) await page.getByText(name).waitFor();
     const list = server.requests.filter((request) => request.path.startsWith('/rest/favourates/list'));
-    assert.deepEqual(list.map((request) => request.path), ['/rest/favourates/list?per_page=10&offset=0&&user_id=7']);
+    assert.deepEqual(
+      list.map((request) => request.path),
+      ['/rest/favourates/list?per_page=10&offset=0&&user_id=7'],
+    );
 
     const hearts = page.getByRole('button', { name: 'Remove from Wishlist' });
     assert.equal(await hearts.count(), 3);

@@ -67,16 +67,22 @@ async function flightSamples(page: Page): Promise<Sample[]> {
 
 /** The box of the `index`-th picture carrying `tag`, in document order. */
 async function pictureBox(page: Page, tag: string, index: number): Promise<Rect> {
-  return page.locator(`[data-testid="shared:${tag}"]`).nth(index).evaluate((element) => {
-    const { x, y, width, height } = element.getBoundingClientRect();
-    return { x, y, width, height };
-  });
+  return page
+    .locator(`[data-testid="shared:${tag}"]`)
+    .nth(index)
+    .evaluate((element) => {
+      const { x, y, width, height } = element.getBoundingClientRect();
+      return { x, y, width, height };
+    });
 }
 
 function assertSameBox(actual: Rect | null | undefined, expected: Rect, what: string): void {
   assert.ok(actual, `${what}: no box`);
   for (const key of ['x', 'y', 'width', 'height'] as const) {
-    assert.ok(Math.abs(actual[key] - expected[key]) <= 0.5, `${what}: ${key} ${actual[key]} instead of ${expected[key]}`);
+    assert.ok(
+      Math.abs(actual[key] - expected[key]) <= 0.5,
+      `${what}: ${key} ${actual[key]} instead of ${expected[key]}`,
+    );
   }
 }
 
@@ -88,12 +94,18 @@ function assertSameBox(actual: Rect | null | undefined, expected: Rect, what: st
 function assertFlight(samples: Sample[], from: Rect, to: Rect, ends: [number, number], closing?: number): void {
   const flying = samples.filter((sample) => sample.copy !== null);
   assert.ok(flying.length >= 3, `the copy was drawn ${flying.length} times`);
-  assert.ok(flying.every((sample) => sample.copies === 1), 'one copy at a time');
+  assert.ok(
+    flying.every((sample) => sample.copies === 1),
+    'one copy at a time',
+  );
   assertSameBox(flying[0]?.copy, from, 'the copy at the start');
   assertSameBox(flying.at(-1)?.copy, to, 'the copy at the end');
   // On the way it moved: some box between the two.
   assert.ok(
-    flying.some((sample) => sample.copy && Math.abs(sample.copy.width - from.width) > 1 && Math.abs(sample.copy.width - to.width) > 1),
+    flying.some(
+      (sample) =>
+        sample.copy && Math.abs(sample.copy.width - from.width) > 1 && Math.abs(sample.copy.width - to.width) > 1,
+    ),
     'the copy changed its size on the way',
   );
   for (const sample of flying) {
@@ -134,7 +146,10 @@ describe('pictures that move from one page into the next', () => {
     await page.getByRole('button', { name: 'Biography' }).click();
     const opening = await flightSamples(page);
     const circle = await pictureBox(page, 'Biography', 1);
-    assert.ok(Math.abs(circle.width - circle.height) < 0.5 && circle.width !== tile.width, 'the header circle is another box than the tile');
+    assert.ok(
+      Math.abs(circle.width - circle.height) < 0.5 && circle.width !== tile.width,
+      'the header circle is another box than the tile',
+    );
     assertFlight(opening, tile, circle, [0, 1]);
 
     await watchFlight(page, 'Biography');
@@ -162,7 +177,9 @@ describe('pictures that move from one page into the next', () => {
     const picture = await page
       .locator('[data-testid="shared:Articles & Tips"]')
       .nth(1)
-      .evaluate((element) => Array.from(element.querySelectorAll('img'), (img) => img.getAttribute('src') ?? '').join(' '));
+      .evaluate((element) =>
+        Array.from(element.querySelectorAll('img'), (img) => img.getAttribute('src') ?? '').join(' '),
+      );
     assert.match(picture, /article-2\.jpg/);
   });
 
@@ -191,8 +208,14 @@ describe('pictures that move from one page into the next', () => {
       await page.getByRole('button', { name: 'Biography' }).click();
       const samples = await flightSamples(page);
       assert.ok(samples.length > 0, 'the page changed');
-      assert.ok(samples.every((sample) => sample.copy === null), 'no copy was drawn');
-      assert.ok(samples.every((sample) => sample.pictures.every((each) => each.opacity === '1')), 'no picture was hidden');
+      assert.ok(
+        samples.every((sample) => sample.copy === null),
+        'no copy was drawn',
+      );
+      assert.ok(
+        samples.every((sample) => sample.pictures.every((each) => each.opacity === '1')),
+        'no picture was hidden',
+      );
     } finally {
       await page.emulateMedia({ reducedMotion: 'no-preference' });
     }

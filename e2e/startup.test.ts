@@ -40,7 +40,10 @@ describe('the web build', () => {
       assert.ok((at('index') ?? Infinity) < seen.paint, 'the entry runs before the first paint');
       assert.ok((at('__common') ?? -Infinity) > seen.paint, 'the shared chunk runs after it');
       assert.ok((at('App') ?? -Infinity) > (at('__common') ?? Infinity), "the app's frame after the shared chunk");
-      assert.ok(seen.fetched.some((file) => file.includes('/laterScreens-')), 'the later screens fetched with the page');
+      assert.ok(
+        seen.fetched.some((file) => file.includes('/laterScreens-')),
+        'the later screens fetched with the page',
+      );
       assert.deepEqual(errors, []);
     } finally {
       page.off('pageerror', onError);

@@ -62,6 +62,9 @@ describe('a signed-out start', () => {
     await page.getByText('Are you sure?').waitFor();
     await page.getByText('No', { exact: true }).click();
     await page.getByText('Are you sure?').waitFor({ state: 'detached' });
-    assert.equal(await page.evaluate(() => (globalThis as { maravelDevice?: { exited: boolean } }).maravelDevice?.exited), false);
+    assert.equal(
+      await page.evaluate(() => (globalThis as { maravelDevice?: { exited: boolean } }).maravelDevice?.exited),
+      false,
+    );
   });
 });

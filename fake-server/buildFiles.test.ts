@@ -27,7 +27,9 @@ function get(server: FakeServer, requestPath: string, headers: Record<string, st
     const request = http.request({ hostname, port, path: requestPath, headers }, (response) => {
       const chunks: Buffer[] = [];
       response.on('data', (chunk: Buffer) => chunks.push(chunk));
-      response.on('end', () => resolve({ status: response.statusCode ?? 0, headers: response.headers, body: Buffer.concat(chunks) }));
+      response.on('end', () =>
+        resolve({ status: response.statusCode ?? 0, headers: response.headers, body: Buffer.concat(chunks) }),
+      );
     });
     request.on('error', reject);
     request.end();
@@ -76,7 +78,8 @@ describe('the web build as a host sends it', () => {
       assert.equal(reply.headers.vary, 'Accept-Encoding');
       assert.equal(Number(reply.headers['content-length']), reply.body.length);
       assert.equal(decoded(reply), script, accepted);
-      if (encoding !== undefined) assert.ok(reply.body.length < script.length / 10, `${accepted}: ${reply.body.length} bytes`);
+      if (encoding !== undefined)
+        assert.ok(reply.body.length < script.length / 10, `${accepted}: ${reply.body.length} bytes`);
       assert.equal(reply.headers['cross-origin-embedder-policy'], 'require-corp');
     }
   });

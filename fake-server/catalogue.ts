@@ -83,13 +83,7 @@ export interface Article {
 
 const centre = { latitude: 25.2854, longitude: 51.531 };
 
-function category(
-  id: number,
-  parentId: number | null,
-  nameEn: string,
-  name: string,
-  layout: string,
-): Category {
+function category(id: number, parentId: number | null, nameEn: string, name: string, layout: string): Category {
   const file = `category-${id}.jpg`;
   return { id, parentId, nameEn, name, layout, icon: pic(file, nameEn, 'icon') };
 }
@@ -150,9 +144,7 @@ const kinds: Record<Kind, { layout: string; label: string; gallery: [string, str
 };
 
 function galleryOf(kind: Kind): string[] {
-  return kinds[kind].gallery.map((label, index) =>
-    pic(`gallery-${kind}-${index + 1}.jpg`, label, 'wide', 'Maravel'),
-  );
+  return kinds[kind].gallery.map((label, index) => pic(`gallery-${kind}-${index + 1}.jpg`, label, 'wide', 'Maravel'));
 }
 
 interface ItemDraft {
@@ -706,7 +698,9 @@ export const items: Item[] = [
   ),
 ];
 
-function expert(draft: Omit<Expert, 'icon' | 'categoryId' | 'facebook' | 'instagram' | 'youtube'> & { slug: string }): Expert {
+function expert(
+  draft: Omit<Expert, 'icon' | 'categoryId' | 'facebook' | 'instagram' | 'youtube'> & { slug: string },
+): Expert {
   const { slug, ...rest } = draft;
   return {
     ...rest,
@@ -767,24 +761,69 @@ function article(expertId: number, file: string, name: string, dateFrom: string,
 }
 
 export const articles: Article[] = [
-  article(501, 'article-1.jpg', 'Five Signs of a Good Latch', '2025-02-02',
-    'A comfortable latch is the base of breastfeeding. Look for a wide mouth, flanged lips, rhythmic sucking and a relaxed baby. If feeding hurts, ask for help early: most problems are easy to fix in the first days.'),
-  article(501, 'article-2.jpg', 'Pumping at Work', '2025-01-20',
-    'Plan a quiet room, pump every three hours and keep milk cool. Talk to your employer before you return so that breaks are agreed in advance.'),
-  article(501, 'article-3.jpg', 'Cluster Feeding Explained', '2024-12-11',
-    'Evenings of frequent feeds are normal in growth spurts. They build your supply and usually pass within a few days.'),
-  article(502, 'article-4.jpg', 'When Is a Fever Serious?', '2025-02-10',
-    'Under three months, any temperature of 38°C or more needs a doctor. For older babies watch how they drink, sleep and play, not only the number.'),
-  article(502, 'article-5.jpg', 'The Vaccination Calendar', '2025-01-05',
-    'A simple table of the vaccines of the first two years and how to comfort your baby on the day.'),
-  article(503, 'article-6.jpg', 'A Bedtime Routine That Works', '2025-02-14',
-    'Bath, feed, book, bed: the same calm steps each night tell your baby that sleep is coming.'),
-  article(503, 'article-7.jpg', 'Naps by Age', '2024-11-28',
-    'From four naps to one: how daytime sleep changes in the first two years.'),
-  article(504, 'article-8.jpg', 'Iron-Rich Foods in Pregnancy', '2025-02-01',
-    'Lentils, spinach, dates and lean meat, with a source of vitamin C to help your body absorb the iron.'),
-  article(504, 'article-9.jpg', 'First Foods at Six Months', '2025-01-15',
-    'Start with single vegetables and soft fruit, one new food every few days, and let your baby explore.'),
+  article(
+    501,
+    'article-1.jpg',
+    'Five Signs of a Good Latch',
+    '2025-02-02',
+    'A comfortable latch is the base of breastfeeding. Look for a wide mouth, flanged lips, rhythmic sucking and a relaxed baby. If feeding hurts, ask for help early: most problems are easy to fix in the first days.',
+  ),
+  article(
+    501,
+    'article-2.jpg',
+    'Pumping at Work',
+    '2025-01-20',
+    'Plan a quiet room, pump every three hours and keep milk cool. Talk to your employer before you return so that breaks are agreed in advance.',
+  ),
+  article(
+    501,
+    'article-3.jpg',
+    'Cluster Feeding Explained',
+    '2024-12-11',
+    'Evenings of frequent feeds are normal in growth spurts. They build your supply and usually pass within a few days.',
+  ),
+  article(
+    502,
+    'article-4.jpg',
+    'When Is a Fever Serious?',
+    '2025-02-10',
+    'Under three months, any temperature of 38°C or more needs a doctor. For older babies watch how they drink, sleep and play, not only the number.',
+  ),
+  article(
+    502,
+    'article-5.jpg',
+    'The Vaccination Calendar',
+    '2025-01-05',
+    'A simple table of the vaccines of the first two years and how to comfort your baby on the day.',
+  ),
+  article(
+    503,
+    'article-6.jpg',
+    'A Bedtime Routine That Works',
+    '2025-02-14',
+    'Bath, feed, book, bed: the same calm steps each night tell your baby that sleep is coming.',
+  ),
+  article(
+    503,
+    'article-7.jpg',
+    'Naps by Age',
+    '2024-11-28',
+    'From four naps to one: how daytime sleep changes in the first two years.',
+  ),
+  article(
+    504,
+    'article-8.jpg',
+    'Iron-Rich Foods in Pregnancy',
+    '2025-02-01',
+    'Lentils, spinach, dates and lean meat, with a source of vitamin C to help your body absorb the iron.',
+  ),
+  article(
+    504,
+    'article-9.jpg',
+    'First Foods at Six Months',
+    '2025-01-15',
+    'Start with single vegetables and soft fruit, one new food every few days, and let your baby explore.',
+  ),
 ];
 
 export interface Country {
@@ -811,10 +850,7 @@ export const countries: Country[] = [
 ];
 
 export const countryFlags = new Map(
-  countries.map((country) => [
-    country.id,
-    pic(`flag-${country.code.toLowerCase()}.png`, country.code, 'flag'),
-  ]),
+  countries.map((country) => [country.id, pic(`flag-${country.code.toLowerCase()}.png`, country.code, 'flag')]),
 );
 
 export const sliders = [
@@ -827,8 +863,7 @@ export const upcomingEvent = {
   status: '1',
   title: 'Spring Family Picnic',
   image: pic('event-spring-picnic.jpg', 'Spring Family Picnic', 'wide', '18 April, 10:00'),
-  description:
-    'Join us for games, music and healthy snacks in the park. Bring a blanket, we bring the fun!',
+  description: 'Join us for games, music and healthy snacks in the park. Bring a blanket, we bring the fun!',
   phone: '+97444001122',
   address: 'Aspire Park, North Lawn, Doha',
 };
@@ -842,12 +877,37 @@ export interface NotificationSeed {
 }
 
 export const notificationSeeds: NotificationSeed[] = [
-  { userId: 0, description: 'New: Postnatal Pilates starts on 10 March. Places are limited!', createdAt: '2025-03-01 09:30:00', read: false },
-  { userId: 0, description: 'Spring Family Picnic tickets are now on sale.', createdAt: '2025-02-26 12:00:00', read: false },
+  {
+    userId: 0,
+    description: 'New: Postnatal Pilates starts on 10 March. Places are limited!',
+    createdAt: '2025-03-01 09:30:00',
+    read: false,
+  },
+  {
+    userId: 0,
+    description: 'Spring Family Picnic tickets are now on sale.',
+    createdAt: '2025-02-26 12:00:00',
+    read: false,
+  },
   { userId: 7, description: 'Your order #1002 is being prepared.', createdAt: '2025-02-24 16:45:00', read: false },
-  { userId: 7, description: 'Your order #1001 has been delivered. Enjoy!', createdAt: '2025-02-20 11:10:00', read: true },
-  { userId: 0, description: 'The centre is closed on Friday 21 February.', createdAt: '2025-02-18 08:00:00', read: true },
-  { userId: 0, description: 'Read Dr. Hana Saleh\'s new article: Five Signs of a Good Latch.', createdAt: '2025-02-02 10:00:00', read: true },
+  {
+    userId: 7,
+    description: 'Your order #1001 has been delivered. Enjoy!',
+    createdAt: '2025-02-20 11:10:00',
+    read: true,
+  },
+  {
+    userId: 0,
+    description: 'The centre is closed on Friday 21 February.',
+    createdAt: '2025-02-18 08:00:00',
+    read: true,
+  },
+  {
+    userId: 0,
+    description: "Read Dr. Hana Saleh's new article: Five Signs of a Good Latch.",
+    createdAt: '2025-02-02 10:00:00',
+    read: true,
+  },
 ];
 
 export const paymentMethods = {

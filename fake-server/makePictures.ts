@@ -72,7 +72,11 @@ function hexToRgba(hex: string, alpha: number): string {
 }
 
 /** Text layers: [text, font, pointsize, box width, box height, y offset from the centre]. */
-function textLayers(picture: PictureSpec, width: number, height: number): [string, string, number, number, number, number][] {
+function textLayers(
+  picture: PictureSpec,
+  width: number,
+  height: number,
+): [string, string, number, number, number, number][] {
   switch (picture.shape) {
     case 'flag':
       return [[picture.label, boldFont, 26, width, height, 0]];
@@ -108,21 +112,44 @@ function draw(picture: PictureSpec): void {
   const [from, to, accent] = palette[picture.tone % palette.length] ?? palette[0]!;
   const target = path.join(picsDir, picture.file);
   const args = [
-    '-size', `${width}x${height}`,
-    '-define', `gradient:angle=${picture.tone % 2 === 0 ? 135 : 45}`,
+    '-size',
+    `${width}x${height}`,
+    '-define',
+    `gradient:angle=${picture.tone % 2 === 0 ? 135 : 45}`,
     `gradient:${from}-${to}`,
-    '(', '-size', `${width}x${height}`, 'xc:none', ...softShapes(picture, width, height, accent),
-    '-blur', `0x${Math.max(1, Math.round(Math.min(width, height) / 40))}`, ')',
+    '(',
+    '-size',
+    `${width}x${height}`,
+    'xc:none',
+    ...softShapes(picture, width, height, accent),
+    '-blur',
+    `0x${Math.max(1, Math.round(Math.min(width, height) / 40))}`,
+    ')',
     '-composite',
   ];
   for (const [text, font, pointsize, boxWidth, boxHeight, offset] of textLayers(picture, width, height)) {
     if (text === '') continue;
     args.push(
-      '(', '-size', `${boxWidth}x${boxHeight}`, '-background', 'none', '-fill', ink,
-      '-font', font, '-pointsize', String(pointsize), '-gravity', 'center',
+      '(',
+      '-size',
+      `${boxWidth}x${boxHeight}`,
+      '-background',
+      'none',
+      '-fill',
+      ink,
+      '-font',
+      font,
+      '-pointsize',
+      String(pointsize),
+      '-gravity',
+      'center',
       // A leading "@" would make ImageMagick read a file; labels never need one.
-      `caption:${text.replace(/^@/, '')}`, ')',
-      '-gravity', 'center', '-geometry', `${offset >= 0 ? '+' : '-'}0${offset >= 0 ? '+' : '-'}${Math.abs(offset)}`,
+      `caption:${text.replace(/^@/, '')}`,
+      ')',
+      '-gravity',
+      'center',
+      '-geometry',
+      `${offset >= 0 ? '+' : '-'}0${offset >= 0 ? '+' : '-'}${Math.abs(offset)}`,
       '-composite',
     );
   }
@@ -135,13 +162,26 @@ function draw(picture: PictureSpec): void {
 function drawVideo(): void {
   const target = path.join(here, classVideo.replace(/^\/media\//, 'media/'));
   execFileSync('ffmpeg', [
-    '-y', '-loglevel', 'error',
-    '-f', 'lavfi', '-i', 'gradients=s=640x360:d=8:r=24:c0=0xFDE2EC:c1=0xE3F1FA:c2=0xF4B6CF:speed=0.02',
+    '-y',
+    '-loglevel',
+    'error',
+    '-f',
+    'lavfi',
+    '-i',
+    'gradients=s=640x360:d=8:r=24:c0=0xFDE2EC:c1=0xE3F1FA:c2=0xF4B6CF:speed=0.02',
     '-vf',
     `drawtext=fontfile=${boldFont}:text='Maravel class preview':fontcolor=0x4A3B5C:fontsize=40:x=(w-text_w)/2:y=(h-text_h)/2-20,` +
       `drawtext=fontfile=${plainFont}:text='%{pts\\:hms}':fontcolor=0x4A3B5C:fontsize=26:x=(w-text_w)/2:y=(h/2)+40`,
-    '-c:v', 'libx264', '-profile:v', 'baseline', '-pix_fmt', 'yuv420p', '-crf', '30',
-    '-movflags', '+faststart',
+    '-c:v',
+    'libx264',
+    '-profile:v',
+    'baseline',
+    '-pix_fmt',
+    'yuv420p',
+    '-crf',
+    '30',
+    '-movflags',
+    '+faststart',
     target,
   ]);
 }

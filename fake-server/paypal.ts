@@ -115,7 +115,13 @@ export function createFakePayPal(client = samplePayPalClient) {
     tokens.add(accessToken);
     return {
       status: 200,
-      body: { scope: 'https://uri.paypal.com/services/payments', access_token: accessToken, token_type: 'Bearer', app_id: 'APP-FAKE', expires_in: 32400 },
+      body: {
+        scope: 'https://uri.paypal.com/services/payments',
+        access_token: accessToken,
+        token_type: 'Bearer',
+        app_id: 'APP-FAKE',
+        expires_in: 32400,
+      },
     };
   }
 
@@ -125,8 +131,13 @@ export function createFakePayPal(client = samplePayPalClient) {
       id: payment.id,
       intent: 'sale',
       state: payment.state === 'executed' ? 'approved' : 'created',
-      payer: { payment_method: 'paypal', ...(payment.state === 'executed' ? { payer_info: { payer_id: payment.payerId } } : {}) },
-      transactions: [{ amount: { total: payment.total, currency: payment.currency }, description: payment.description }],
+      payer: {
+        payment_method: 'paypal',
+        ...(payment.state === 'executed' ? { payer_info: { payer_id: payment.payerId } } : {}),
+      },
+      transactions: [
+        { amount: { total: payment.total, currency: payment.currency }, description: payment.description },
+      ],
       links: [
         { href: self, rel: 'self', method: 'GET' },
         ...(payment.state === 'executed'
@@ -141,16 +152,22 @@ export function createFakePayPal(client = samplePayPalClient) {
 
   function create(call: PayPalCall): PayPalReply {
     const order = readJson(call.body);
-    if (!isRecord(order)) return { status: 400, body: { name: 'MALFORMED_REQUEST', message: 'Incoming JSON request does not map to API request' } };
+    if (!isRecord(order))
+      return {
+        status: 400,
+        body: { name: 'MALFORMED_REQUEST', message: 'Incoming JSON request does not map to API request' },
+      };
     const transactions = order.transactions;
     const redirects = order.redirect_urls;
     if (order.intent !== 'sale') return validation('intent');
     if (!isRecord(order.payer) || order.payer.payment_method !== 'paypal') return validation('payer.payment_method');
-    if (!Array.isArray(transactions) || transactions.length !== 1 || !isRecord(transactions[0])) return validation('transactions');
+    if (!Array.isArray(transactions) || transactions.length !== 1 || !isRecord(transactions[0]))
+      return validation('transactions');
     const transaction = transactions[0];
     const amount = transaction.amount;
     if (!isRecord(amount) || amount.currency !== 'USD') return validation('transactions[0].amount.currency');
-    if (typeof amount.total !== 'string' || !TOTAL.test(amount.total)) return validation('transactions[0].amount.total');
+    if (typeof amount.total !== 'string' || !TOTAL.test(amount.total))
+      return validation('transactions[0].amount.total');
     if (!isRecord(redirects) || typeof redirects.return_url !== 'string' || typeof redirects.cancel_url !== 'string') {
       return validation('redirect_urls');
     }
@@ -172,10 +189,18 @@ export function createFakePayPal(client = samplePayPalClient) {
 
   function execute(call: PayPalCall, id: string): PayPalReply {
     const payment = payments.get(id);
-    if (payment === undefined) return { status: 404, body: { name: 'INVALID_RESOURCE_ID', message: 'Requested resource ID was not found.' } };
-    if (payment.state === 'executed') return { status: 400, body: { name: 'PAYMENT_ALREADY_DONE', message: 'Payment has been done already for this cart.' } };
+    if (payment === undefined)
+      return { status: 404, body: { name: 'INVALID_RESOURCE_ID', message: 'Requested resource ID was not found.' } };
+    if (payment.state === 'executed')
+      return {
+        status: 400,
+        body: { name: 'PAYMENT_ALREADY_DONE', message: 'Payment has been done already for this cart.' },
+      };
     if (payment.state !== 'approved') {
-      return { status: 400, body: { name: 'PAYMENT_NOT_APPROVED_FOR_EXECUTION', message: 'Payer has not approved payment' } };
+      return {
+        status: 400,
+        body: { name: 'PAYMENT_NOT_APPROVED_FOR_EXECUTION', message: 'Payer has not approved payment' },
+      };
     }
     const body = readJson(call.body);
     if (!isRecord(body) || body.payer_id !== payment.payerId) return validation('payer_id');
@@ -184,9 +209,14 @@ export function createFakePayPal(client = samplePayPalClient) {
   }
 
   function show(call: PayPalCall, id: string): PayPalReply {
-    if (!bearer(call)) return { status: 401, body: { error: 'invalid_token', error_description: 'Token signature verification failed' } };
+    if (!bearer(call))
+      return {
+        status: 401,
+        body: { error: 'invalid_token', error_description: 'Token signature verification failed' },
+      };
     const payment = payments.get(id);
-    if (payment === undefined) return { status: 404, body: { name: 'INVALID_RESOURCE_ID', message: 'Requested resource ID was not found.' } };
+    if (payment === undefined)
+      return { status: 404, body: { name: 'INVALID_RESOURCE_ID', message: 'Requested resource ID was not found.' } };
     return { status: 200, body: paymentRecord(payment, call.origin) };
   }
 
@@ -224,7 +254,11 @@ export function createFakePayPal(client = samplePayPalClient) {
 
   /** An authorised API call that carries an idempotency key gets its first reply again. */
   function once(call: PayPalCall, operation: () => PayPalReply): PayPalReply {
-    if (!bearer(call)) return { status: 401, body: { error: 'invalid_token', error_description: 'Token signature verification failed' } };
+    if (!bearer(call))
+      return {
+        status: 401,
+        body: { error: 'invalid_token', error_description: 'Token signature verification failed' },
+      };
     const requestId = call.headers['paypal-request-id'];
     if (requestId === undefined || requestId === '') return operation();
     const key = `${call.route} ${requestId}`;
@@ -293,7 +327,13 @@ export interface PayPalScript {
 
 /** What the fake server lends the fake PayPal: its request record and scripted replies. */
 export interface PayPalServing {
-  record(entry: { method: string; path: string; query: Record<string, string>; headers: Record<string, string>; body: string }): void;
+  record(entry: {
+    method: string;
+    path: string;
+    query: Record<string, string>;
+    headers: Record<string, string>;
+    body: string;
+  }): void;
   /** Takes one use of the reply scripted for the method and endpoint, if any. */
   takeScript(method: string, endpoint: string): PayPalScript | undefined;
   wait(ms: number): Promise<void>;
@@ -307,7 +347,13 @@ export async function servePayPal(
   response: ServerResponse,
   call: PayPalCall & { rawPath: string },
 ): Promise<void> {
-  serving.record({ method: call.method, path: call.rawPath, query: call.query, headers: call.headers, body: call.body });
+  serving.record({
+    method: call.method,
+    path: call.rawPath,
+    query: call.query,
+    headers: call.headers,
+    body: call.body,
+  });
   let script: PayPalScript | undefined;
   for (const endpoint of payPalScriptEndpoints(call.route)) {
     script = serving.takeScript(call.method, endpoint);
@@ -320,9 +366,13 @@ export async function servePayPal(
     return;
   }
   let reply: PayPalReply;
-  if (script?.body !== undefined && script.handled !== true) reply = { status: script.status ?? 200, body: script.body };
+  if (script?.body !== undefined && script.handled !== true)
+    reply = { status: script.status ?? 200, body: script.body };
   else {
-    reply = fake.handle(call) ?? { status: 404, body: { name: 'NOT_FOUND', message: `No ${call.method} ${call.route}` } };
+    reply = fake.handle(call) ?? {
+      status: 404,
+      body: { name: 'NOT_FOUND', message: `No ${call.method} ${call.route}` },
+    };
     if (script?.status !== undefined) reply = { ...reply, status: script.status };
     if (script?.body !== undefined) reply = { status: reply.status, body: script.body };
   }

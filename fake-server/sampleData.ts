@@ -285,9 +285,7 @@ function ok(body: Json | string): RestReply {
 function parseObject(body: string): JsonObject | undefined {
   try {
     const value: unknown = JSON.parse(body);
-    return typeof value === 'object' && value !== null && !Array.isArray(value)
-      ? (value as JsonObject)
-      : undefined;
+    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as JsonObject) : undefined;
   } catch {
     return undefined;
   }
@@ -374,8 +372,7 @@ export function createContentStore(): ContentStore {
     return profile;
   }
 
-  const findUser = (name: string): User | undefined =>
-    state.users.find((user) => fold(user.UserName) === fold(name));
+  const findUser = (name: string): User | undefined => state.users.find((user) => fold(user.UserName) === fold(name));
 
   /** The categories a category id stands for: itself and, for a top category, its children. */
   function categoryScope(id: number): Set<number> {
@@ -429,9 +426,7 @@ export function createContentStore(): ContentStore {
 
   const ordersOf = (userText: string | undefined): Order[] => {
     const userId = toInt(userText);
-    return state.orders
-      .filter((order) => order.UserId === userId)
-      .sort((a, b) => b.OrderId - a.OrderId);
+    return state.orders.filter((order) => order.UserId === userId).sort((a, b) => b.OrderId - a.OrderId);
   };
 
   /** Decodes a profile picture sent as Base64 and keeps it, answering its address. */
@@ -447,7 +442,16 @@ export function createContentStore(): ContentStore {
     const text = (key: string): string | undefined => textOf(body[key]);
     const firstName = text('FirstName');
     if (firstName !== undefined) user.FirstName = firstName.trim();
-    for (const key of ['LastName', 'email', 'MobileNo', 'AltMobileNo', 'District', 'Street', 'ageGroup', 'childrenNo'] as const) {
+    for (const key of [
+      'LastName',
+      'email',
+      'MobileNo',
+      'AltMobileNo',
+      'District',
+      'Street',
+      'ageGroup',
+      'childrenNo',
+    ] as const) {
       const value = text(key);
       if (value !== undefined) user[key] = value;
     }
@@ -464,8 +468,7 @@ export function createContentStore(): ContentStore {
   }
 
   const emailTakenBy = (email: string, self: User | undefined): boolean =>
-    email.trim() !== '' &&
-    state.users.some((user) => user !== self && fold(user.email) === fold(email));
+    email.trim() !== '' && state.users.some((user) => user !== self && fold(user.email) === fold(email));
 
   type Route = (call: RestCall) => RestReply;
   const routes: Record<string, Partial<Record<'GET' | 'POST', Route>>> = {
@@ -476,7 +479,12 @@ export function createContentStore(): ContentStore {
     'products/space': { GET: () => ok(upcomingEvent) },
     'categories/list': {
       GET: ({ query }) =>
-        ok(pageOf(categories.filter((entry) => entry.parentId === null), query).map(categoryRecord)),
+        ok(
+          pageOf(
+            categories.filter((entry) => entry.parentId === null),
+            query,
+          ).map(categoryRecord),
+        ),
     },
     'notifications/get_notification_list': {
       GET: ({ query }) => {
@@ -512,9 +520,7 @@ export function createContentStore(): ContentStore {
     'favourates/list': {
       GET: ({ query }) => {
         const userId = toInt(query.user_id);
-        const wished = [...favoritesOf(userId)]
-          .map(itemById)
-          .filter((entry): entry is Item => entry !== undefined);
+        const wished = [...favoritesOf(userId)].map(itemById).filter((entry): entry is Item => entry !== undefined);
         return ok(pageOf(wished, query).map((entry) => catalogueItem(entry, userId)));
       },
     },
@@ -592,8 +598,7 @@ export function createContentStore(): ContentStore {
         const record = parseObject(body);
         if (record === undefined) return { status: 400, body: { UserId: -1, error: 'The request could not be read' } };
         const id = numberOf(record.UserId);
-        const user =
-          state.users.find((entry) => entry.UserId === id) ?? findUser(textOf(record.UserName) ?? '');
+        const user = state.users.find((entry) => entry.UserId === id) ?? findUser(textOf(record.UserName) ?? '');
         if (user === undefined) return ok({ UserId: -1, error: 'This account could not be found' });
         if (emailTakenBy(textOf(record.email) ?? '', user)) {
           return ok({ UserId: -1, error: 'This e-mail address is already registered' });

@@ -24,13 +24,21 @@ describe('scripted checkout replies', () => {
     assert.deepEqual(await statuses('bankOnly'), ['0', '1', '0']);
     assert.deepEqual(await statuses('oddStatuses'), ['1.0', '"1"', '1.0']);
     const methods = JSON.parse(await (await fetch(`${server.url}/rest/payments/get_methods`)).text());
-    assert.equal(methods.paypal.paypal_client_id, 'fake-paypal-client-id', 'the default follows once the script is used');
+    assert.equal(
+      methods.paypal.paypal_client_id,
+      'fake-paypal-client-id',
+      'the default follows once the script is used',
+    );
   });
 
   it('answer the order post with each scripted status, a 302 without a Location', async () => {
     for (const [variant, expected] of Object.entries(orderReplies)) {
       server.setReply('POST', 'carts/add_order', { ...expected, times: 1 });
-      const reply = await fetch(`${server.url}/rest/carts/add_order`, { method: 'POST', body: '[]', redirect: 'manual' });
+      const reply = await fetch(`${server.url}/rest/carts/add_order`, {
+        method: 'POST',
+        body: '[]',
+        redirect: 'manual',
+      });
       assert.equal(reply.status, expected.status, variant);
       assert.equal(await reply.text(), expected.body, variant);
       assert.equal(reply.headers.get('location'), null, variant);

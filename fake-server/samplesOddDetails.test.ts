@@ -24,7 +24,16 @@ describe('odd item records', () => {
     const found = (await reply.json()) as Row[];
     assert.deepEqual(
       found.map((item) => [item.ItemDetailsId, item.layout]),
-      [[901, 'classes'], [902, 'classes'], [903, 'tickets'], [904, 'tickets'], [905, 'posts'], [906, 'posts'], [907, 'products'], [908, 'products']],
+      [
+        [901, 'classes'],
+        [902, 'classes'],
+        [903, 'tickets'],
+        [904, 'tickets'],
+        [905, 'posts'],
+        [906, 'posts'],
+        [907, 'products'],
+        [908, 'products'],
+      ],
     );
     const next = await fetch(`${server.url}/rest/products/search?SearchText=Sample&per_page=10&offset=10`);
     assert.deepEqual(await next.json(), []);
@@ -44,7 +53,10 @@ describe('odd item records', () => {
 
   it('hold null and empty groups, a negative price, a quoted name, one picture and none', async () => {
     const groups = (JSON.parse((await detail(905)).text) as Row).Variations as Row[];
-    assert.deepEqual(groups.map((group) => group.options === null ? null : (group.options as Row[]).length), [null, 0, 2]);
+    assert.deepEqual(
+      groups.map((group) => (group.options === null ? null : (group.options as Row[]).length)),
+      [null, 0, 2],
+    );
     const discount = JSON.parse((await detail(906)).text) as { Variations: { options: Row[] }[] };
     assert.equal(discount.Variations[0]?.options[0]?.option_price, -15);
     assert.equal(discount.Variations[1]?.options[1]?.option_name_en, 'Room "B" \\ upstairs');

@@ -33,7 +33,12 @@ const oddDetails = new Map<number, OddDetail>([
       nameEn: 'Sample: price written 20.0',
       layout: 'classes',
       status: 200,
-      body: record(901, 'Sample: price written 20.0', 'classes', `"Name": "سعر عشري", "Price": 20.0, "LImageUrl": ${pictures('item-101.jpg', 'gallery-class-1.jpg', 'gallery-class-2.jpg')}, "Variations": [{"id": 9011, "Name": "الموعد", "NameEn": "Schedule", "options": [{"option_id": 90111, "option_name": "صباحاً", "option_name_en": "Mornings", "option_price": 5}, {"option_id": 90112, "option_name": "مساءً", "option_name_en": "Evenings", "option_price": 7}]}]`),
+      body: record(
+        901,
+        'Sample: price written 20.0',
+        'classes',
+        `"Name": "سعر عشري", "Price": 20.0, "LImageUrl": ${pictures('item-101.jpg', 'gallery-class-1.jpg', 'gallery-class-2.jpg')}, "Variations": [{"id": 9011, "Name": "الموعد", "NameEn": "Schedule", "options": [{"option_id": 90111, "option_name": "صباحاً", "option_name_en": "Mornings", "option_price": 5}, {"option_id": 90112, "option_name": "مساءً", "option_name_en": "Evenings", "option_price": 7}]}]`,
+      ),
     },
   ],
   [
@@ -42,7 +47,12 @@ const oddDetails = new Map<number, OddDetail>([
       nameEn: 'Sample: without Name',
       layout: 'classes',
       status: 200,
-      body: record(902, 'Sample: without Name', 'classes', `"Price": 30, "LImageUrl": ${pictures('item-102.jpg')}, "Variations": []`),
+      body: record(
+        902,
+        'Sample: without Name',
+        'classes',
+        `"Price": 30, "LImageUrl": ${pictures('item-102.jpg')}, "Variations": []`,
+      ),
     },
   ],
   [
@@ -51,17 +61,35 @@ const oddDetails = new Map<number, OddDetail>([
       nameEn: 'Sample: record under status 500',
       layout: 'tickets',
       status: 500,
-      body: record(903, 'Sample: record under status 500', 'tickets', `"Name": "خطأ مع سجل", "Price": 12.50, "LImageUrl": ${pictures('item-301.jpg', 'gallery-event-1.jpg')}, "Variations": null`),
+      body: record(
+        903,
+        'Sample: record under status 500',
+        'tickets',
+        `"Name": "خطأ مع سجل", "Price": 12.50, "LImageUrl": ${pictures('item-301.jpg', 'gallery-event-1.jpg')}, "Variations": null`,
+      ),
     },
   ],
-  [904, { nameEn: 'Sample: body that is no JSON', layout: 'tickets', status: 200, body: '<html><body>Service unavailable</body></html>' }],
+  [
+    904,
+    {
+      nameEn: 'Sample: body that is no JSON',
+      layout: 'tickets',
+      status: 200,
+      body: '<html><body>Service unavailable</body></html>',
+    },
+  ],
   [
     905,
     {
       nameEn: 'Sample: groups without options',
       layout: 'posts',
       status: 200,
-      body: record(905, 'Sample: groups without options', 'posts', `"Name": "مجموعات فارغة", "Price": 40, "LImageUrl": ${pictures('item-201.jpg', 'gallery-consultation-1.jpg', 'gallery-consultation-2.jpg')}, "Variations": [{"id": 9051, "Name": "محذوفة", "NameEn": "Dropped group", "options": null}, {"id": 9052, "Name": "فارغة", "NameEn": "Empty group", "options": []}, ${sessions.replace('9061', '9053')}]`),
+      body: record(
+        905,
+        'Sample: groups without options',
+        'posts',
+        `"Name": "مجموعات فارغة", "Price": 40, "LImageUrl": ${pictures('item-201.jpg', 'gallery-consultation-1.jpg', 'gallery-consultation-2.jpg')}, "Variations": [{"id": 9051, "Name": "محذوفة", "NameEn": "Dropped group", "options": null}, {"id": 9052, "Name": "فارغة", "NameEn": "Empty group", "options": []}, ${sessions.replace('9061', '9053')}]`,
+      ),
     },
   ],
   [
@@ -70,7 +98,12 @@ const oddDetails = new Map<number, OddDetail>([
       nameEn: 'Sample: discount and quoted name',
       layout: 'posts',
       status: 200,
-      body: record(906, 'Sample: discount and quoted name', 'posts', `"Name": "خصم واسم باقتباس", "Price": 50, "LImageUrl": ${pictures('item-202.jpg', 'gallery-consultation-1.jpg')}, "Variations": [{"id": 9062, "Name": "الخصم", "NameEn": "Discount", "options": [{"option_id": 90621, "option_name": "عضوية", "option_name_en": "Member discount", "option_price": -15}, {"option_id": 90622, "option_name": "بدون", "option_name_en": "None", "option_price": 0}]}, ${sessions}]`),
+      body: record(
+        906,
+        'Sample: discount and quoted name',
+        'posts',
+        `"Name": "خصم واسم باقتباس", "Price": 50, "LImageUrl": ${pictures('item-202.jpg', 'gallery-consultation-1.jpg')}, "Variations": [{"id": 9062, "Name": "الخصم", "NameEn": "Discount", "options": [{"option_id": 90621, "option_name": "عضوية", "option_name_en": "Member discount", "option_price": -15}, {"option_id": 90622, "option_name": "بدون", "option_name_en": "None", "option_price": 0}]}, ${sessions}]`,
+      ),
     },
   ],
   [
@@ -79,7 +112,12 @@ const oddDetails = new Map<number, OddDetail>([
       nameEn: 'Sample: one picture',
       layout: 'products',
       status: 200,
-      body: record(907, 'Sample: one picture', 'products', `"Name": "صورة واحدة", "Price": 9, "LImageUrl": ${pictures('item-401.jpg')}, "Variations": [{"id": 9071, "Name": "المقاس", "NameEn": "Size", "options": [{"option_id": 90711, "option_name": "صغير", "option_name_en": "Small", "option_price": 0}, {"option_id": 90712, "option_name": "كبير", "option_name_en": "Large", "option_price": 2.5}]}]`),
+      body: record(
+        907,
+        'Sample: one picture',
+        'products',
+        `"Name": "صورة واحدة", "Price": 9, "LImageUrl": ${pictures('item-401.jpg')}, "Variations": [{"id": 9071, "Name": "المقاس", "NameEn": "Size", "options": [{"option_id": 90711, "option_name": "صغير", "option_name_en": "Small", "option_price": 0}, {"option_id": 90712, "option_name": "كبير", "option_name_en": "Large", "option_price": 2.5}]}]`,
+      ),
     },
   ],
   [
@@ -88,7 +126,12 @@ const oddDetails = new Map<number, OddDetail>([
       nameEn: 'Sample: no pictures',
       layout: 'products',
       status: 200,
-      body: record(908, 'Sample: no pictures', 'products', `"Name": "بلا صور", "Price": 14, "LImageUrl": [], "Variations": []`),
+      body: record(
+        908,
+        'Sample: no pictures',
+        'products',
+        `"Name": "بلا صور", "Price": 14, "LImageUrl": [], "Variations": []`,
+      ),
     },
   ],
 ]);

@@ -72,7 +72,18 @@ describe('fake content server', () => {
     const dist = path.join(root, 'dist');
     mkdirSync(path.join(dist, 'assets'), { recursive: true });
     writeFileSync(path.join(dist, 'index.html'), '<html>the app</html>');
-    for (const file of ['app.js', 'app.css', 'data.json', 'sqlite.wasm', 'a.png', 'b.jpg', 'c.svg', 'd.mp4', 'e.ttf', 'favicon.ico']) {
+    for (const file of [
+      'app.js',
+      'app.css',
+      'data.json',
+      'sqlite.wasm',
+      'a.png',
+      'b.jpg',
+      'c.svg',
+      'd.mp4',
+      'e.ttf',
+      'favicon.ico',
+    ]) {
       writeFileSync(path.join(dist, 'assets', file), `content of ${file}`);
     }
     writeFileSync(path.join(root, 'secret.txt'), 'top secret');
@@ -158,7 +169,9 @@ describe('fake content server', () => {
     });
 
     it('places the order behind a scripted reply when it is handled, or loses the request, and counts the orders', async () => {
-      const order = JSON.stringify([{ ItemDetailsId: 401, ItemQantity: 1, UserId: 7, ItemPrice: 10, TotalPrice: 10, paymentType: 'cash' }]);
+      const order = JSON.stringify([
+        { ItemDetailsId: 401, ItemQantity: 1, UserId: 7, ItemPrice: 10, TotalPrice: 10, paymentType: 'cash' },
+      ]);
       const post = () => raw(server, 'POST', '/rest/carts/add_order', { body: order });
       server.setReply('POST', 'carts/add_order', { drop: true, times: 1 });
       await assert.rejects(post());
@@ -172,7 +185,10 @@ describe('fake content server', () => {
       server.setReply('POST', 'carts/add_order', { status: 500, times: 1 });
       assert.equal((await post()).status, 500);
       assert.deepEqual(server.placedOrders(), [1005, 1006, 1007], 'a scripted status alone keeps the default work');
-      assert.deepEqual(JSON.parse((await raw(server, 'GET', '/__fake/counts')).body), { placedOrders: [1005, 1006, 1007], executedPayments: [] });
+      assert.deepEqual(JSON.parse((await raw(server, 'GET', '/__fake/counts')).body), {
+        placedOrders: [1005, 1006, 1007],
+        executedPayments: [],
+      });
       server.resetData();
       assert.deepEqual(server.placedOrders(), []);
     });
@@ -196,12 +212,24 @@ describe('fake content server', () => {
       ['/rest/categories/search?per_page=10&offset=0&parent_id=1&title=', 'CategoryId', [11, 12, 13]],
       ['/rest/categories/search?per_page=10&offset=1&parent_id=6&title=', 'CategoryId', [62, 63]],
       ['/rest/products/search?category_id=41&SearchText=&per_page=2&offset=1', 'ItemDetailsId', [402, 403]],
-      ['/rest/products/search?category_id=4&SearchText=&per_page=20&offset=10', 'ItemDetailsId', [411, ...range(414, 427)]],
-      ['/rest/products/search?category_id=44&SearchText=&per_page=10&offset=10&&user_id=7', 'ItemDetailsId', range(424, 427)],
+      [
+        '/rest/products/search?category_id=4&SearchText=&per_page=20&offset=10',
+        'ItemDetailsId',
+        [411, ...range(414, 427)],
+      ],
+      [
+        '/rest/products/search?category_id=44&SearchText=&per_page=10&offset=10&&user_id=7',
+        'ItemDetailsId',
+        range(424, 427),
+      ],
       ['/rest/products/search?category_id=44&SearchText=&per_page=20&offset=30&&user_id=7', 'ItemDetailsId', []],
       ['/rest/categories/search?per_page=10&offset=0&parent_id=7&title=', 'CategoryId', [71, 72, 73, 74, 75, '7x', 76]],
       ['/rest/categories/search?per_page=10&offset=10&parent_id=7&title=', 'CategoryId', []],
-      ['/rest/products/search?category_id=72&SearchText=&per_page=10&offset=0&&user_id=7', 'ItemDetailsId', [401, 402, 403, 404, 405, 'x']],
+      [
+        '/rest/products/search?category_id=72&SearchText=&per_page=10&offset=0&&user_id=7',
+        'ItemDetailsId',
+        [401, 402, 403, 404, 405, 'x'],
+      ],
       ['/rest/blogs/list?per_page=10&offset=0&Fk_Item=8', 'CategoryId', ['12', undefined, 591]],
       ['/rest/products/search?category_id=41&SearchText=&per_page=10&offset=10&&user_id=7', 'ItemDetailsId', []],
       ['/rest/products/search?SearchText=&per_page=3&offset=0', 'ItemDetailsId', [101, 102, 103]],
@@ -224,7 +252,10 @@ describe('fake content server', () => {
     for (const [requestPath, key, expected] of pages) {
       it(`pages ${requestPath}`, async () => {
         const rows = await getRows(server, requestPath);
-        assert.deepEqual(rows.map((row) => row[key]), expected);
+        assert.deepEqual(
+          rows.map((row) => row[key]),
+          expected,
+        );
       });
     }
 
@@ -250,7 +281,7 @@ describe('fake content server', () => {
       assert.match(reply.body, /"Price": 12\.50,/);
     });
 
-    it('filters search results by text and marks the asking user\'s wish list', async () => {
+    it("filters search results by text and marks the asking user's wish list", async () => {
       const searches: [string, number[]][] = [
         ['bottle', [405]],
         ['plate%20%26%20spoon', [407]],
@@ -260,7 +291,11 @@ describe('fake content server', () => {
       ];
       for (const [text, ids] of searches) {
         const rows = await getRows(server, `/rest/products/search?SearchText=${text}&per_page=10&offset=0`);
-        assert.deepEqual(rows.map((row) => row.ItemDetailsId), ids, text);
+        assert.deepEqual(
+          rows.map((row) => row.ItemDetailsId),
+          ids,
+          text,
+        );
       }
       const favorites = (rows: Row[]) => rows.filter((row) => row.Favorite === 1).map((row) => row.ItemDetailsId);
       const shop = '/rest/products/search?category_id=41&SearchText=&per_page=10&offset=0';
@@ -275,14 +310,20 @@ describe('fake content server', () => {
       const detail = (await getJson(server, '/rest/products/product_detail?product_id=401&user_id=7')) as Row;
       assert.equal(detail.ItemDetailsId, 401);
       assert.equal(detail.Favorite, 1);
-      assert.deepEqual((detail.Variations as Row[]).map((group) => group.NameEn), ['Size', 'Colour']);
+      assert.deepEqual(
+        (detail.Variations as Row[]).map((group) => group.NameEn),
+        ['Size', 'Colour'],
+      );
       const missing = await raw(server, 'GET', '/rest/products/product_detail?product_id=999&user_id=7');
       assert.equal(missing.status, 404);
     });
 
     it('behaves like an account server for sign-in, registration, profile edit and reset', async () => {
       const login = (name: string, password: string) =>
-        getJson(server, `/rest/users/login?UserName=${name}&Password=${encodeURIComponent(password)}&FcmToken=t`) as Promise<Row>;
+        getJson(
+          server,
+          `/rest/users/login?UserName=${name}&Password=${encodeURIComponent(password)}&FcmToken=t`,
+        ) as Promise<Row>;
 
       const sara = await login('sara', 'secret1');
       assert.equal(sara.UserId, 7);
@@ -290,13 +331,27 @@ describe('fake content server', () => {
       assert.deepEqual(await login('sara', 'wrong'), { UserId: '-99', error: 'User not found' });
       assert.equal((await login('nobody', 'secret1')).UserId, '-99');
 
-      const registration = { UserId: '', FirstName: 'noura', UserName: 'noura', Password: 'pw123456', City: 3, email: 'noura@example.com', childrenNo: '2' };
+      const registration = {
+        UserId: '',
+        FirstName: 'noura',
+        UserName: 'noura',
+        Password: 'pw123456',
+        City: 3,
+        email: 'noura@example.com',
+        childrenNo: '2',
+      };
       const created = await postJson(server, 'users/register', registration);
       assert.ok(typeof created.UserId === 'number' && created.UserId > 8, JSON.stringify(created));
       assert.equal((await postJson(server, 'users/register', registration)).UserId, 0, 'a taken name answers 0');
       assert.equal((await login('noura', 'pw123456')).UserId, created.UserId);
 
-      const updated = await postJson(server, 'users/update_profile', { UserId: created.UserId, UserName: 'noura', Password: '', email: 'n@example.com', District: 'Doha' });
+      const updated = await postJson(server, 'users/update_profile', {
+        UserId: created.UserId,
+        UserName: 'noura',
+        Password: '',
+        email: 'n@example.com',
+        District: 'Doha',
+      });
       assert.equal(updated.UserId, created.UserId);
       const profile = await login('noura', '');
       assert.equal(profile.email, 'n@example.com');
@@ -311,20 +366,32 @@ describe('fake content server', () => {
 
     it('turns a posted order into an order, its lines, a bought item and a taken slot', async () => {
       const slots = async () =>
-        (await getRows(server, '/rest/products/get_available_time?AppointmentDate=2025-03-12%20')).map((row) => row.AppointmentTime);
+        (await getRows(server, '/rest/products/get_available_time?AppointmentDate=2025-03-12%20')).map(
+          (row) => row.AppointmentTime,
+        );
       assert.ok((await slots()).includes('02:00 PM'));
-      const orderStatus = [{ variations_id: 1, price: 10, option_id: 2, status: 'At the centre', date: '2025-03-12 ', time: '02:00 PM' }];
+      const orderStatus = [
+        { variations_id: 1, price: 10, option_id: 2, status: 'At the centre', date: '2025-03-12 ', time: '02:00 PM' },
+      ];
       const body = `[{"OrderId": 0, "ItemDetailsId": 201, "ItemQantity": 1, "UserId": 7, "FullItemName": "استشارة", "ItemPrice": 60.0, "TotalPrice": 60.0, "orderStatus": ${JSON.stringify(orderStatus)}, "paymentType": "cash"}]`;
       const reply = await raw(server, 'POST', '/rest/carts/add_order', { body });
       assert.equal(reply.status, 200, reply.body);
 
       const [newest] = await getRows(server, '/rest/carts/get_order_list?user_id=7&per_page=10&offset=0');
       assert.equal(newest?.StatusId, 0);
-      const lines = await getRows(server, `/rest/carts/get_my_order?user_id=7&per_page=10&offset=0&order_id=${String(newest?.OrderId)}`);
-      assert.deepEqual(lines.map((row) => [row.ItemDetailsId, row.ItemPrice]), [[201, 60]]);
+      const lines = await getRows(
+        server,
+        `/rest/carts/get_my_order?user_id=7&per_page=10&offset=0&order_id=${String(newest?.OrderId)}`,
+      );
+      assert.deepEqual(
+        lines.map((row) => [row.ItemDetailsId, row.ItemPrice]),
+        [[201, 60]],
+      );
       const booked = await getRows(server, '/rest/carts/get_user_orders?user_id=7&per_page=10&offset=0&layout=posts');
       assert.deepEqual(
-        booked.filter((row) => row.OrderId === newest?.OrderId).map((row) => [row.variation_date, row.variation_time, row.variation_title]),
+        booked
+          .filter((row) => row.OrderId === newest?.OrderId)
+          .map((row) => [row.variation_date, row.variation_time, row.variation_title]),
         [['2025-03-12', '02:00 PM', 'At the centre']],
       );
       assert.ok(!(await slots()).includes('02:00 PM'));

@@ -115,7 +115,10 @@ interface Script {
 }
 
 const normaliseEndpoint = (endpoint: string): string =>
-  endpoint.replace(/^\/+/, '').replace(/^rest\//, '').replace(/\/+$/, '');
+  endpoint
+    .replace(/^\/+/, '')
+    .replace(/^rest\//, '')
+    .replace(/\/+$/, '');
 
 const scriptKey = (method: string, endpoint: string): string =>
   `${method.toUpperCase()} ${normaliseEndpoint(endpoint)}`;
@@ -163,9 +166,7 @@ function withOrigin(value: Json | string, origin: string): Json | string {
   }
   if (Array.isArray(value)) return value.map((entry) => withOrigin(entry, origin) as Json);
   if (value !== null && typeof value === 'object') {
-    return Object.fromEntries(
-      Object.entries(value).map(([key, entry]) => [key, withOrigin(entry, origin) as Json]),
-    );
+    return Object.fromEntries(Object.entries(value).map(([key, entry]) => [key, withOrigin(entry, origin) as Json]));
   }
   return value;
 }
@@ -368,7 +369,10 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
     const method = request.method ?? 'GET';
     if (route === '/__fake/requests' && method === 'GET') return sendJson(response, 200, requests);
     if (route === '/__fake/counts' && method === 'GET') {
-      return sendJson(response, 200, { placedOrders: store.placedOrders(), executedPayments: paypal.executedPayments() });
+      return sendJson(response, 200, {
+        placedOrders: store.placedOrders(),
+        executedPayments: paypal.executedPayments(),
+      });
     }
     if (route === '/__fake/requests' && method === 'DELETE') {
       requests.length = 0;

@@ -36,7 +36,13 @@ function withoutSecret(value: string): string {
 }
 
 export function wireEntry(
-  request: { method: string; path: string; query: Record<string, string>; headers: Record<string, string>; body: string },
+  request: {
+    method: string;
+    path: string;
+    query: Record<string, string>;
+    headers: Record<string, string>;
+    body: string;
+  },
   file = path.relative(process.cwd(), process.argv[1] ?? ''),
   test = currentTest,
 ): WireEntry {

@@ -11,10 +11,26 @@ const COMPLETE: Record<string, string> = {
 describe('the release settings', () => {
   it.each([
     ['complete settings', {}, []],
-    ['a missing referer and client token', { EXPO_PUBLIC_REFERER: undefined, FACEBOOK_CLIENT_TOKEN: undefined }, ['these settings are missing: EXPO_PUBLIC_REFERER, FACEBOOK_CLIENT_TOKEN']],
-    ['a blank Facebook app id', { EXPO_PUBLIC_FACEBOOK_APP_ID: '  ' }, ['these settings are missing: EXPO_PUBLIC_FACEBOOK_APP_ID']],
-    ['an http content server', { EXPO_PUBLIC_CONTENT_SERVER: 'http://127.0.0.1:8080' }, ['EXPO_PUBLIC_CONTENT_SERVER must be an https address, not http://127.0.0.1:8080']],
-    ['a content server that is no address', { EXPO_PUBLIC_CONTENT_SERVER: 'content.example' }, ['EXPO_PUBLIC_CONTENT_SERVER must be an https address, not content.example']],
+    [
+      'a missing referer and client token',
+      { EXPO_PUBLIC_REFERER: undefined, FACEBOOK_CLIENT_TOKEN: undefined },
+      ['these settings are missing: EXPO_PUBLIC_REFERER, FACEBOOK_CLIENT_TOKEN'],
+    ],
+    [
+      'a blank Facebook app id',
+      { EXPO_PUBLIC_FACEBOOK_APP_ID: '  ' },
+      ['these settings are missing: EXPO_PUBLIC_FACEBOOK_APP_ID'],
+    ],
+    [
+      'an http content server',
+      { EXPO_PUBLIC_CONTENT_SERVER: 'http://127.0.0.1:8080' },
+      ['EXPO_PUBLIC_CONTENT_SERVER must be an https address, not http://127.0.0.1:8080'],
+    ],
+    [
+      'a content server that is no address',
+      { EXPO_PUBLIC_CONTENT_SERVER: 'content.example' },
+      ['EXPO_PUBLIC_CONTENT_SERVER must be an https address, not content.example'],
+    ],
   ])('with %s', (_case, change, problems) => {
     expect(releaseProblems({ ...COMPLETE, ...change })).toEqual(problems);
   });
@@ -33,9 +49,10 @@ describe('the release settings', () => {
 type Intent = { action: { $: Record<string, string> }[]; category?: unknown[]; data: { $: Record<string, string> }[] };
 
 describe('the link queries', () => {
-  const schemes = (intents: Intent[]) => intents.map((entry) => `${entry.action[0]!.$['android:name']} ${entry.data[0]!.$['android:scheme']}`);
+  const schemes = (intents: Intent[]) =>
+    intents.map((entry) => `${entry.action[0]!.$['android:name']} ${entry.data[0]!.$['android:scheme']}`);
 
-  it("are added beside the queries already there, once however often prebuild runs", () => {
+  it('are added beside the queries already there, once however often prebuild runs', () => {
     const browsable = {
       action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
       category: [{ $: { 'android:name': 'android.intent.category.BROWSABLE' } }],
@@ -69,16 +86,30 @@ describe("the app's Firebase notification entries", () => {
       application: [
         {
           'meta-data': [
-            entry({ 'android:name': 'com.google.firebase.messaging.default_notification_channel_id', 'android:value': 'channel-id' }),
-            entry({ 'android:name': 'com.google.firebase.messaging.default_notification_color', 'android:resource': '@color/notification_icon_color', 'tools:replace': 'android:resource' }),
-            entry({ 'android:name': 'com.google.firebase.messaging.default_notification_icon', 'android:resource': '@drawable/notification_icon' }),
+            entry({
+              'android:name': 'com.google.firebase.messaging.default_notification_channel_id',
+              'android:value': 'channel-id',
+            }),
+            entry({
+              'android:name': 'com.google.firebase.messaging.default_notification_color',
+              'android:resource': '@color/notification_icon_color',
+              'tools:replace': 'android:resource',
+            }),
+            entry({
+              'android:name': 'com.google.firebase.messaging.default_notification_icon',
+              'android:resource': '@drawable/notification_icon',
+            }),
           ],
         },
       ],
     };
     markReplaced(markReplaced(manifest));
     expect(manifest.$).toEqual(expect.objectContaining({ 'xmlns:tools': 'http://schemas.android.com/tools' }));
-    expect(manifest.application[0]!['meta-data'].map((item) => item.$['tools:replace'])).toEqual(['android:value', 'android:resource', undefined]);
+    expect(manifest.application[0]!['meta-data'].map((item) => item.$['tools:replace'])).toEqual([
+      'android:value',
+      'android:resource',
+      undefined,
+    ]);
   });
 });
 
@@ -112,11 +143,15 @@ describe('the release signing', () => {
     expect(debugType).toContain('signingConfig signingConfigs.debug');
     expect(releaseType).toContain('signingConfig signingConfigs.release');
     expect(releaseType).not.toContain('signingConfigs.debug');
-    expect(gradle).toMatch(/signingConfigs \{\s*\/\/ Release signing from the environment\s*release \{\s*if \(System\.getenv\('ANDROID_UPLOAD_STORE_FILE'\)\)/);
+    expect(gradle).toMatch(
+      /signingConfigs \{\s*\/\/ Release signing from the environment\s*release \{\s*if \(System\.getenv\('ANDROID_UPLOAD_STORE_FILE'\)\)/,
+    );
     expect(signRelease(gradle)).toBe(gradle);
   });
 
   it('stops prebuild on a build file it does not know, rather than ship the debug key', () => {
-    expect(() => signRelease(TEMPLATE_GRADLE.replace(/release \{[^}]*\}/, 'release { }'))).toThrow(/withReleaseSigning/);
+    expect(() => signRelease(TEMPLATE_GRADLE.replace(/release \{[^}]*\}/, 'release { }'))).toThrow(
+      /withReleaseSigning/,
+    );
   });
 });

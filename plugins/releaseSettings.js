@@ -42,7 +42,8 @@ function releaseProblems(env) {
   const missing = REQUIRED.filter((name) => value(env, name) === undefined);
   if (missing.length > 0) problems.push(`these settings are missing: ${missing.join(', ')}`);
   const server = value(env, 'EXPO_PUBLIC_CONTENT_SERVER');
-  if (server !== undefined && !isHttps(server)) problems.push(`EXPO_PUBLIC_CONTENT_SERVER must be an https address, not ${server}`);
+  if (server !== undefined && !isHttps(server))
+    problems.push(`EXPO_PUBLIC_CONTENT_SERVER must be an https address, not ${server}`);
   return problems;
 }
 
@@ -51,7 +52,9 @@ function checkReleaseSettings(env) {
   if (!isRelease(env)) return;
   const problems = releaseProblems(env);
   if (problems.length > 0) {
-    throw new Error(`A release build (MARAVEL_RELEASE=1) cannot be made: ${problems.join('; ')}. See "Running on a phone" in the README.`);
+    throw new Error(
+      `A release build (MARAVEL_RELEASE=1) cannot be made: ${problems.join('; ')}. See "Running on a phone" in the README.`,
+    );
   }
 }
 

@@ -14,7 +14,10 @@ function markReplaced(manifest) {
     for (const entry of application['meta-data'] ?? []) {
       if (!REPLACED.includes(entry.$['android:name'])) continue;
       const own = ['android:value', 'android:resource'].filter((attribute) => entry.$[attribute] !== undefined);
-      const listed = (entry.$['tools:replace'] ?? '').split(',').map((name) => name.trim()).filter((name) => name !== '');
+      const listed = (entry.$['tools:replace'] ?? '')
+        .split(',')
+        .map((name) => name.trim())
+        .filter((name) => name !== '');
       if (own.length > 0) entry.$['tools:replace'] = [...new Set([...listed, ...own])].join(',');
     }
   }

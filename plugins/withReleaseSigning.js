@@ -3,7 +3,12 @@
 // ever in the repository or the generated project.
 const { withAppBuildGradle } = require('expo/config-plugins');
 
-const SETTINGS = ['ANDROID_UPLOAD_STORE_FILE', 'ANDROID_UPLOAD_STORE_PASSWORD', 'ANDROID_UPLOAD_KEY_ALIAS', 'ANDROID_UPLOAD_KEY_PASSWORD'];
+const SETTINGS = [
+  'ANDROID_UPLOAD_STORE_FILE',
+  'ANDROID_UPLOAD_STORE_PASSWORD',
+  'ANDROID_UPLOAD_KEY_ALIAS',
+  'ANDROID_UPLOAD_KEY_PASSWORD',
+];
 const MARK = '// Release signing from the environment';
 
 const RELEASE_CONFIG = `
@@ -35,7 +40,9 @@ function signRelease(gradle) {
   const signingConfigs = /signingConfigs\s*\{/;
   const releaseSigning = /(buildTypes\s*\{[\s\S]*?\brelease\s*\{[^}]*?)signingConfig\s+signingConfigs\.debug/;
   if (!signingConfigs.test(gradle) || !releaseSigning.test(gradle)) {
-    throw new Error('withReleaseSigning: the release build type of android/app/build.gradle is not the one this plugin knows');
+    throw new Error(
+      'withReleaseSigning: the release build type of android/app/build.gradle is not the one this plugin knows',
+    );
   }
   return (
     gradle

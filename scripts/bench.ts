@@ -30,7 +30,10 @@ const out = path.join(root, 'bench', 'out');
 const appDist = path.join(out, 'app');
 const minimalDist = path.join(out, 'minimal');
 const numberArg = (name: string, fallback: number) =>
-  Number(new RegExp(`^--${name}=(\\d+)$`).exec(process.argv.find((arg) => arg.startsWith(`--${name}=`)) ?? '')?.[1] ?? fallback);
+  Number(
+    new RegExp(`^--${name}=(\\d+)$`).exec(process.argv.find((arg) => arg.startsWith(`--${name}=`)) ?? '')?.[1] ??
+      fallback,
+  );
 const RUNS = numberArg('runs', 15);
 const SESSIONS = numberArg('sessions', 3);
 const ANDROID = !process.argv.includes('--no-android');
@@ -214,7 +217,11 @@ const signIn = () => {
 };
 
 /** Opens the page and waits until its first screen and its first paint are there. */
-async function watchedLoad(page: Page, server: BenchServer, watch: { text?: string; selector?: string }): Promise<Watched & { fcp: number }> {
+async function watchedLoad(
+  page: Page,
+  server: BenchServer,
+  watch: { text?: string; selector?: string },
+): Promise<Watched & { fcp: number }> {
   // Its compiled form names its inner functions through a helper of this process: given here.
   await page.addInitScript({
     content: `var __name = (fn) => fn; (${watchStart.toString()})(${JSON.stringify({ ...watch, splashMs: SPLASH_MS })});`,
@@ -241,14 +248,19 @@ async function loadOnce(browser: Browser, server: BenchServer, target: Target, r
     const where = `${target.name} at CPU ${rate}×`;
     let wait = 0;
     if (target.splash) {
-      wait = measured(`${where}: the splash timer firing`, seen.splashFired) - measured(`${where}: the splash timer set`, seen.splashSet);
+      wait =
+        measured(`${where}: the splash timer firing`, seen.splashFired) -
+        measured(`${where}: the splash timer set`, seen.splashSet);
     }
     await wait_(1500);
     return {
       fcp: measured(`${where}: first contentful paint`, seen.fcp),
       firstScreen: measured(`${where}: first screen`, seen.shown) - wait,
       splashSet: seen.splashSet,
-      longestTaskBeforeFcp: Math.max(0, ...seen.longTasks.filter((task) => task.start < seen.fcp).map((task) => task.duration)),
+      longestTaskBeforeFcp: Math.max(
+        0,
+        ...seen.longTasks.filter((task) => task.start < seen.fcp).map((task) => task.duration),
+      ),
       ranBeforeFcp: Object.entries(seen.scripts)
         .filter(([, at]) => at < seen.fcp)
         .map(([file]) => file),
@@ -266,7 +278,9 @@ async function signedInHome(browser: Browser, server: BenchServer): Promise<numb
   try {
     await page.addInitScript(signIn);
     const seen = await watchedLoad(page, server, { selector: '[aria-label="Office location"]' });
-    return measured('signed-in home', seen.shown) - measured('signed-in home: the splash timer firing', seen.splashFired);
+    return (
+      measured('signed-in home', seen.shown) - measured('signed-in home: the splash timer firing', seen.splashFired)
+    );
   } finally {
     await page.context().close();
   }
@@ -478,7 +492,12 @@ async function scrollList(browser: Browser, server: BenchServer, list: ListSpec)
 }
 
 /** `sessions` sessions of `list`; the figures of the session with the median frame rate. */
-async function listSessions(browser: Browser, server: BenchServer, list: ListSpec, sessions: number): Promise<ListFigures & { allFps: number[] }> {
+async function listSessions(
+  browser: Browser,
+  server: BenchServer,
+  list: ListSpec,
+  sessions: number,
+): Promise<ListFigures & { allFps: number[] }> {
   const all: ListFigures[] = [];
   for (let session = 0; session < sessions; session += 1) {
     all.push(await scrollList(browser, server, list));
@@ -515,7 +534,9 @@ const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 const ms = (value: number) => `${value.toFixed(0)} ms`;
 const ratio = (a: number, b: number) => (b > 0 ? `${(a / b).toFixed(2)}×` : '—');
 const row = (cells: readonly string[], widths: readonly number[]) =>
-  cells.map((cell, index) => (index === 0 ? cell.padEnd(widths[index] ?? 0) : cell.padStart(widths[index] ?? 0))).join('  ');
+  cells
+    .map((cell, index) => (index === 0 ? cell.padEnd(widths[index] ?? 0) : cell.padStart(widths[index] ?? 0)))
+    .join('  ');
 
 async function main(): Promise<void> {
   const reuse = process.argv.includes('--no-build');
@@ -544,12 +565,14 @@ async function main(): Promise<void> {
     const homes: number[] = [];
     for (let run = 0; run < Math.min(RUNS, 7); run += 1) homes.push(await signedInHome(browser, appServer));
     const lists: (ListFigures & { allFps: number[]; name: string })[] = [];
-    for (const list of LISTS) lists.push({ name: list.name, ...(await listSessions(browser, appServer, list, SESSIONS)) });
+    for (const list of LISTS)
+      lists.push({ name: list.name, ...(await listSessions(browser, appServer, list, SESSIONS)) });
     const idle = await idleFps(browser, minimalServer);
 
     const chunkSize = (target: Target) => {
       const chunks = chunksOf(target.dist);
-      return (files: readonly string[]) => chunks.filter((chunk) => files.includes(chunk.file)).reduce((sum, chunk) => sum + chunk.raw, 0);
+      return (files: readonly string[]) =>
+        chunks.filter((chunk) => files.includes(chunk.file)).reduce((sum, chunk) => sum + chunk.raw, 0);
     };
     const startJs = (target: Target) => {
       const chunks = chunksOf(target.dist);
@@ -575,17 +598,44 @@ async function main(): Promise<void> {
     measured('JS run before the first paint (minimal page)', minimalJs.ranBeforePaint || Number.NaN);
     const splashSet = figure(app, 1, (run) => measured('splash timer set', run.splashSet));
     const home = median(homes);
-    const appBytecode = ANDROID ? measured('the app\'s Android bytecode bundle', androidBytecode(appDist)) : undefined;
-    const minimalBytecode = ANDROID ? measured('the minimal page\'s Android bytecode bundle', androidBytecode(minimalDist)) : undefined;
+    const appBytecode = ANDROID ? measured("the app's Android bytecode bundle", androidBytecode(appDist)) : undefined;
+    const minimalBytecode = ANDROID
+      ? measured("the minimal page's Android bytecode bundle", androidBytecode(minimalDist))
+      : undefined;
 
     const widths = [46, 16, 16, 8];
     const lines: string[] = [];
     lines.push(`Maravel web bench — ${new Date().toISOString()}, Chromium at 390×844, medians of ${RUNS} paired runs`);
     lines.push('');
     lines.push(row(['', 'Maravel', 'minimal page', 'ratio'], widths));
-    lines.push(row(['JS run before the first paint, raw', kb(appJs.ranBeforePaint), kb(minimalJs.ranBeforePaint), ratio(appJs.ranBeforePaint, minimalJs.ranBeforePaint)], widths));
-    lines.push(row(['JS asked for until the first screen, raw', kb(appJs.raw), kb(minimalJs.raw), ratio(appJs.raw, minimalJs.raw)], widths));
-    lines.push(row(['JS asked for until the first screen, gzip', kb(appJs.gzip), kb(minimalJs.gzip), ratio(appJs.gzip, minimalJs.gzip)], widths));
+    lines.push(
+      row(
+        [
+          'JS run before the first paint, raw',
+          kb(appJs.ranBeforePaint),
+          kb(minimalJs.ranBeforePaint),
+          ratio(appJs.ranBeforePaint, minimalJs.ranBeforePaint),
+        ],
+        widths,
+      ),
+    );
+    lines.push(
+      row(
+        ['JS asked for until the first screen, raw', kb(appJs.raw), kb(minimalJs.raw), ratio(appJs.raw, minimalJs.raw)],
+        widths,
+      ),
+    );
+    lines.push(
+      row(
+        [
+          'JS asked for until the first screen, gzip',
+          kb(appJs.gzip),
+          kb(minimalJs.gzip),
+          ratio(appJs.gzip, minimalJs.gzip),
+        ],
+        widths,
+      ),
+    );
     for (const rate of RATES) {
       const fcpApp = figure(app, rate, (run) => run.fcp);
       const fcpMin = figure(minimal, rate, (run) => run.fcp);
@@ -594,75 +644,155 @@ async function main(): Promise<void> {
     for (const rate of RATES) {
       const a = figure(app, rate, (run) => run.firstScreen);
       const b = figure(minimal, rate, (run) => run.firstScreen);
-      lines.push(row([`first screen drawn (minus the splash's wait), CPU ${rate}×`, ms(a), ms(b), ratio(a, b)], widths));
+      lines.push(
+        row([`first screen drawn (minus the splash's wait), CPU ${rate}×`, ms(a), ms(b), ratio(a, b)], widths),
+      );
     }
     for (const rate of RATES) {
-      lines.push(row([`splash timer set after navigation, CPU ${rate}×`, ms(figure(app, rate, (run) => run.splashSet ?? Number.NaN)), '', ''], widths));
+      lines.push(
+        row(
+          [
+            `splash timer set after navigation, CPU ${rate}×`,
+            ms(figure(app, rate, (run) => run.splashSet ?? Number.NaN)),
+            '',
+            '',
+          ],
+          widths,
+        ),
+      );
     }
     lines.push(row([`signed-in home after the splash, CPU 1× (${homes.length} runs)`, ms(home), '', ''], widths));
     for (const rate of RATES) {
       const a = figure(app, rate, (run) => run.longestTaskBeforeFcp);
       const b = figure(minimal, rate, (run) => run.longestTaskBeforeFcp);
       const worstApp = worst(app, rate, (run) => run.longestTaskBeforeFcp);
-      lines.push(row([`longest task before first paint, CPU ${rate}×`, `${ms(a)} (max ${worstApp.toFixed(0)})`, ms(b), ratio(a, b)], widths));
+      lines.push(
+        row(
+          [
+            `longest task before first paint, CPU ${rate}×`,
+            `${ms(a)} (max ${worstApp.toFixed(0)})`,
+            ms(b),
+            ratio(a, b),
+          ],
+          widths,
+        ),
+      );
     }
     if (appBytecode !== undefined && minimalBytecode !== undefined) {
-      lines.push(row(['Android bytecode bundle', kb(appBytecode), kb(minimalBytecode), ratio(appBytecode, minimalBytecode)], widths));
+      lines.push(
+        row(
+          ['Android bytecode bundle', kb(appBytecode), kb(minimalBytecode), ratio(appBytecode, minimalBytecode)],
+          widths,
+        ),
+      );
     }
     for (const list of lists) {
       lines.push('');
-      lines.push(`${list.name}, ${BENCH_RECORDS} records on the bench server (CPU 1×); the paging rule's offsets show ${list.shownAtEnd} of them`);
+      lines.push(
+        `${list.name}, ${BENCH_RECORDS} records on the bench server (CPU 1×); the paging rule's offsets show ${list.shownAtEnd} of them`,
+      );
       lines.push(row(['', `at ${list.shownAtFirst} rows`, `at ${list.shownAtEnd} rows`, 'ratio'], widths));
-      lines.push(row(['DOM elements', String(list.domAtFirst), String(list.domAtEnd), ratio(list.domAtEnd, list.domAtFirst)], widths));
-      lines.push(row(['JS heap', `${list.heapAtFirstMb.toFixed(1)} MB`, `${list.heapAtEndMb.toFixed(1)} MB`, ratio(list.heapAtEndMb, list.heapAtFirstMb)], widths));
-      lines.push(`frames per second scrolling through them: ${list.fps.toFixed(1)} (sessions ${list.allFps.map((fps) => fps.toFixed(1)).join(', ')}; longest frame ${ms(list.worstFrameMs)})`);
+      lines.push(
+        row(
+          ['DOM elements', String(list.domAtFirst), String(list.domAtEnd), ratio(list.domAtEnd, list.domAtFirst)],
+          widths,
+        ),
+      );
+      lines.push(
+        row(
+          [
+            'JS heap',
+            `${list.heapAtFirstMb.toFixed(1)} MB`,
+            `${list.heapAtEndMb.toFixed(1)} MB`,
+            ratio(list.heapAtEndMb, list.heapAtFirstMb),
+          ],
+          widths,
+        ),
+      );
+      lines.push(
+        `frames per second scrolling through them: ${list.fps.toFixed(1)} (sessions ${list.allFps.map((fps) => fps.toFixed(1)).join(', ')}; longest frame ${ms(list.worstFrameMs)})`,
+      );
       const blankAt = list.blankAt.length === 0 ? '' : ` (scrolled to ${list.blankAt.slice(0, 5).join(', ')})`;
-      lines.push(`fast fling: ${list.blankFrames} of ${list.flingFrames} frames with a blank part${blankAt}; pictures downloaded: ${list.picturesLoaded}`);
+      lines.push(
+        `fast fling: ${list.blankFrames} of ${list.flingFrames} frames with a blank part${blankAt}; pictures downloaded: ${list.picturesLoaded}`,
+      );
     }
-    lines.push(`an idle minimal page draws ${idle.fps.toFixed(1)} frames per second (DOM ${idle.dom}, heap ${idle.heapMb.toFixed(1)} MB)`);
+    lines.push(
+      `an idle minimal page draws ${idle.fps.toFixed(1)} frames per second (DOM ${idle.dom}, heap ${idle.heapMb.toFixed(1)} MB)`,
+    );
     lines.push('');
     lines.push('Requests');
     const startRequests = runs.get(key(app, 1))?.[0]?.requests ?? [];
     const startTwice = duplicates(startRequests);
-    lines.push(`  start until the welcome screen: ${startRequests.length}, asked twice: ${startTwice.length === 0 ? 'none' : startTwice.join(', ')}`);
+    lines.push(
+      `  start until the welcome screen: ${startRequests.length}, asked twice: ${startTwice.length === 0 ? 'none' : startTwice.join(', ')}`,
+    );
     lines.push(`    ${startRequests.join(' ')}`);
     const listTwice = lists.map((list) => ({ list, twice: duplicates(list.requests) }));
     for (const { list, twice } of listTwice) {
-      lines.push(`  ${list.name} session: ${list.requests.length}, of them ${list.pageAddresses.length} pages; asked twice: ${twice.length === 0 ? 'none' : twice.join(', ')}`);
+      lines.push(
+        `  ${list.name} session: ${list.requests.length}, of them ${list.pageAddresses.length} pages; asked twice: ${twice.length === 0 ? 'none' : twice.join(', ')}`,
+      );
       lines.push(`    pages: ${list.pageAddresses.map((entry) => new URL(entry, 'http://x').search).join(' ')}`);
     }
     lines.push('');
-    lines.push('JS chunks (Maravel): "start" asked for before the first screen, "after" once it is up, "use" on first use; "*" run before the first paint');
+    lines.push(
+      'JS chunks (Maravel): "start" asked for before the first screen, "after" once it is up, "use" on first use; "*" run before the first paint',
+    );
     const ranFirst = runs.get(key(app, 1))?.[0]?.ranBeforeFcp ?? [];
     for (const chunk of appJs.chunks.sort((a, b) => b.raw - a.raw)) {
       const at = appJs.loaded.includes(chunk) ? 'start' : appJs.soon.includes(chunk) ? 'after' : 'use';
       const ran = ranFirst.includes(chunk.file) ? '*' : ' ';
-      lines.push(`  ${at.padEnd(6)}${ran} ${kb(chunk.raw).padStart(8)} raw ${kb(chunk.gzip).padStart(8)} gzip  ${path.basename(chunk.file)}`);
+      lines.push(
+        `  ${at.padEnd(6)}${ran} ${kb(chunk.raw).padStart(8)} raw ${kb(chunk.gzip).padStart(8)} gzip  ${path.basename(chunk.file)}`,
+      );
     }
     lines.push('');
     const fcp1 = figure(app, 1, (run) => run.fcp) / figure(minimal, 1, (run) => run.fcp);
     const fcp4 = figure(app, 4, (run) => run.fcp) / figure(minimal, 4, (run) => run.fcp);
     const screen1 = figure(app, 1, (run) => run.firstScreen) / figure(minimal, 1, (run) => run.firstScreen);
     const longest = worst(app, 1, (run) => run.longestTaskBeforeFcp);
-    const onceEach = startTwice.length === 0 && listTwice.every(({ list, twice }) => twice.length === 0 && duplicates(list.pageAddresses).length === 0);
+    const onceEach =
+      startTwice.length === 0 &&
+      listTwice.every(({ list, twice }) => twice.length === 0 && duplicates(list.pageAddresses).length === 0);
     const goals: Goal[] = [
-      { text: `JS run before the first paint ≤ 1.5× (${ratio(appJs.ranBeforePaint, minimalJs.ranBeforePaint)})`, held: appJs.ranBeforePaint <= 1.5 * minimalJs.ranBeforePaint },
+      {
+        text: `JS run before the first paint ≤ 1.5× (${ratio(appJs.ranBeforePaint, minimalJs.ranBeforePaint)})`,
+        held: appJs.ranBeforePaint <= 1.5 * minimalJs.ranBeforePaint,
+      },
       { text: `first contentful paint ≤ 1.25× at CPU 1× (${fcp1.toFixed(2)}×)`, held: fcp1 <= 1.25 },
       { text: `first contentful paint ≤ 1.25× at CPU 4× (${fcp4.toFixed(2)}×)`, held: fcp4 <= 1.25 },
       { text: `splash timer set ≤ 300 ms after navigation at CPU 1× (${ms(splashSet)})`, held: splashSet <= 300 },
-      { text: `welcome drawn minus the splash's wait ≤ 3× the minimal page's first screen at CPU 1× (${screen1.toFixed(2)}×)`, held: screen1 <= 3 },
+      {
+        text: `welcome drawn minus the splash's wait ≤ 3× the minimal page's first screen at CPU 1× (${screen1.toFixed(2)}×)`,
+        held: screen1 <= 3,
+      },
       { text: `signed-in home ≤ 200 ms after the splash at CPU 1× (${ms(home)})`, held: home <= 200 },
-      { text: `no task over 200 ms before the first paint at CPU 1× (longest of ${RUNS} runs ${ms(longest)})`, held: longest <= 200 },
+      {
+        text: `no task over 200 ms before the first paint at CPU 1× (longest of ${RUNS} runs ${ms(longest)})`,
+        held: longest <= 200,
+      },
       ...lists.flatMap((list) => [
-        { text: `${list.name}: ≥ 55 frames per second scrolling ${list.shownAtEnd} rows (${list.fps.toFixed(1)})`, held: list.fps >= 55 },
-        { text: `${list.name}: no blank part in a fast fling (${list.blankFrames} of ${list.flingFrames} frames)`, held: list.blankFrames === 0 },
+        {
+          text: `${list.name}: ≥ 55 frames per second scrolling ${list.shownAtEnd} rows (${list.fps.toFixed(1)})`,
+          held: list.fps >= 55,
+        },
+        {
+          text: `${list.name}: no blank part in a fast fling (${list.blankFrames} of ${list.flingFrames} frames)`,
+          held: list.blankFrames === 0,
+        },
         {
           text: `${list.name}: DOM elements at ${list.shownAtEnd} rows within 1.5× of those at ${list.shownAtFirst} (${ratio(list.domAtEnd, list.domAtFirst)})`,
           held: list.domAtEnd <= 1.5 * list.domAtFirst,
         },
       ]),
       ...(appBytecode !== undefined && minimalBytecode !== undefined
-        ? [{ text: `Android bytecode bundle ≤ 3× (${ratio(appBytecode, minimalBytecode)})`, held: appBytecode <= 3 * minimalBytecode }]
+        ? [
+            {
+              text: `Android bytecode bundle ≤ 3× (${ratio(appBytecode, minimalBytecode)})`,
+              held: appBytecode <= 3 * minimalBytecode,
+            },
+          ]
         : []),
       { text: 'every page and file asked for once', held: onceEach },
     ];

@@ -26,7 +26,10 @@ describe('the bench run', () => {
         { text: 'first paint ≤ 1.25× at CPU 1× (1.13×)', held: true },
         { text: 'class list ≥ 55 frames per second (43.0)', held: false },
       ]),
-      ['  holds        first paint ≤ 1.25× at CPU 1× (1.13×)', '  falls short  class list ≥ 55 frames per second (43.0)'],
+      [
+        '  holds        first paint ≤ 1.25× at CPU 1× (1.13×)',
+        '  falls short  class list ≥ 55 frames per second (43.0)',
+      ],
     );
   });
 });

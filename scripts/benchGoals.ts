@@ -4,7 +4,8 @@ export class MeasurementFailed extends Error {}
 
 /** `value` as measured, or a failed run when the measurement gave nothing (NaN, no sample). */
 export function measured(what: string, value: number | undefined): number {
-  if (value === undefined || !Number.isFinite(value)) throw new MeasurementFailed(`${what}: not measured (${String(value)})`);
+  if (value === undefined || !Number.isFinite(value))
+    throw new MeasurementFailed(`${what}: not measured (${String(value)})`);
   return value;
 }
 
@@ -18,7 +19,10 @@ export function goalLines(goals: readonly Goal[]): string[] {
 }
 
 /** Runs the bench: 0 when it measured everything, 1 when something failed (reported on stderr). */
-export async function benchExitCode(run: () => Promise<void>, report: (error: unknown) => void = console.error): Promise<number> {
+export async function benchExitCode(
+  run: () => Promise<void>,
+  report: (error: unknown) => void = console.error,
+): Promise<number> {
   try {
     await run();
     return 0;

@@ -30,7 +30,10 @@ export function usedGlyphNames(sourceFolder: string, glyphs: GlyphMap): string[]
 }
 
 export const fullGlyphMapPath = (root: string) =>
-  path.join(root, 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json');
+  path.join(
+    root,
+    'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json',
+  );
 export const fullFontPath = (root: string) =>
   path.join(root, 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf');
 export const subsetFolder = (root: string) => path.join(root, 'src/values/icons');

@@ -38,7 +38,10 @@ const GOOGLE_SERVICES = {
   project_info: { project_number: '100', project_id: 'placeholder' },
   client: [
     {
-      client_info: { mobilesdk_app_id: '1:100:android:placeholder', android_client_info: { package_name: 'com.maravel.app' } },
+      client_info: {
+        mobilesdk_app_id: '1:100:android:placeholder',
+        android_client_info: { package_name: 'com.maravel.app' },
+      },
       api_key: [{ current_key: 'placeholder' }],
     },
   ],
@@ -100,7 +103,11 @@ describe('the phone configuration, as prebuild would write it', () => {
   let config: Introspected;
 
   before(async () => {
-    const { stdout } = await run(expo, ['config', '--type', 'introspect', '--json'], { cwd: root, env, maxBuffer: 64 << 20 });
+    const { stdout } = await run(expo, ['config', '--type', 'introspect', '--json'], {
+      cwd: root,
+      env,
+      maxBuffer: 64 << 20,
+    });
     config = JSON.parse(stdout) as Introspected;
   });
 
@@ -108,7 +115,10 @@ describe('the phone configuration, as prebuild would write it', () => {
     assert.equal(config.android.googleServicesFile, env.GOOGLE_SERVICES_JSON);
     assert.equal(config.ios.googleServicesFile, env.GOOGLE_SERVICE_INFO_PLIST);
     const schemes = elements(config.ios.infoPlist.CFBundleURLTypes, 'CFBundleURLSchemes').flat();
-    assert.ok(schemes.includes(REVERSED_CLIENT_ID as never), 'the phone verification needs the reversed client id scheme');
+    assert.ok(
+      schemes.includes(REVERSED_CLIENT_ID as never),
+      'the phone verification needs the reversed client id scheme',
+    );
   });
 
   it('sets up Facebook Login on iOS', () => {
@@ -117,7 +127,10 @@ describe('the phone configuration, as prebuild would write it', () => {
     assert.equal(plist.FacebookClientToken, FACEBOOK.clientToken);
     assert.equal(plist.FacebookDisplayName, FACEBOOK.displayName);
     const schemes = elements(plist.CFBundleURLTypes, 'CFBundleURLSchemes').flat();
-    assert.ok(schemes.includes(`fb${FACEBOOK.appId}` as never), `no fb${FACEBOOK.appId} URL scheme in ${JSON.stringify(schemes)}`);
+    assert.ok(
+      schemes.includes(`fb${FACEBOOK.appId}` as never),
+      `no fb${FACEBOOK.appId} URL scheme in ${JSON.stringify(schemes)}`,
+    );
   });
 
   it('sets up Facebook Login on Android', () => {
@@ -127,31 +140,59 @@ describe('the phone configuration, as prebuild would write it', () => {
     assert.equal(text('facebook_client_token'), FACEBOOK.clientToken);
     assert.equal(text('fb_login_protocol_scheme'), `fb${FACEBOOK.appId}`);
     const meta = elements(manifest.manifest, 'meta-data').map((entry) => entry.$ ?? {});
-    assert.ok(meta.some((entry) => entry['android:name'] === 'com.facebook.sdk.ApplicationId' && entry['android:value'] === '@string/facebook_app_id'));
-    assert.ok(meta.some((entry) => entry['android:name'] === 'com.facebook.sdk.ClientToken' && entry['android:value'] === '@string/facebook_client_token'));
+    assert.ok(
+      meta.some(
+        (entry) =>
+          entry['android:name'] === 'com.facebook.sdk.ApplicationId' &&
+          entry['android:value'] === '@string/facebook_app_id',
+      ),
+    );
+    assert.ok(
+      meta.some(
+        (entry) =>
+          entry['android:name'] === 'com.facebook.sdk.ClientToken' &&
+          entry['android:value'] === '@string/facebook_client_token',
+      ),
+    );
   });
 
   it('declares the addresses the app hands to the system', () => {
     const queries = elements(config._internal.modResults.android.manifest.manifest, 'queries');
     const schemes = elements(queries, 'data').map((entry) => entry.$?.['android:scheme']);
-    for (const scheme of ['google.navigation', 'https', 'mailto', 'tel']) assert.ok(schemes.includes(scheme), `Android does not query ${scheme}`);
+    for (const scheme of ['google.navigation', 'https', 'mailto', 'tel'])
+      assert.ok(schemes.includes(scheme), `Android does not query ${scheme}`);
     // The template's query of browsable https links stays beside the app's.
     const categories = elements(queries, 'category').map((entry) => entry.$?.['android:name']);
     assert.ok(categories.includes('android.intent.category.BROWSABLE'), 'the template query was replaced');
     const ios = config.ios.infoPlist.LSApplicationQueriesSchemes as string[];
-    for (const scheme of ['tel', 'mailto', 'http', 'https', 'fbapi']) assert.ok(ios.includes(scheme), `iOS does not query ${scheme}`);
+    for (const scheme of ['tel', 'mailto', 'http', 'https', 'fbapi'])
+      assert.ok(ios.includes(scheme), `iOS does not query ${scheme}`);
   });
 
   it('gives the location, camera and photo permissions their texts, and asks for no microphone', () => {
     const plist = config.ios.infoPlist;
-    for (const key of ['NSLocationWhenInUseUsageDescription', 'NSCameraUsageDescription', 'NSPhotoLibraryUsageDescription']) {
+    for (const key of [
+      'NSLocationWhenInUseUsageDescription',
+      'NSCameraUsageDescription',
+      'NSPhotoLibraryUsageDescription',
+    ]) {
       assert.ok(ownText(plist[key]), `${key}: ${String(plist[key])}`);
     }
     assert.equal(plist.NSMicrophoneUsageDescription, undefined);
-    const permissions = elements(config._internal.modResults.android.manifest.manifest, 'uses-permission').map((entry) => entry.$ ?? {});
+    const permissions = elements(config._internal.modResults.android.manifest.manifest, 'uses-permission').map(
+      (entry) => entry.$ ?? {},
+    );
     assert.ok(permissions.some((entry) => entry['android:name'] === 'android.permission.ACCESS_FINE_LOCATION'));
-    assert.ok(permissions.some((entry) => entry['android:name'] === 'android.permission.RECORD_AUDIO' && entry['tools:node'] === 'remove'));
-    assert.ok(!permissions.some((entry) => entry['android:name'] === 'android.permission.CAMERA' && entry['tools:node'] === 'remove'));
+    assert.ok(
+      permissions.some(
+        (entry) => entry['android:name'] === 'android.permission.RECORD_AUDIO' && entry['tools:node'] === 'remove',
+      ),
+    );
+    assert.ok(
+      !permissions.some(
+        (entry) => entry['android:name'] === 'android.permission.CAMERA' && entry['tools:node'] === 'remove',
+      ),
+    );
   });
 
   it('signs in with Apple and receives pushes on iOS', () => {
@@ -172,7 +213,11 @@ describe('a build without Firebase files (the web)', () => {
     await copyFile(path.join(root, 'package.json'), path.join(project, 'package.json'));
     await symlink(path.join(root, 'plugins'), path.join(project, 'plugins'));
     const { GOOGLE_SERVICES_JSON: _android, GOOGLE_SERVICE_INFO_PLIST: _ios, ...withoutFiles } = env;
-    const { stdout } = await run(expo, ['config', '--type', 'public', '--json'], { cwd: project, env: withoutFiles, maxBuffer: 64 << 20 });
+    const { stdout } = await run(expo, ['config', '--type', 'public', '--json'], {
+      cwd: project,
+      env: withoutFiles,
+      maxBuffer: 64 << 20,
+    });
     const config = JSON.parse(stdout) as Introspected;
     assert.equal(config.android.googleServicesFile, undefined);
     assert.equal(config.ios.googleServicesFile, undefined);
@@ -192,7 +237,10 @@ describe('the phone bundles', () => {
     };
     for (const platform of ['android', 'ios']) {
       const files = await readdir(path.join(output, '_expo', 'static', 'js', platform));
-      assert.ok(files.some((file) => file.startsWith('index-')), `no ${platform} bundle in ${files.join(', ')}`);
+      assert.ok(
+        files.some((file) => file.startsWith('index-')),
+        `no ${platform} bundle in ${files.join(', ')}`,
+      );
       // The icons' subset of a few kilobytes, not the whole font of some 350 KB.
       const fonts = (metadata.fileMetadata[platform]?.assets ?? []).filter((asset) => asset.ext === 'ttf');
       assert.ok(fonts.length > 0, `no font in the ${platform} bundle`);
@@ -207,7 +255,9 @@ describe('the phone bundles', () => {
 /** The settings of this machine's shell that would make the build another one than the test asks for. */
 function withoutBuildSettings(base: NodeJS.ProcessEnv): NodeJS.ProcessEnv {
   return Object.fromEntries(
-    Object.entries(base).filter(([name]) => !/^(EXPO_PUBLIC_|FACEBOOK_|ANDROID_UPLOAD_|MARAVEL_RELEASE$|USE_FRAMEWORKS$)/.test(name)),
+    Object.entries(base).filter(
+      ([name]) => !/^(EXPO_PUBLIC_|FACEBOOK_|ANDROID_UPLOAD_|MARAVEL_RELEASE$|USE_FRAMEWORKS$)/.test(name),
+    ),
   ) as NodeJS.ProcessEnv;
 }
 
@@ -268,7 +318,11 @@ describe('the native projects, as a development prebuild writes them without the
 
   before(async () => {
     project = await projectCopy('development');
-    await run(expo, ['prebuild', '--no-install'], { cwd: project, env: { ...withoutBuildSettings(env), TMPDIR: folder }, maxBuffer: 64 << 20 });
+    await run(expo, ['prebuild', '--no-install'], {
+      cwd: project,
+      env: { ...withoutBuildSettings(env), TMPDIR: folder },
+      maxBuffer: 64 << 20,
+    });
   });
 
   it('are made for both platforms', async () => {
@@ -289,32 +343,49 @@ describe('the native projects, as a development prebuild writes them without the
         const replaced = (own['tools:replace'] ?? '').split(',').map((attribute) => attribute.trim());
         for (const attribute of ['android:value', 'android:resource']) {
           // A ${placeholder} is filled in by the library's Gradle file: it is another value.
-          const differs = own[attribute] !== undefined && library[attribute] !== undefined && own[attribute] !== library[attribute];
+          const differs =
+            own[attribute] !== undefined && library[attribute] !== undefined && own[attribute] !== library[attribute];
           if (differs && !replaced.includes(attribute)) {
-            conflicts.push(`${name} ${attribute}: ${own[attribute]} here, ${library[attribute]} in ${path.relative(root, file)}`);
+            conflicts.push(
+              `${name} ${attribute}: ${own[attribute]} here, ${library[attribute]} in ${path.relative(root, file)}`,
+            );
           }
         }
       }
     }
     assert.deepEqual(conflicts, []);
     // The entries the notification plugin writes are the ones Firebase messaging also declares.
-    assert.ok(shared.includes('com.google.firebase.messaging.default_notification_channel_id'), `shared: ${shared.join(', ')}`);
+    assert.ok(
+      shared.includes('com.google.firebase.messaging.default_notification_channel_id'),
+      `shared: ${shared.join(', ')}`,
+    );
   });
 
   it('give CocoaPods a Firebase setup that the installed pod hook accepts', async () => {
-    const hook = await readFile(path.join(root, 'node_modules', '@react-native-firebase', 'app', 'firebase_spm.rb'), 'utf8');
+    const hook = await readFile(
+      path.join(root, 'node_modules', '@react-native-firebase', 'app', 'firebase_spm.rb'),
+      'utf8',
+    );
     // The hook's own conditions: SPM is used wherever React Native offers it unless the flag is
     // exactly `true`, and SPM with any static linkage stops `pod install`.
     assert.match(rubyMethod(hook, 'rnfirebase_spm_disabled?'), /\$RNFirebaseDisableSPM == true/);
-    assert.match(rubyMethod(hook, 'firebase_dependency'), /if defined\?\(spm_dependency\) && !rnfirebase_spm_disabled\?/);
+    assert.match(
+      rubyMethod(hook, 'firebase_dependency'),
+      /if defined\?\(spm_dependency\) && !rnfirebase_spm_disabled\?/,
+    );
     const staticGuard = rubyMethod(hook, 'rnfirebase_fail_if_spm_static_linkage!');
     assert.match(staticGuard, /return unless RNFirebaseSPM\.active\?/);
     assert.match(staticGuard, /build_type\.static\?[\s\S]*raise Pod::Informative/);
-    const reactNativePods = await readFile(path.join(root, 'node_modules', 'react-native', 'scripts', 'react_native_pods.rb'), 'utf8');
+    const reactNativePods = await readFile(
+      path.join(root, 'node_modules', 'react-native', 'scripts', 'react_native_pods.rb'),
+      'utf8',
+    );
     const spmOffered = /^def spm_dependency\b/m.test(reactNativePods);
 
     const podfile = await readFile(path.join(project, 'ios', 'Podfile'), 'utf8');
-    const properties = JSON.parse(await readFile(path.join(project, 'ios', 'Podfile.properties.json'), 'utf8')) as Record<string, string>;
+    const properties = JSON.parse(
+      await readFile(path.join(project, 'ios', 'Podfile.properties.json'), 'utf8'),
+    ) as Record<string, string>;
     const firstTarget = podfile.search(/^target /m);
     const flag = podfile.search(/^\$RNFirebaseDisableSPM = true$/m);
     const spmDisabled = flag >= 0 && flag < firstTarget;
@@ -322,23 +393,41 @@ describe('the native projects, as a development prebuild writes them without the
     // Without use_frameworks! CocoaPods links static libraries, which the guard counts as static.
     const linkage = properties['ios.useFrameworks'] ?? 'static';
     const spmActive = spmOffered && !spmDisabled;
-    assert.ok(!(spmActive && linkage !== 'dynamic'), `SPM ${spmActive ? 'on' : 'off'} with ${linkage} linkage stops pod install`);
+    assert.ok(
+      !(spmActive && linkage !== 'dynamic'),
+      `SPM ${spmActive ? 'on' : 'off'} with ${linkage} linkage stops pod install`,
+    );
   });
 
   it('ask for no Face ID, "Always" location, motion or advertising-id permission, and declare no non-exempt encryption', async () => {
-    const info = plist.parse(await readFile(path.join(project, 'ios', 'Maravel', 'Info.plist'), 'utf8')) as Record<string, unknown>;
-    for (const key of ['NSFaceIDUsageDescription', 'NSLocationAlwaysUsageDescription', 'NSLocationAlwaysAndWhenInUseUsageDescription', 'NSMotionUsageDescription']) {
+    const info = plist.parse(await readFile(path.join(project, 'ios', 'Maravel', 'Info.plist'), 'utf8')) as Record<
+      string,
+      unknown
+    >;
+    for (const key of [
+      'NSFaceIDUsageDescription',
+      'NSLocationAlwaysUsageDescription',
+      'NSLocationAlwaysAndWhenInUseUsageDescription',
+      'NSMotionUsageDescription',
+    ]) {
       assert.equal(info[key], undefined, `${key}: ${String(info[key])}`);
     }
     assert.ok(ownText(info.NSLocationWhenInUseUsageDescription));
     assert.equal(info.ITSAppUsesNonExemptEncryption, false);
-    const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(path.join(project, 'android', 'app', 'src', 'main', 'AndroidManifest.xml'));
+    const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(
+      path.join(project, 'android', 'app', 'src', 'main', 'AndroidManifest.xml'),
+    );
     const permissions = (manifest.manifest['uses-permission'] ?? []).map((entry) => entry.$ as Record<string, string>);
     // The advertising id comes with the tracking plugin; the app shows no ads.
     for (const name of ['android.permission.SYSTEM_ALERT_WINDOW', 'com.google.android.gms.permission.AD_ID']) {
-      assert.ok(permissions.some((entry) => entry['android:name'] === name && entry['tools:node'] === 'remove'), name);
+      assert.ok(
+        permissions.some((entry) => entry['android:name'] === name && entry['tools:node'] === 'remove'),
+        name,
+      );
     }
-    assert.ok(!permissions.some((entry) => /BACKGROUND_LOCATION|ACTIVITY_RECOGNITION/.test(entry['android:name'] ?? '')));
+    assert.ok(
+      !permissions.some((entry) => /BACKGROUND_LOCATION|ACTIVITY_RECOGNITION/.test(entry['android:name'] ?? '')),
+    );
   });
 
   it("put a white-on-transparent notification icon in the Android resources, as Firebase's default too", async () => {
@@ -346,25 +435,44 @@ describe('the native projects, as a development prebuild writes them without the
       read(file: string): Promise<{ bitmap: { width: number; height: number; data: Buffer } }>;
     };
     const resources = path.join(project, 'android', 'app', 'src', 'main', 'res');
-    for (const [folderName, size] of [['drawable-mdpi', 24], ['drawable-hdpi', 36], ['drawable-xhdpi', 48], ['drawable-xxhdpi', 72], ['drawable-xxxhdpi', 96]] as const) {
+    for (const [folderName, size] of [
+      ['drawable-mdpi', 24],
+      ['drawable-hdpi', 36],
+      ['drawable-xhdpi', 48],
+      ['drawable-xxhdpi', 72],
+      ['drawable-xxxhdpi', 96],
+    ] as const) {
       const { bitmap } = await jimp.read(path.join(resources, folderName, 'notification_icon.png'));
       assert.deepEqual([bitmap.width, bitmap.height], [size, size], folderName);
       let shown = 0;
       for (let index = 0; index < bitmap.data.length; index += 4) {
         if (bitmap.data[index + 3] === 0) continue;
         shown += 1;
-        assert.deepEqual([...bitmap.data.subarray(index, index + 3)], [255, 255, 255], `${folderName}: a pixel that is not white`);
+        assert.deepEqual(
+          [...bitmap.data.subarray(index, index + 3)],
+          [255, 255, 255],
+          `${folderName}: a pixel that is not white`,
+        );
       }
       assert.ok(shown > 0 && shown < size * size, `${folderName}: no shape on a transparent ground`);
     }
     const app = await applicationMetaData(path.join(project, 'android', 'app', 'src', 'main', 'AndroidManifest.xml'));
-    assert.equal(app.get('com.google.firebase.messaging.default_notification_icon')?.['android:resource'], '@drawable/notification_icon');
+    assert.equal(
+      app.get('com.google.firebase.messaging.default_notification_icon')?.['android:resource'],
+      '@drawable/notification_icon',
+    );
   });
 
   it('keep the light look on Android', async () => {
     const values = path.join(project, 'android', 'app', 'src', 'main', 'res', 'values');
-    assert.match(await readFile(path.join(values, 'strings.xml'), 'utf8'), /<string name="expo_system_ui_user_interface_style"[^>]*>light<\/string>/);
-    assert.match(await readFile(path.join(values, 'colors.xml'), 'utf8'), /<color name="activityBackground">#FFFFFF<\/color>/);
+    assert.match(
+      await readFile(path.join(values, 'strings.xml'), 'utf8'),
+      /<string name="expo_system_ui_user_interface_style"[^>]*>light<\/string>/,
+    );
+    assert.match(
+      await readFile(path.join(values, 'colors.xml'), 'utf8'),
+      /<color name="activityBackground">#FFFFFF<\/color>/,
+    );
   });
 
   it('sign the Android release build with the upload key from the environment, never the debug key', async () => {
@@ -372,7 +480,12 @@ describe('the native projects, as a development prebuild writes them without the
     const buildTypes = gradle.slice(gradle.search(/buildTypes\s*\{/));
     const release = buildTypes.slice(buildTypes.search(/\brelease\s*\{/));
     assert.match(release.slice(0, release.indexOf('}')), /signingConfig signingConfigs\.release/);
-    for (const name of ['ANDROID_UPLOAD_STORE_FILE', 'ANDROID_UPLOAD_STORE_PASSWORD', 'ANDROID_UPLOAD_KEY_ALIAS', 'ANDROID_UPLOAD_KEY_PASSWORD']) {
+    for (const name of [
+      'ANDROID_UPLOAD_STORE_FILE',
+      'ANDROID_UPLOAD_STORE_PASSWORD',
+      'ANDROID_UPLOAD_KEY_ALIAS',
+      'ANDROID_UPLOAD_KEY_PASSWORD',
+    ]) {
       assert.match(gradle, new RegExp(`System\\.getenv\\('${name}'\\)`), name);
     }
   });
@@ -383,7 +496,12 @@ describe('a release prebuild', () => {
     const project = await projectCopy('release');
     const refusal = await run(expo, ['prebuild', '--no-install'], {
       cwd: project,
-      env: { ...withoutBuildSettings(env), TMPDIR: folder, MARAVEL_RELEASE: '1', EXPO_PUBLIC_CONTENT_SERVER: 'http://content.example' },
+      env: {
+        ...withoutBuildSettings(env),
+        TMPDIR: folder,
+        MARAVEL_RELEASE: '1',
+        EXPO_PUBLIC_CONTENT_SERVER: 'http://content.example',
+      },
       maxBuffer: 64 << 20,
     }).then(
       () => assert.fail('the release prebuild went through'),

@@ -162,7 +162,10 @@ describe('the exported page after the step', () => {
   });
 
   it('fails a build whose page has no shared chunk, or lacks a chunk to prefetch', () => {
-    assert.throws(() => deferCommonChunk(exported.replace(/<script src="[^"]*__common[^<]*<\/script>/, '')), /no shared chunk/);
+    assert.throws(
+      () => deferCommonChunk(exported.replace(/<script src="[^"]*__common[^<]*<\/script>/, '')),
+      /no shared chunk/,
+    );
     const dist = mkdtempSync(path.join(tmpdir(), 'maravel-export-'));
     const folder = path.join(dist, '_expo', 'static', 'js', 'web');
     mkdirSync(folder, { recursive: true });

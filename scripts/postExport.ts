@@ -89,7 +89,10 @@ export function deferCommonChunk(html: string, prefetch: readonly string[] = [])
   const match = COMMON.exec(html);
   if (match === null) throw new Error('The exported page has no shared chunk script (__common) to defer');
   const common = match[1] ?? '';
-  const links = [`<link rel="preload" as="script" href="${common}" />`, ...prefetch.map((href) => `<link rel="prefetch" as="script" href="${href}" />`)];
+  const links = [
+    `<link rel="preload" as="script" href="${common}" />`,
+    ...prefetch.map((href) => `<link rel="prefetch" as="script" href="${href}" />`),
+  ];
   const withoutCommon = html.replace(match[0], '');
   const firstScript = withoutCommon.indexOf('<script src=');
   if (firstScript < 0) throw new Error('The exported page has no scripts');
@@ -113,11 +116,13 @@ function main(args: readonly string[]): void {
   if (dist === undefined) throw new Error('usage: postExport <dist> [--prefetch <chunk name>]…');
   const names: string[] = [];
   for (let index = 0; index < rest.length; index += 2) {
-    if (rest[index] !== '--prefetch' || rest[index + 1] === undefined) throw new Error(`unknown argument ${rest[index]}`);
+    if (rest[index] !== '--prefetch' || rest[index + 1] === undefined)
+      throw new Error(`unknown argument ${rest[index]}`);
     names.push(rest[index + 1] as string);
   }
   const page = path.join(dist, 'index.html');
   writeFileSync(page, deferCommonChunk(readFileSync(page, 'utf8'), chunkAddresses(dist, names)));
 }
 
-if (process.argv[1] !== undefined && path.resolve(process.argv[1]) === path.resolve(__filename)) main(process.argv.slice(2));
+if (process.argv[1] !== undefined && path.resolve(process.argv[1]) === path.resolve(__filename))
+  main(process.argv.slice(2));

@@ -7,7 +7,10 @@ function text(value: string | undefined, fallback: string): string {
 
 function list(value: string | undefined, fallback: readonly string[]): readonly string[] {
   if (value === undefined || value.trim() === '') return fallback;
-  return value.split(',').map((entry) => entry.trim()).filter((entry) => entry !== '');
+  return value
+    .split(',')
+    .map((entry) => entry.trim())
+    .filter((entry) => entry !== '');
 }
 
 function milliseconds(value: string | undefined, fallback: number): number {
@@ -45,40 +48,26 @@ function defaultGraphBase(): string {
 
 export const settings = {
   /** Scheme, host and optional port of the content server, without a trailing slash. */
-  contentServerBase: withoutTrailingSlash(
-    text(process.env.EXPO_PUBLIC_CONTENT_SERVER, defaultContentServer()),
-  ),
+  contentServerBase: withoutTrailingSlash(text(process.env.EXPO_PUBLIC_CONTENT_SERVER, defaultContentServer())),
   /** Sent as `referer` on the account-creating posts and the order post; never logged. */
   refererValue: text(process.env.EXPO_PUBLIC_REFERER, 'maravel-app'),
-  contactPhones: list(process.env.EXPO_PUBLIC_CONTACT_PHONES, [
-    '+97455000001',
-    '+97455000002',
-    '+97444000003',
-  ]),
+  contactPhones: list(process.env.EXPO_PUBLIC_CONTACT_PHONES, ['+97455000001', '+97455000002', '+97444000003']),
   contactEmail: text(process.env.EXPO_PUBLIC_CONTACT_EMAIL, 'hello@maravel.example'),
-  facebookPageAddress: text(
-    process.env.EXPO_PUBLIC_FACEBOOK_PAGE,
-    'https://www.facebook.com/maravel.example',
-  ),
-  instagramPageAddress: text(
-    process.env.EXPO_PUBLIC_INSTAGRAM_PAGE,
-    'https://www.instagram.com/maravel.example',
-  ),
-  officeAddressText: text(
-    process.env.EXPO_PUBLIC_OFFICE_ADDRESS,
-    'Maravel Family Centre, 12 Garden Street, Doha',
-  ),
+  facebookPageAddress: text(process.env.EXPO_PUBLIC_FACEBOOK_PAGE, 'https://www.facebook.com/maravel.example'),
+  instagramPageAddress: text(process.env.EXPO_PUBLIC_INSTAGRAM_PAGE, 'https://www.instagram.com/maravel.example'),
+  officeAddressText: text(process.env.EXPO_PUBLIC_OFFICE_ADDRESS, 'Maravel Family Centre, 12 Garden Street, Doha'),
   /** Latitude, a comma, a blank, longitude; six decimals each. */
   officePosition: text(process.env.EXPO_PUBLIC_OFFICE_POSITION, '25.285400, 51.531000'),
   /** Secure scheme and host of the public web maps service. */
-  mapsWebBase: withoutTrailingSlash(
-    text(process.env.EXPO_PUBLIC_MAPS_WEB_BASE, 'https://www.google.com'),
-  ),
+  mapsWebBase: withoutTrailingSlash(text(process.env.EXPO_PUBLIC_MAPS_WEB_BASE, 'https://www.google.com')),
   /** The maps application's navigation address on Android; the destination follows it. */
   mapsNavigationPrefix: text(process.env.EXPO_PUBLIC_MAPS_NAVIGATION_PREFIX, 'google.navigation:q='),
   /** Scheme and host of PayPal's REST API (live); on the web the fake PayPal of the serving origin. */
   paypalApiBase: withoutTrailingSlash(
-    text(process.env.EXPO_PUBLIC_PAYPAL_API_BASE, webOrigin() === undefined ? 'https://api-m.paypal.com' : `${webOrigin()}/paypal`),
+    text(
+      process.env.EXPO_PUBLIC_PAYPAL_API_BASE,
+      webOrigin() === undefined ? 'https://api-m.paypal.com' : `${webOrigin()}/paypal`,
+    ),
   ),
   paypalReturnAddress: text(
     process.env.EXPO_PUBLIC_PAYPAL_RETURN,

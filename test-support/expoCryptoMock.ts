@@ -12,7 +12,8 @@ export const expoCryptoNativeModule = {
       return array;
     },
     async digestStringAsync(algorithm: string, data: string, options: { encoding: string }) {
-      if (algorithm !== 'SHA-256' || options.encoding !== 'hex') throw new Error(`Unexpected digest ${algorithm} ${options.encoding}`);
+      if (algorithm !== 'SHA-256' || options.encoding !== 'hex')
+        throw new Error(`Unexpected digest ${algorithm} ${options.encoding}`);
       return createHash('sha256').update(data).digest('hex');
     },
   },

@@ -16,5 +16,7 @@ export function mapsSettings(changes: Record<string, string> = { mapsWebBase: 'h
 
 /** A device location whose permission and position each test scripts. */
 export function scriptedLocation() {
-  return { deviceLocation: { requestPermission: jest.fn(), permissionStatus: jest.fn(), lastKnownPosition: jest.fn() } };
+  return {
+    deviceLocation: { requestPermission: jest.fn(), permissionStatus: jest.fn(), lastKnownPosition: jest.fn() },
+  };
 }

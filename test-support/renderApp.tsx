@@ -63,7 +63,10 @@ async function startAfresh({ plain, secret, stores = memoryStores({ plain, secre
  * longer handle pushes), no dialog or toast is open, the settings hold only `plain` and `secret`,
  * and the root stack holds `routes`. `rootNavigation` drives it.
  */
-export async function renderApp({ routes = [{ name: 'MyApp', params: { page: HOME_TAB } }], ...stores }: AppStart = {}) {
+export async function renderApp({
+  routes = [{ name: 'MyApp', params: { page: HOME_TAB } }],
+  ...stores
+}: AppStart = {}) {
   await startAfresh(stores);
   const drawn = render(<RootFrame />);
   await waitFor(() => expect(rootNavigation.isReady()).toBe(true));

@@ -23,7 +23,10 @@ export function whiteContrast(background: number): number {
 }
 
 /** The mean colour of the page's pixels in `clip`, as drawn. */
-export async function meanColour(page: Page, clip: { x: number; y: number; width: number; height: number }): Promise<Rgb> {
+export async function meanColour(
+  page: Page,
+  clip: { x: number; y: number; width: number; height: number },
+): Promise<Rgb> {
   const png = (await page.screenshot({ clip })).toString('base64');
   // Decoded by the page itself: the test needs no picture library of its own.
   return page.evaluate(`(async () => {
@@ -54,7 +57,12 @@ export async function backgroundBehind(page: Page, element: Locator, margin = 0)
   if (!handle || !box) throw new Error('the element is not drawn');
   await handle.evaluate((node) => ((node as HTMLElement).style.visibility = 'hidden'));
   try {
-    const clip = { x: Math.max(0, box.x - margin), y: Math.max(0, box.y - margin), width: box.width + 2 * margin, height: box.height + 2 * margin };
+    const clip = {
+      x: Math.max(0, box.x - margin),
+      y: Math.max(0, box.y - margin),
+      width: box.width + 2 * margin,
+      height: box.height + 2 * margin,
+    };
     return luminance(await meanColour(page, clip));
   } finally {
     await handle.evaluate((node) => ((node as HTMLElement).style.visibility = ''));
@@ -80,10 +88,13 @@ export async function axeFindings(page: Page, rules: readonly string[]): Promise
   if (!(await page.evaluate(() => 'axe' in globalThis))) await page.addScriptTag({ content: axeSource });
   const result = (await page.evaluate(
     (values) =>
-      (globalThis as unknown as { axe: { run(context: unknown, options: unknown): Promise<unknown> } }).axe.run(document, {
-        runOnly: { type: 'rule', values },
-        resultTypes: ['violations'],
-      }),
+      (globalThis as unknown as { axe: { run(context: unknown, options: unknown): Promise<unknown> } }).axe.run(
+        document,
+        {
+          runOnly: { type: 'rule', values },
+          resultTypes: ['violations'],
+        },
+      ),
     [...rules],
   )) as { violations: AxeFinding[] };
   return result.violations.map(({ id, nodes }) => ({
@@ -93,7 +104,10 @@ export async function axeFindings(page: Page, rules: readonly string[]): Promise
 }
 
 /** Stores a sign-in before the app starts, as a past sign-in by the form leaves it. */
-export async function storeSignIn(page: Page, user: { userName: string; password: string; userId: number }): Promise<void> {
+export async function storeSignIn(
+  page: Page,
+  user: { userName: string; password: string; userId: number },
+): Promise<void> {
   await page.evaluate((signedIn) => {
     localStorage.clear();
     localStorage.setItem('isLogin', '1');

@@ -70,7 +70,12 @@ describe('validators', () => {
     ['SignUp password again, empty', v.SignUp.passwordAgain('abcdef'), '', REQUIRED],
     ['SignUp password again, 5 characters', v.SignUp.passwordAgain('abcdef'), 'abcde', SHORT_PASSWORD],
     ['SignUp password again, differs', v.SignUp.passwordAgain('abcdef'), 'abcdeg', 'The Passwords does not matching'],
-    ['SignUp password again, differs in case', v.SignUp.passwordAgain('abcdef'), 'ABCDEF', 'The Passwords does not matching'],
+    [
+      'SignUp password again, differs in case',
+      v.SignUp.passwordAgain('abcdef'),
+      'ABCDEF',
+      'The Passwords does not matching',
+    ],
     ['SignUp password again, equal', v.SignUp.passwordAgain('abcdef'), 'abcdef', null],
     ['SignUp status, empty', v.SignUp.status, '', REQUIRED],
     // PhoneAuth
@@ -184,13 +189,37 @@ describe('phone registration checks', () => {
   const shown: PhoneChecks = { countryError: null, phoneErrorShown: true, phoneError: 'The Phone Must Be 9 Digits' };
 
   it.each<[string, string, string, PhoneChecks, PhoneChecks]>([
-    ['no country keeps the phone error as it was', '', '123', shown, { ...shown, countryError: 'This Field Is Required' }],
+    [
+      'no country keeps the phone error as it was',
+      '',
+      '123',
+      shown,
+      { ...shown, countryError: 'This Field Is Required' },
+    ],
     ['no country, at start', '', '', start, { ...start, countryError: 'This Field Is Required' }],
-    ['an empty phone', 'Qatar', '', start, { countryError: null, phoneErrorShown: true, phoneError: 'This Field Is Required' }],
+    [
+      'an empty phone',
+      'Qatar',
+      '',
+      start,
+      { countryError: null, phoneErrorShown: true, phoneError: 'This Field Is Required' },
+    ],
     ['a phone of 3 characters', 'Qatar', '123', start, shown],
     ['a phone of 8 characters', 'Qatar', '12345678', start, shown],
-    ['a phone of 9 characters clears both', 'Qatar', '123456789', { ...shown, countryError: 'x' }, { countryError: null, phoneErrorShown: false, phoneError: null }],
-    ['only the length counts', 'Qatar', 'abc def g', shown, { countryError: null, phoneErrorShown: false, phoneError: null }],
+    [
+      'a phone of 9 characters clears both',
+      'Qatar',
+      '123456789',
+      { ...shown, countryError: 'x' },
+      { countryError: null, phoneErrorShown: false, phoneError: null },
+    ],
+    [
+      'only the length counts',
+      'Qatar',
+      'abc def g',
+      shown,
+      { countryError: null, phoneErrorShown: false, phoneError: null },
+    ],
   ])('%s', (_what, country, phone, before, after) => {
     expect(phoneRegistrationChecks(country, phone, before)).toEqual(after);
   });

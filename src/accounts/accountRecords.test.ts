@@ -44,7 +44,9 @@ describe('reading the account records', () => {
 
   it('reads the country entries in order, a flag only from an object', () => {
     expect(
-      decodeCountries('[{"Id":1,"NameEn":"A","CountryKey":"+1","Country":{"CountryURL":"u"}},{"Id":"2","Country":"x"}]'),
+      decodeCountries(
+        '[{"Id":1,"NameEn":"A","CountryKey":"+1","Country":{"CountryURL":"u"}},{"Id":"2","Country":"x"}]',
+      ),
     ).toEqual([
       { Id: 1, NameEn: 'A', CountryKey: '+1', Country: { CountryURL: 'u' } },
       { Id: null, NameEn: null, CountryKey: null, Country: null },
@@ -52,7 +54,10 @@ describe('reading the account records', () => {
   });
 
   it.each([
-    ['{"name":"Sara K","email":"s@m.com","picture":{"data":{"url":"https://p/500.jpg"}}}', { name: 'Sara K', email: 's@m.com', photoUrl: 'https://p/500.jpg' }],
+    [
+      '{"name":"Sara K","email":"s@m.com","picture":{"data":{"url":"https://p/500.jpg"}}}',
+      { name: 'Sara K', email: 's@m.com', photoUrl: 'https://p/500.jpg' },
+    ],
     ['{"name":"Sara K"}', { name: 'Sara K', email: null, photoUrl: null }],
     ['{"picture":{"data":null}}', { name: null, email: null, photoUrl: null }],
   ])('reads the Graph profile %s', (body, profile) => {

@@ -43,7 +43,13 @@ describe('reply decisions by caller', () => {
     ['number -99', notFound, notFound, wentWrong, wentWrong],
     ['text "123"', signedIn('123'), signedIn('123'), wentWrong, wentWrong],
     ['no UserId', wentWrong, wentWrong, wentWrong, wentWrong],
-    ['number 77', signedIn('77'), signedIn('77'), { kind: 'newAccount', userId: '77' }, { kind: 'registered', userId: '77' }],
+    [
+      'number 77',
+      signedIn('77'),
+      signedIn('77'),
+      { kind: 'newAccount', userId: '77' },
+      { kind: 'registered', userId: '77' },
+    ],
   ])('%s', (id, userNameSignIn, externalLogin, firstContact, registration) => {
     expect(decideUserNameSignIn(200, login(id))).toEqual(userNameSignIn);
     expect(decideExternalLogin(login(id))).toEqual(externalLogin);
@@ -85,7 +91,11 @@ describe('login replies', () => {
     ['missing', ''],
     ['null', ',"ImageURL":null'],
   ])('gives profileImg "" when ImageURL is %s', (_what, rest) => {
-    expect(decideUserNameSignIn(200, login('number 77', rest))).toEqual({ kind: 'signedIn', userId: '77', profileImg: '' });
+    expect(decideUserNameSignIn(200, login('number 77', rest))).toEqual({
+      kind: 'signedIn',
+      userId: '77',
+      profileImg: '',
+    });
     expect(decideExternalLogin(login('number 77', rest))).toEqual({ kind: 'signedIn', userId: '77', profileImg: '' });
   });
 });

@@ -88,10 +88,7 @@ export interface Registered {
 
 export type RegistrationDecision =
   /** Show "Username Is Taken" under the user name (validate again with the flag at 0). */
-  | { readonly kind: 'nameTaken' }
-  | Refused
-  | Registered
-  | typeof failed;
+  { readonly kind: 'nameTaken' } | Refused | Registered | typeof failed;
 
 /** The registration form's reply; the status rule follows the handling. */
 export function decideRegistration(reply: AccountReply): RegistrationDecision {

@@ -157,7 +157,10 @@ describe('POST bodies, as sent', () => {
     {
       what: 'first contact: e-mail trimmed, name and photo as given, kept token',
       build: () =>
-        firstContactRequest({ uid: 'fbUid42', name: ' Sara "K" ', email: ' sara@mail.com ', photoUrl: 'https://p/1.jpg' }, 'tok'),
+        firstContactRequest(
+          { uid: 'fbUid42', name: ' Sara "K" ', email: ' sara@mail.com ', photoUrl: 'https://p/1.jpg' },
+          'tok',
+        ),
       body:
         '{"UserId":"","FirstName":" Sara \\"K\\" ","LastName":"","email":"sara@mail.com","UserName":"fbUid42",' +
         '"Password":"","City":-99,"District":"","Street":"","FcmToken":"tok","MobileNo":"","AltMobileNo":"",' +
@@ -256,7 +259,12 @@ describe('request forms', () => {
     { what: 'external login', build: () => externalLoginRequest('a', 'c'), form: 'GET' },
     { what: 'profile read', build: profileReadRequest, form: 'GET' },
     { what: 'avatar refresh', build: avatarRefreshRequest, form: 'GET' },
-    { what: 'first contact, status not tested', build: () => firstContactRequest(account, ''), form: 'POST with referer', judge: 'none' },
+    {
+      what: 'first contact, status not tested',
+      build: () => firstContactRequest(account, ''),
+      form: 'POST with referer',
+      judge: 'none',
+    },
     { what: 'registration', build: () => registrationRequest(registration), form: 'POST with referer' },
     { what: 'completion', build: () => completionRequest(account, 'Other', 0), form: 'POST with referer' },
     { what: 'profile edit', build: () => profileEditRequest(profileEdit), form: 'POST' },

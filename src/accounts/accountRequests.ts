@@ -289,7 +289,11 @@ export function graphProfileCall(accessToken: string, graphBase: string): Promis
 
 // The calls ------------------------------------------------------------------------------------
 
-export function userNameLoginCall(userName: string, password: string, keptToken: DeviceToken): Promise<ReadResult<UserProfile>> {
+export function userNameLoginCall(
+  userName: string,
+  password: string,
+  keptToken: DeviceToken,
+): Promise<ReadResult<UserProfile>> {
   return restRead(userNameLoginRequest(userName, password, keptToken), decodeUserProfile);
 }
 
@@ -334,4 +338,3 @@ export function resetPasswordCall(userName: string): Promise<ReadResult<ResetAns
 export function countriesCall(): Promise<ReadResult<CountryEntry[]>> {
   return restRead(countriesRequest(), decodeCountries);
 }
-

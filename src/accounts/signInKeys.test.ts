@@ -48,7 +48,10 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('sign-in key writes', () => {
   it('user-name sign-in: the fields as typed, in order; the password only in the protected store', async () => {
-    const signedIn = only(decideUserNameSignIn(200, decodeUserProfile('{"UserId":"123","ImageURL":"https://p/1.png"}')), 'signedIn');
+    const signedIn = only(
+      decideUserNameSignIn(200, decodeUserProfile('{"UserId":"123","ImageURL":"https://p/1.png"}')),
+      'signedIn',
+    );
     writeUserNameSignIn(signedIn, 'sara.k', 'secret1 ');
     expect(written).toEqual([
       ['isLogin', '1'],

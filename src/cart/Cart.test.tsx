@@ -13,11 +13,20 @@ import { Cart } from './Cart';
 import { MyConsultation2 } from './MyConsultation2';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => {
-  const { Pressable: MockPressable, Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
+  const { Pressable: MockPressable, Text: MockText } =
+    jest.requireActual<typeof import('react-native')>('react-native');
   function MockIcon({ name }: { name: string }) {
     return <MockText>{`icon:${name}`}</MockText>;
   }
-  MockIcon.Button = function MockButton({ name, onPress, accessibilityLabel }: { name: string; onPress: () => void; accessibilityLabel?: string }) {
+  MockIcon.Button = function MockButton({
+    name,
+    onPress,
+    accessibilityLabel,
+  }: {
+    name: string;
+    onPress: () => void;
+    accessibilityLabel?: string;
+  }) {
     return (
       <MockPressable accessibilityRole="button" accessibilityLabel={accessibilityLabel} onPress={onPress}>
         <MockText>{`icon:${name}`}</MockText>
@@ -30,7 +39,13 @@ jest.mock('@expo/vector-icons/MaterialIcons', () => {
 // The swipe itself runs in the browser tests; here the revealed action is simply drawn beside the card.
 jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () => {
   const { View: MockView } = jest.requireActual<typeof import('react-native')>('react-native');
-  return function MockSwipeable({ children, renderRightActions }: { children: ReactNode; renderRightActions: () => ReactNode }) {
+  return function MockSwipeable({
+    children,
+    renderRightActions,
+  }: {
+    children: ReactNode;
+    renderRightActions: () => ReactNode;
+  }) {
     return (
       <MockView>
         {children}
@@ -70,7 +85,10 @@ describe('the cart tab', () => {
   });
 
   it('shows each row with its line price, a quantity control for products only, and the total', async () => {
-    await openCart(row(), row({ itemDetailsId: 101, name: 'يوغا', categoryName: 'Yoga', price: '15', count: 1, layout: 'classes' }));
+    await openCart(
+      row(),
+      row({ itemDetailsId: 101, name: 'يوغا', categoryName: 'Yoga', price: '15', count: 1, layout: 'classes' }),
+    );
     expect(await screen.findByText('25.0   JOD', exact)).toBeOnTheScreen();
     expect(screen.getByText('15.0   JOD', exact)).toBeOnTheScreen();
     expect(screen.getByText('Total')).toBeOnTheScreen();
@@ -92,7 +110,14 @@ describe('the cart tab', () => {
   });
 
   it('opens the booked consultation with its time and option, drawing the page without a date', async () => {
-    await openCart(row({ name: 'استشارة', categoryName: 'Sleep', layout: 'posts', variations: '[{"status": "Online (video call)", "time": "10:00 AM"}]' }));
+    await openCart(
+      row({
+        name: 'استشارة',
+        categoryName: 'Sleep',
+        layout: 'posts',
+        variations: '[{"status": "Online (video call)", "time": "10:00 AM"}]',
+      }),
+    );
     fireEvent.press(await screen.findByRole('button', { name: 'استشارة' }));
     expect(await screen.findByText('Online (video call)')).toBeOnTheScreen();
     expect(screen.getByText('10:00 AM')).toBeOnTheScreen();

@@ -28,7 +28,15 @@ function CardPicture({ uri }: { uri: string }) {
 }
 
 /** Minus, the count, plus: only shop products get it. */
-function QuantityControl({ row, onIncrease, onDecrease }: { row: CartItem; onIncrease: () => void; onDecrease: () => void }) {
+function QuantityControl({
+  row,
+  onIncrease,
+  onDecrease,
+}: {
+  row: CartItem;
+  onIncrease: () => void;
+  onDecrease: () => void;
+}) {
   if (!isShopRow(row)) return null;
   const icon = fit.t(50);
   return (
@@ -105,7 +113,11 @@ export function CartCard({
         <CardPicture uri={row.image ?? ''} />
         <View style={styles.texts}>
           <View style={styles.names}>
-            <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.name, { fontSize: fit.t(28), maxWidth: fit.t(200) }]}>
+            <Text
+              numberOfLines={1}
+              ellipsizeMode="tail"
+              style={[styles.name, { fontSize: fit.t(28), maxWidth: fit.t(200) }]}
+            >
               {name}
             </Text>
             <Text numberOfLines={2} style={[styles.nameEn, { fontSize: fit.t(27) }]}>

@@ -1,4 +1,3 @@
-
 import { AppDatabase } from '@/database/appDatabase';
 import { CartItem, type CartItemData } from '@/database/cartItem';
 import { General } from '@/general/general';
@@ -64,7 +63,11 @@ describe('the cart page', () => {
   });
 
   it('writes line prices and the total as doubles, a price that is no number as stored', async () => {
-    const state = await cartOf(row({ count: 2 }), row({ itemDetailsId: 101, price: '15', layout: 'classes' }), row({ price: 'free', count: 3 }));
+    const state = await cartOf(
+      row({ count: 2 }),
+      row({ itemDetailsId: 101, price: '15', layout: 'classes' }),
+      row({ price: 'free', count: 3 }),
+    );
     expect(state.rows?.map(linePriceText)).toEqual(['25.0   JOD', '15.0   JOD', 'free   JOD']);
     expect([state.showBar, totalText(state.total)]).toEqual([true, '40.0  JOD']);
     state.dispose();
@@ -75,19 +78,22 @@ describe('the cart page', () => {
     { taps: ['+', '-'], count: 1, after: [1] },
     { taps: ['-'], count: 1, after: [1] },
     { taps: ['-', '-', '+'], count: 4, after: [3] },
-  ])('builds taps $taps on count $count on each other before the table delivers: $after', async ({ taps, count, after }) => {
-    const state = await cartOf(row({ count }));
-    const [first] = state.rows ?? [];
-    for (const tap of taps) {
-      if (tap === '+') state.increaseQuantity(first!);
-      else state.decreaseQuantity(first!);
-    }
-    await until(() => state.rows?.[0]?.count === after[0]);
-    await nextTurns();
-    expect(await stored()).toEqual(after);
-    expect(state.total).toBe(12.5 * (after[0] ?? 0));
-    state.dispose();
-  });
+  ])(
+    'builds taps $taps on count $count on each other before the table delivers: $after',
+    async ({ taps, count, after }) => {
+      const state = await cartOf(row({ count }));
+      const [first] = state.rows ?? [];
+      for (const tap of taps) {
+        if (tap === '+') state.increaseQuantity(first!);
+        else state.decreaseQuantity(first!);
+      }
+      await until(() => state.rows?.[0]?.count === after[0]);
+      await nextTurns();
+      expect(await stored()).toEqual(after);
+      expect(state.total).toBe(12.5 * (after[0] ?? 0));
+      state.dispose();
+    },
+  );
 
   it('a tap after a delivery builds on the delivered count', async () => {
     const state = await cartOf(row());
@@ -117,8 +123,15 @@ describe('the cart page', () => {
   it.each([
     {
       case: 'a booked consultation',
-      variations: '[{"variations_id": 1, "price": 0, "option_id": 1, "status": "Online (video call)", "date": "2025-03-10 ", "time": "10:00 AM"}]',
-      opens: { itemName: 'استشارة', itemNameEn: 'Sleep consultation', date: '2025-03-10 ', time: '10:00 AM', title: 'Online (video call)' },
+      variations:
+        '[{"variations_id": 1, "price": 0, "option_id": 1, "status": "Online (video call)", "date": "2025-03-10 ", "time": "10:00 AM"}]',
+      opens: {
+        itemName: 'استشارة',
+        itemNameEn: 'Sleep consultation',
+        date: '2025-03-10 ',
+        time: '10:00 AM',
+        title: 'Online (video call)',
+      },
     },
     {
       case: 'missing keys',
@@ -130,7 +143,9 @@ describe('the cart page', () => {
     { case: 'a list of numbers', variations: '[1]', opens: undefined },
     { case: 'an object', variations: '{"date": "2025-03-10"}', opens: undefined },
   ])('a tap on $case', async ({ variations, opens }) => {
-    const state = await cartOf(row({ name: 'استشارة', categoryName: 'Sleep consultation', layout: 'posts', variations }));
+    const state = await cartOf(
+      row({ name: 'استشارة', categoryName: 'Sleep consultation', layout: 'posts', variations }),
+    );
     expect(() => state.onCardTap(state.rows![0]!)).not.toThrow();
     expect(opener.mock.calls).toEqual(opens ? [['MyConsultation2', opens]] : []);
     state.dispose();
@@ -138,7 +153,11 @@ describe('the cart page', () => {
 
   it('ignores taps on classes, tickets and products', async () => {
     const variations = '[{"date": "2025-03-10", "time": "10:00 AM", "status": "x"}]';
-    const state = await cartOf(row({ layout: 'classes', variations }), row({ layout: 'tickets', variations }), row({ variations }));
+    const state = await cartOf(
+      row({ layout: 'classes', variations }),
+      row({ layout: 'tickets', variations }),
+      row({ variations }),
+    );
     for (const entry of state.rows ?? []) state.onCardTap(entry);
     expect(opener).not.toHaveBeenCalled();
     state.dispose();
@@ -147,9 +166,21 @@ describe('the cart page', () => {
 
 describe('Checkout', () => {
   it.each<{ case: string; plain: Record<string, string>; dialog: string[] }>([
-    { case: 'signed out', plain: { isLogin: '0' }, dialog: ['Login Required', 'Dear user, you have to login first.', 'Login', 'Later'] },
-    { case: 'an incomplete profile', plain: { isLogin: '1', isProfileDataCompleted: '0' }, dialog: ['Missing Data', 'Dear user, you have to complete your profile data.', '', 'Okay'] },
-    { case: 'no profile flag', plain: { isLogin: '2' }, dialog: ['Missing Data', 'Dear user, you have to complete your profile data.', '', 'Okay'] },
+    {
+      case: 'signed out',
+      plain: { isLogin: '0' },
+      dialog: ['Login Required', 'Dear user, you have to login first.', 'Login', 'Later'],
+    },
+    {
+      case: 'an incomplete profile',
+      plain: { isLogin: '1', isProfileDataCompleted: '0' },
+      dialog: ['Missing Data', 'Dear user, you have to complete your profile data.', '', 'Okay'],
+    },
+    {
+      case: 'no profile flag',
+      plain: { isLogin: '2' },
+      dialog: ['Missing Data', 'Dear user, you have to complete your profile data.', '', 'Okay'],
+    },
   ])('$case shows its dialog and builds nothing', async ({ plain, dialog }) => {
     const state = await cartOf(row());
     await withStored(plain);
@@ -161,7 +192,10 @@ describe('Checkout', () => {
   });
 
   it('with a complete profile opens the cart payment with one line per row and the total on each', async () => {
-    const state = await cartOf(row({ count: 2, name: `Bottle${PREFIX}set` }), row({ itemDetailsId: 101, price: '10', layout: 'classes', variations: '' }));
+    const state = await cartOf(
+      row({ count: 2, name: `Bottle${PREFIX}set` }),
+      row({ itemDetailsId: 101, price: '10', layout: 'classes', variations: '' }),
+    );
     state.checkout();
     expect(loginDialog).not.toHaveBeenCalled();
     expect(opener).toHaveBeenCalledWith('PaymentCart', { handOverKey: expect.any(String) });
@@ -170,7 +204,18 @@ describe('Checkout', () => {
     expect(handed?.cartRows).toBe(state.rows);
     expect(handed?.total).toBe(35);
     expect(state.userId).toBe(7);
-    expect(state.orderModels.map((line) => [line.ItemDetailsId, line.ItemQantity, line.UserId, line.FullItemName, line.ItemPrice, line.TotalPrice, line.orderStatus, line.paymentType])).toEqual([
+    expect(
+      state.orderModels.map((line) => [
+        line.ItemDetailsId,
+        line.ItemQantity,
+        line.UserId,
+        line.FullItemName,
+        line.ItemPrice,
+        line.TotalPrice,
+        line.orderStatus,
+        line.paymentType,
+      ]),
+    ).toEqual([
       [405, 2, 7, 'Bottle\nset', 12.5, 35, '[]', ''],
       [101, 1, 7, 'Bottle set', 10, 35, '', ''],
     ]);

@@ -49,7 +49,8 @@ export type CartBadgeRaising = Pick<AppProvider, 'increaseCartNumber'>;
 
 /** A new cart row from a detail record. A missing required text stays empty, and the table refuses the row. */
 export function newCartRow({ item, price, variations, count }: CartRowValues): CartItem {
-  const text = (key: string): string | null => (item[key] === undefined || item[key] === null ? null : shownField(item, key));
+  const text = (key: string): string | null =>
+    item[key] === undefined || item[key] === null ? null : shownField(item, key);
   const id = item.ItemDetailsId;
   return new CartItem({
     itemDetailsId: typeof id === 'number' ? id : Number(id),

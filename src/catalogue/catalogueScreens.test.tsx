@@ -23,7 +23,18 @@ jest.mock('@/settings', () => ({ settings: { contentServerBase: 'http://server.t
 
 async function open<N extends keyof ShellStackParamList>(name: N, params: ShellStackParamList[N]) {
   await renderScreens({
-    screens: { Services, Clasees, ConsultationType, EventTickets, Products, Experts, ExpertContent, BiographyDetails, Articles, ArticlesDetails },
+    screens: {
+      Services,
+      Clasees,
+      ConsultationType,
+      EventTickets,
+      Products,
+      Experts,
+      ExpertContent,
+      BiographyDetails,
+      Articles,
+      ArticlesDetails,
+    },
     standIns: ['ClassDetails', 'ConsultationDetails', 'TicketDetails', 'ShopDetails', 'Menu'],
     open: { name, params } as ShellRoute,
     plain: { isLogin: '1', userId: '7', profileImg: 'http://server.test/pics/null.jpg' },
@@ -33,7 +44,12 @@ async function open<N extends keyof ShellStackParamList>(name: N, params: ShellS
 }
 
 const top = () => navigation.getCurrentRoute();
-const category = { categoryId: 11, icon: '/pics/c11.jpg', categoryNameEn: 'Prenatal Classes', categoryName: 'دورات ما قبل الولادة' };
+const category = {
+  categoryId: 11,
+  icon: '/pics/c11.jpg',
+  categoryNameEn: 'Prenatal Classes',
+  categoryName: 'دورات ما قبل الولادة',
+};
 // Written as the server writes it: `JSON.stringify` would turn 25.0 into 25.
 const pricedItems = `[
   {"ItemDetailsId": 1, "NameEn": "Twenty", "Name": "عشرون", "Type": "Whole", "Price": 20, "Favorite": 1},
@@ -47,14 +63,36 @@ describe('from the sub-categories to a detail page', () => {
   it('routes a card by its layout to its list, which opens the tapped item', async () => {
     fakeHttp.reply('categories/search', {
       status: 200,
-      body: JSON.stringify([{ CategoryId: 11, CategoryNameEn: 'Prenatal Classes', CategoryName: 'دورات', Icon: '/c11.jpg', layout: 'Classes' }]),
+      body: JSON.stringify([
+        {
+          CategoryId: 11,
+          CategoryNameEn: 'Prenatal Classes',
+          CategoryName: 'دورات',
+          Icon: '/c11.jpg',
+          layout: 'Classes',
+        },
+      ]),
     });
-    fakeHttp.reply('products/search', { status: 200, body: JSON.stringify([{ ItemDetailsId: 101, NameEn: 'Prenatal Yoga', Name: 'يوغا', ItemName: 'Class' }]) });
-    await open('Services', { categoryId: 1, categoryNameEn: 'Classes & Workshops', categoryName: 'الدورات', icon: '/c1.jpg' });
+    fakeHttp.reply('products/search', {
+      status: 200,
+      body: JSON.stringify([{ ItemDetailsId: 101, NameEn: 'Prenatal Yoga', Name: 'يوغا', ItemName: 'Class' }]),
+    });
+    await open('Services', {
+      categoryId: 1,
+      categoryNameEn: 'Classes & Workshops',
+      categoryName: 'الدورات',
+      icon: '/c1.jpg',
+    });
     expect(screen.getByText('Classes & Workshops')).toBeOnTheScreen();
     fireEvent.press(await screen.findByRole('button', { name: 'Prenatal Classes' }));
     await waitFor(() => expect(top()?.name).toBe('Clasees'));
-    expect(top()?.params).toEqual({ categoryId: 11, icon: '/c11.jpg', categoryNameEn: 'Prenatal Classes', categoryName: 'دورات', transition: 'fade' });
+    expect(top()?.params).toEqual({
+      categoryId: 11,
+      icon: '/c11.jpg',
+      categoryNameEn: 'Prenatal Classes',
+      categoryName: 'دورات',
+      transition: 'fade',
+    });
     fireEvent.press(await screen.findByRole('button', { name: 'Prenatal Yoga' }));
     await waitFor(() => expect(top()?.name).toBe('ClassDetails'));
     expect(top()?.params).toEqual({ itemDetailsId: 101, transition: 'fade' });
@@ -69,7 +107,10 @@ describe('from the sub-categories to a detail page', () => {
     await waitFor(() => expect(fakeHttp.to('products/search')).toHaveLength(1));
     expect(screen.queryByText('Classes')).toBeNull();
     act(() => navigation.goBack());
-    fakeHttp.reply('products/search', { status: 200, body: JSON.stringify([{ ItemDetailsId: 1, NameEn: 'Yoga', ItemName: 'Class' }]) });
+    fakeHttp.reply('products/search', {
+      status: 200,
+      body: JSON.stringify([{ ItemDetailsId: 1, NameEn: 'Yoga', ItemName: 'Class' }]),
+    });
     act(() => navigation.navigate('Clasees', category));
     expect(await screen.findByText('Classes')).toBeOnTheScreen();
     expect(screen.getByText('الحصص')).toBeOnTheScreen();
@@ -82,7 +123,9 @@ describe('from the sub-categories to a detail page', () => {
     await open('ConsultationType', { ...category, categoryNameEn: 'Lactation', categoryName: 'الرضاعة' });
     expect(screen.getByText('Lactation')).toBeOnTheScreen();
     expect(screen.UNSAFE_queryByType(require('react-native').ActivityIndicator)).not.toBeNull();
-    await act(async () => answer({ status: 200, body: JSON.stringify([{ ItemDetailsId: 201, NameEn: 'Breastfeeding', Name: 'رضاعة' }]) }));
+    await act(async () =>
+      answer({ status: 200, body: JSON.stringify([{ ItemDetailsId: 201, NameEn: 'Breastfeeding', Name: 'رضاعة' }]) }),
+    );
     expect(await screen.findByText('Breastfeeding')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Breastfeeding' }));
     await waitFor(() => expect(top()?.params).toEqual({ itemDetailsId: 201, transition: 'fade' }));
@@ -93,27 +136,42 @@ describe('from the sub-categories to a detail page', () => {
 describe('a list that fits the page', () => {
   const expert = { categoryId: 5, categoryNameEn: 'Our Experts', categoryName: 'خبراؤنا', icon: '/c5.jpg' };
   const lists = [
-    ['Services', expert, 'categories/search', 'services-list', { CategoryId: 11, CategoryNameEn: 'Yoga', layout: 'classes' }, 'Yoga'],
+    [
+      'Services',
+      expert,
+      'categories/search',
+      'services-list',
+      { CategoryId: 11, CategoryNameEn: 'Yoga', layout: 'classes' },
+      'Yoga',
+    ],
     ['Clasees', category, 'products/search', 'classes-list', { ItemDetailsId: 1, NameEn: 'Yoga' }, 'Yoga'],
-    ['ConsultationType', category, 'products/search', 'consultations-list', { ItemDetailsId: 1, NameEn: 'Sleep' }, 'Sleep'],
+    [
+      'ConsultationType',
+      category,
+      'products/search',
+      'consultations-list',
+      { ItemDetailsId: 1, NameEn: 'Sleep' },
+      'Sleep',
+    ],
     ['EventTickets', category, 'products/search', 'events-list', { ItemDetailsId: 1, Name: 'Picnic' }, 'Picnic'],
     ['Products', category, 'products/search', 'products-list', { ItemDetailsId: 1, NameEn: 'Bottle' }, 'Bottle'],
     ['Experts', expert, 'blogs/list', 'experts-list', { CategoryId: 501, CategoryNameEn: 'Dr. Hana' }, 'Dr. Hana'],
     ['Articles', { categoryId: 501 }, 'blogs/articles', 'articles-list', { name: 'Naps' }, 'Naps'],
   ] as const;
   // Nothing scrolls on a list shorter than its page: the drag or the wheel itself is the end.
-  it.each(lists.flatMap(([name, ...rest]) => (['scrollBeginDrag', 'wheel'] as const).map((gesture) => [name, gesture, ...rest] as const)))(
-    '%s asks for (10, 10) on a %s',
-    async (name, gesture, params, endpoint, testID, record, shown) => {
-      fakeHttp.reply(endpoint, { status: 200, body: JSON.stringify([record]) });
-      await open(name, params as never);
-      await screen.findByText(shown);
-      fireEvent(screen.getByTestId(testID), gesture);
-      await settle();
-      expect(fakeHttp.to(endpoint)).toHaveLength(2);
-      expect(pageAsked(fakeHttp.to(endpoint)[1])).toEqual(['10', '10']);
-    },
-  );
+  it.each(
+    lists.flatMap(([name, ...rest]) =>
+      (['scrollBeginDrag', 'wheel'] as const).map((gesture) => [name, gesture, ...rest] as const),
+    ),
+  )('%s asks for (10, 10) on a %s', async (name, gesture, params, endpoint, testID, record, shown) => {
+    fakeHttp.reply(endpoint, { status: 200, body: JSON.stringify([record]) });
+    await open(name, params as never);
+    await screen.findByText(shown);
+    fireEvent(screen.getByTestId(testID), gesture);
+    await settle();
+    expect(fakeHttp.to(endpoint)).toHaveLength(2);
+    expect(pageAsked(fakeHttp.to(endpoint)[1])).toEqual(['10', '10']);
+  });
 });
 
 describe('prices and missing texts', () => {
@@ -145,8 +203,16 @@ describe('prices and missing texts', () => {
     const cards = await screen.findAllByTestId('favourite-card');
     const prices = cards.map((card) => within(card).queryByText(/JOD/)?.props.children ?? null);
     expect(prices).toEqual(['20 JOD', '7.5 JOD', '25.0 JOD', '20 JOD', null]);
-    const hearts = screen.getAllByRole('button', { name: /Wishlist/ }).map((heart) => heart.props.accessibilityLabel as string);
-    expect(hearts).toEqual(['Remove from Wishlist', 'Add to Wishlist', 'Add to Wishlist', 'Add to Wishlist', 'Add to Wishlist']);
+    const hearts = screen
+      .getAllByRole('button', { name: /Wishlist/ })
+      .map((heart) => heart.props.accessibilityLabel as string);
+    expect(hearts).toEqual([
+      'Remove from Wishlist',
+      'Add to Wishlist',
+      'Add to Wishlist',
+      'Add to Wishlist',
+      'Add to Wishlist',
+    ]);
     expect(fakeHttp.to('products/search')[0]?.url).toBe(
       'http://server.test/rest/products/search?category_id=11&SearchText=&per_page=10&offset=0&&user_id=7',
     );
@@ -157,7 +223,9 @@ describe('prices and missing texts', () => {
     await open('Products', category);
     const [cell] = await screen.findAllByTestId('favourite-cell');
     expect(StyleSheet.flatten(cell!.props.style).backgroundColor).toBe(ColorsApp.white);
-    const sizes = ['Twenty', '20 JOD'].map((text) => StyleSheet.flatten(within(cell!).getByText(text).props.style).fontSize);
+    const sizes = ['Twenty', '20 JOD'].map(
+      (text) => StyleSheet.flatten(within(cell!).getByText(text).props.style).fontSize,
+    );
     expect(sizes).toEqual([fit.t(25), fit.t(25)]);
   });
 });
@@ -175,7 +243,11 @@ describe('the avatar of a stored picture saying "null"', () => {
     ['BiographyDetails', 'default', () => open('BiographyDetails', { expert })],
     ['ExpertContent', 'http://server.test/pics/null.jpg', () => open('ExpertContent', { icon: '/e.jpg', expert })],
     ['Articles', 'http://server.test/pics/null.jpg', () => open('Articles', { categoryId: 501 })],
-    ['ArticlesDetails', 'http://server.test/pics/null.jpg', () => open('ArticlesDetails', { image: '', name: 'A', description: 'B', dateFrom: 'C' })],
+    [
+      'ArticlesDetails',
+      'http://server.test/pics/null.jpg',
+      () => open('ArticlesDetails', { image: '', name: 'A', description: 'B', dateFrom: 'C' }),
+    ],
   ])('%s shows the %s picture', async (_, expected, opening) => {
     fakeHttp.reply('products/search', { status: 200, body: '[]' });
     fakeHttp.reply('blogs/list', { status: 200, body: '[]' });
@@ -191,17 +263,27 @@ describe('an expert from the list to the articles', () => {
     fakeHttp.reply('blogs/list', {
       status: 200,
       body: JSON.stringify([
-        { CategoryId: 501, CategoryNameEn: 'Dr. Hana Saleh', CategoryName: 'د. هناء', Icon: '/e.jpg', descriptionEn: 'Midwife.', description: 'قابلة' },
+        {
+          CategoryId: 501,
+          CategoryNameEn: 'Dr. Hana Saleh',
+          CategoryName: 'د. هناء',
+          Icon: '/e.jpg',
+          descriptionEn: 'Midwife.',
+          description: 'قابلة',
+        },
       ]),
     });
     fakeHttp.reply('blogs/articles', {
       status: 200,
-      body: JSON.stringify([{ name: 'Naps by Age', image: '/a.jpg', dateFrom: '2024-11-28', description: 'From four naps to one.' }]),
+      body: JSON.stringify([
+        { name: 'Naps by Age', image: '/a.jpg', dateFrom: '2024-11-28', description: 'From four naps to one.' },
+      ]),
     });
     await open('Experts', { categoryId: 5, categoryNameEn: 'Our Experts', categoryName: 'خبراؤنا', icon: '/c5.jpg' });
     fireEvent.press(await screen.findByRole('button', { name: 'Dr. Hana Saleh' }));
     await waitFor(() => expect(top()?.name).toBe('ExpertContent'));
-    for (const label of ['Facebook', 'Instagram', 'Call', 'E-mail']) expect(screen.getByRole('button', { name: label })).toBeOnTheScreen();
+    for (const label of ['Facebook', 'Instagram', 'Call', 'E-mail'])
+      expect(screen.getByRole('button', { name: label })).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Biography' }));
     expect(await screen.findByText('Midwife.')).toBeOnTheScreen();
     expect(screen.getByText('قابلة')).toBeOnTheScreen();
@@ -212,6 +294,8 @@ describe('an expert from the list to the articles', () => {
     await waitFor(() => expect(top()?.name).toBe('ArticlesDetails'));
     expect(await screen.findByText('From four naps to one.')).toBeOnTheScreen();
     expect(screen.getByText('2024-11-28')).toBeOnTheScreen();
-    expect(fakeHttp.to('blogs/articles')[0]?.url).toBe('http://server.test/rest/blogs/articles?per_page=10&offset=0&category_id=501');
+    expect(fakeHttp.to('blogs/articles')[0]?.url).toBe(
+      'http://server.test/rest/blogs/articles?per_page=10&offset=0&category_id=501',
+    );
   });
 });

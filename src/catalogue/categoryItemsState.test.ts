@@ -15,7 +15,12 @@ import { ProductsState } from './products/ProductsState';
 
 jest.mock('@/settings', () => ({ settings: { contentServerBase: 'http://server.test' } }));
 
-const handOver: CategoryHandOver = { categoryId: 41, icon: '/pics/c41.jpg', categoryNameEn: 'Baby Clothing', categoryName: 'ملابس' };
+const handOver: CategoryHandOver = {
+  categoryId: 41,
+  icon: '/pics/c41.jpg',
+  categoryNameEn: 'Baby Clothing',
+  categoryName: 'ملابس',
+};
 const atEnd = { position: 0, maxExtent: 0 };
 const page = (count: number, from = 1) =>
   JSON.stringify(Array.from({ length: count }, (_, k) => ({ ItemDetailsId: from + k, NameEn: `Item ${from + k}` })));
@@ -70,7 +75,14 @@ describe.each(lists)('the list %s', (_, make, detailRoute) => {
       expect(state.onScroll(atEnd)).toBeUndefined();
       await pending;
     }
-    expect(pagesAsked()).toEqual([['10', '0'], ['10', '10'], ['20', '30'], ['30', '60'], ['40', '100'], ['50', '150']]);
+    expect(pagesAsked()).toEqual([
+      ['10', '0'],
+      ['10', '10'],
+      ['20', '30'],
+      ['30', '60'],
+      ['40', '100'],
+      ['50', '150'],
+    ]);
     expect(state.items).toHaveLength(110);
     expect(state.onScroll(atEnd)).toBeUndefined();
     expect([state.step, state.offset, state.pagingBlocked]).toEqual([50, 150, true]);
@@ -94,7 +106,10 @@ describe.each(lists)('the list %s', (_, make, detailRoute) => {
   });
 
   it('keeps what it has after a later 201 and asks no further page', async () => {
-    const replies: HttpReply[] = [{ status: 200, body: page(10) }, { status: 201, body: page(5, 11) }];
+    const replies: HttpReply[] = [
+      { status: 200, body: page(10) },
+      { status: 201, body: page(5, 11) },
+    ];
     fakeHttp.reply('products/search', () => replies.shift() ?? { status: 200, body: page(1) });
     const state = started(make);
     await settle();
@@ -150,8 +165,14 @@ describe('the page requests', () => {
     started(make);
     await settle();
     const [request] = fakeHttp.to('products/search');
-    expect(request?.url).toBe(`http://server.test/rest/products/search?category_id=41&SearchText=&per_page=10&offset=0${tail}`);
-    expect([request?.method, request?.headers, request?.body]).toEqual(['GET', { 'Content-type': 'application/json' }, undefined]);
+    expect(request?.url).toBe(
+      `http://server.test/rest/products/search?category_id=41&SearchText=&per_page=10&offset=0${tail}`,
+    );
+    expect([request?.method, request?.headers, request?.body]).toEqual([
+      'GET',
+      { 'Content-type': 'application/json' },
+      undefined,
+    ]);
   });
 
   it('reads the stored user at each request of the shop grid', async () => {

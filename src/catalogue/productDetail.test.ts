@@ -57,7 +57,9 @@ describe('reading a detail record', () => {
         ],
       }),
     );
-    expect(detail?.optionGroups.map((group) => [group.NameEn, group.options.map((option) => option.option_id)])).toEqual([
+    expect(
+      detail?.optionGroups.map((group) => [group.NameEn, group.options.map((option) => option.option_id)]),
+    ).toEqual([
       ['B', []],
       ['D', [7]],
       ['E', []],
@@ -66,10 +68,10 @@ describe('reading a detail record', () => {
   });
 
   it('takes only text picture addresses from a list', () => {
-    expect(read('{"ItemDetailsId": 1, "Price": 1, "LImageUrl": [{"Img": "a.png"}, {"Img": 3}, "b.png", {"Img": "c.png"}]}')?.images).toEqual([
-      'a.png',
-      'c.png',
-    ]);
+    expect(
+      read('{"ItemDetailsId": 1, "Price": 1, "LImageUrl": [{"Img": "a.png"}, {"Img": 3}, "b.png", {"Img": "c.png"}]}')
+        ?.images,
+    ).toEqual(['a.png', 'c.png']);
     expect(read('{"ItemDetailsId": 1, "Price": 1, "LImageUrl": "a.png"}')?.images).toEqual([]);
   });
 });

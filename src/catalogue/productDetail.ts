@@ -1,5 +1,14 @@
 import { itemDetailsIdOf } from '@/catalogue/catalogueItem';
-import { isJsonMap, isJsonNumber, JsonDouble, numberText, numberValue, shownField, type JsonMap, type JsonNumber } from '@/general/rest/json';
+import {
+  isJsonMap,
+  isJsonNumber,
+  JsonDouble,
+  numberText,
+  numberValue,
+  shownField,
+  type JsonMap,
+  type JsonNumber,
+} from '@/general/rest/json';
 import type { SelectedOption } from '@/general/routes';
 
 export type { SelectedOption } from '@/general/routes';
@@ -111,7 +120,9 @@ function valueText(value: JsonNumber | string): string {
 
 /** The text form of the chosen options: '[{"variations_id": 12, "price": 5, "option_id": 31}, …]'. */
 export function selectedOptionsText(entries: readonly SelectedOption[]): string {
-  const texts = entries.map((entry) => `{${[...entry].map(([key, value]) => `${key}: ${valueText(value)}`).join(', ')}}`);
+  const texts = entries.map(
+    (entry) => `{${[...entry].map(([key, value]) => `${key}: ${valueText(value)}`).join(', ')}}`,
+  );
   return `[${texts.join(', ')}]`;
 }
 
@@ -129,7 +140,10 @@ export function timesQuantity(price: JsonNumber, quantity: number): JsonNumber {
 /** The group and option ids of the chosen options, in a form that ignores their order. */
 export function optionsKey(entries: readonly ReadonlyMap<string, unknown>[]): string {
   return entries
-    .map((entry) => `${numberValue(entry.get(SELECTED_KEYS.variationsId))}:${numberValue(entry.get(SELECTED_KEYS.optionId))}`)
+    .map(
+      (entry) =>
+        `${numberValue(entry.get(SELECTED_KEYS.variationsId))}:${numberValue(entry.get(SELECTED_KEYS.optionId))}`,
+    )
     .sort()
     .join(',');
 }

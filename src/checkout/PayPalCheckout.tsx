@@ -55,5 +55,14 @@ const styles = StyleSheet.create({
   back: { paddingHorizontal: 12, height: '100%', justifyContent: 'center' },
   title: { color: ColorsApp.white, fontWeight: 'bold' },
   body: { flex: 1 },
-  waiting: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffffcc' },
+  waiting: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#ffffffcc',
+  },
 });

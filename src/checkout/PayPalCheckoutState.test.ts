@@ -11,7 +11,9 @@ const config = { apiBase: BASE, returnAddress: 'https://shop.test/return', cance
 const APPROVAL = `${BASE}/checkoutnow?token=EC-1`;
 const RETURNED = 'https://shop.test/return?paymentId=PAY-1&token=EC-1&PayerID=PAYER-1';
 
-function scriptPayPal(execute: Parameters<typeof fakeHttp.reply>[1] = { status: 200, body: '{"state":"approved"}' }): void {
+function scriptPayPal(
+  execute: Parameters<typeof fakeHttp.reply>[1] = { status: 200, body: '{"state":"approved"}' },
+): void {
   fakeHttp.reply(`${BASE}/v1/oauth2/token`, { status: 200, body: '{"access_token":"A21-token"}' });
   fakeHttp.reply(`${BASE}/v1/payments/payment`, {
     status: 201,
@@ -22,7 +24,12 @@ function scriptPayPal(execute: Parameters<typeof fakeHttp.reply>[1] = { status: 
 
 /** The page opened by an invoice, drawn and started. */
 async function openPage(accepts: (address: string) => boolean = () => true) {
-  const payment = new PayPalPayment({ clientId: 'id', secret: 'secret' }, { amount: { total: '50', currency: 'USD' }, description: 'Yoga' }, 'req-1', config);
+  const payment = new PayPalPayment(
+    { clientId: 'id', secret: 'secret' },
+    { amount: { total: '50', currency: 'USD' }, description: 'Yoga' },
+    'req-1',
+    config,
+  );
   let key = '';
   const outcome = openPayPalCheckout((handOverKey) => (key = handOverKey), payment);
   const closePage = jest.fn();
@@ -45,7 +52,10 @@ describe('the PayPal page', () => {
     expect(state.onAddress(RETURNED)).toBe(true);
     // The same return told again (started, then loaded) completes nothing twice.
     expect(state.onAddress(RETURNED)).toBe(true);
-    await expect(outcome).resolves.toEqual({ kind: 'success', result: { paymentId: 'PAY-1', payerId: 'PAYER-1', state: 'approved' } });
+    await expect(outcome).resolves.toEqual({
+      kind: 'success',
+      result: { paymentId: 'PAY-1', payerId: 'PAYER-1', state: 'approved' },
+    });
     expect(fakeHttp.to(EXECUTE)).toHaveLength(1);
     expect(closePage).toHaveBeenCalledTimes(1);
     expect(payPalCheckoutRequests.size).toBe(0);
@@ -53,10 +63,25 @@ describe('the PayPal page', () => {
 
   // Leaving closes the page itself: the page then reports the cancel without closing it again.
   it.each<[string, (state: PayPalCheckoutState) => void, PayPalOutcome, number]>([
-    ['the cancel address', (state) => state.onAddress('https://shop.test/cancel?token=EC-1'), { kind: 'cancel', params: { token: 'EC-1' } }, 1],
+    [
+      'the cancel address',
+      (state) => state.onAddress('https://shop.test/cancel?token=EC-1'),
+      { kind: 'cancel', params: { token: 'EC-1' } },
+      1,
+    ],
     ['leaving before the return', (state) => state.dispose(), { kind: 'cancel', params: {} }, 0],
-    ['a page that fails to load', (state) => state.onFailure('no answer'), { kind: 'error', error: 'approval no answer' }, 1],
-    ['a frame that cannot be read', (state) => state.onFailure('unreadable'), { kind: 'error', error: 'approval unreadable' }, 1],
+    [
+      'a page that fails to load',
+      (state) => state.onFailure('no answer'),
+      { kind: 'error', error: 'approval no answer' },
+      1,
+    ],
+    [
+      'a frame that cannot be read',
+      (state) => state.onFailure('unreadable'),
+      { kind: 'error', error: 'approval unreadable' },
+      1,
+    ],
   ])('%s ends the page with its outcome, once', async (_name, act, expected, closes) => {
     scriptPayPal();
     const { state, closePage, outcome, outcomes } = await openPage();
@@ -86,7 +111,12 @@ describe('the PayPal page', () => {
   it('lets the buyer leave while a returned payment is executed, and keeps what the execute ends with', async () => {
     let answer: (value: { status: number; body: string }) => void = () => undefined;
     scriptPayPal(() => new Promise((resolve) => (answer = resolve)));
-    const payment = new PayPalPayment({ clientId: 'id', secret: 'secret' }, { amount: { total: '50', currency: 'USD' }, description: 'Yoga' }, 'req-1', config);
+    const payment = new PayPalPayment(
+      { clientId: 'id', secret: 'secret' },
+      { amount: { total: '50', currency: 'USD' }, description: 'Yoga' },
+      'req-1',
+      config,
+    );
     const journal = { sending: jest.fn(), ended: jest.fn() };
     payment.journal = journal;
     let key = '';

@@ -37,7 +37,8 @@ export class PayPalCheckoutState extends ScreenState {
     const started = await payment.start();
     if (this.phase !== 'starting') return;
     if (started.kind === 'error') this.finish(started);
-    else if (!this.acceptsApprovalAddress(started.approvalAddress)) this.finish({ kind: 'error', error: 'approval address' });
+    else if (!this.acceptsApprovalAddress(started.approvalAddress))
+      this.finish({ kind: 'error', error: 'approval address' });
     else {
       this.setState(() => {
         this.phase = 'approving';

@@ -10,12 +10,19 @@ import { Payment, PaymentCart } from './Payment';
 
 jest.mock('@/settings', () => ({ settings: { contentServerBase: 'http://server.test' } }));
 jest.mock('@expo/vector-icons/MaterialIcons', () => {
-  const { Pressable: MockPressable, Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
+  const { Pressable: MockPressable, Text: MockText } =
+    jest.requireActual<typeof import('react-native')>('react-native');
   function MockIcon({ name }: { name: string }) {
     return <MockText>{`icon:${name}`}</MockText>;
   }
-  MockIcon.Button = function MockButton(props: { onPress: () => void; accessibilityLabel?: string; children?: ReactNode }) {
-    return <MockPressable accessibilityRole="button" accessibilityLabel={props.accessibilityLabel} onPress={props.onPress} />;
+  MockIcon.Button = function MockButton(props: {
+    onPress: () => void;
+    accessibilityLabel?: string;
+    children?: ReactNode;
+  }) {
+    return (
+      <MockPressable accessibilityRole="button" accessibilityLabel={props.accessibilityLabel} onPress={props.onPress} />
+    );
   };
   return MockIcon;
 });
@@ -34,7 +41,13 @@ const reply = {
       bank_transfer_bank_name: 'Gulf Bank',
     },
   },
-  paypal: { status: 1, name: 'PayPal', text: 'Pay on PayPal', paypal_client_id: 'client-1', paypal_secret_key: 'secret-1' },
+  paypal: {
+    status: 1,
+    name: 'PayPal',
+    text: 'Pay on PayPal',
+    paypal_client_id: 'client-1',
+    paypal_secret_key: 'secret-1',
+  },
 };
 
 function show(open: ShellRoute) {
@@ -52,7 +65,10 @@ beforeEach(() => {
 
 describe('the payment screens', () => {
   it('show the offered methods, PayPal chosen, and the bank details only after their radio button', async () => {
-    await show({ name: 'Payment', params: { item: { ItemDetailsId: 101, Name: 'Yoga' }, variations: '[]', total: '50' } });
+    await show({
+      name: 'Payment',
+      params: { item: { ItemDetailsId: 101, Name: 'Yoga' }, variations: '[]', total: '50' },
+    });
     expect(await screen.findByText('Bank transfer')).toBeOnTheScreen();
     expect(screen.getByText('طرق الدفع')).toBeOnTheScreen();
     expect(screen.getByText('Please Choose your Payment Method')).toBeOnTheScreen();
@@ -80,7 +96,11 @@ describe('the payment screens', () => {
     fireEvent.press(screen.getByText('Next'));
     expect(await screen.findByText('page:InvoiceCartScreen')).toBeOnTheScreen();
     const invoiceKey = (navigation.getCurrentRoute()?.params as { handOverKey: string }).handOverKey;
-    expect(invoiceCartHandOvers.read(invoiceKey)).toMatchObject({ total: 35, paymentType: 'paypal', clientId: 'client-1' });
+    expect(invoiceCartHandOvers.read(invoiceKey)).toMatchObject({
+      total: 35,
+      paymentType: 'paypal',
+      clientId: 'client-1',
+    });
 
     act(() => navigation.reset({ index: 0, routes: [{ name: 'Tabs' }] }));
     await waitFor(() => expect(paymentCartHandOvers.read(handOverKey)).toBeUndefined());

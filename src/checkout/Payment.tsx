@@ -37,7 +37,17 @@ function Radio({ value, state, label }: { value: PaymentMethodValue; state: Paym
   );
 }
 
-function MethodRow({ value, state, label, fallback }: { value: PaymentMethodValue; state: PaymentState; label: string; fallback: string }) {
+function MethodRow({
+  value,
+  state,
+  label,
+  fallback,
+}: {
+  value: PaymentMethodValue;
+  state: PaymentState;
+  label: string;
+  fallback: string;
+}) {
   return (
     <View style={styles.methodRow}>
       <Radio value={value} state={state} label={label === '' ? fallback : label} />
@@ -70,7 +80,9 @@ function PaymentPage({ state, onBack }: { state: PaymentState; onBack: () => voi
           expandedHeight: fit.t(300),
           circleDiameter: circle,
           circleTag: 'Services',
-          icon: <Image source={paymentsIcon} style={{ width: circle - 30, height: circle - 30 }} resizeMode="contain" />,
+          icon: (
+            <Image source={paymentsIcon} style={{ width: circle - 30, height: circle - 30 }} resizeMode="contain" />
+          ),
           titleEn: 'Payment Method',
           titleAr: 'طرق الدفع',
           onBack,

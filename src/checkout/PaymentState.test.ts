@@ -64,7 +64,12 @@ describe('the payment methods offered', () => {
   it('asks get_methods once with the JSON header, and never logs the reply', async () => {
     await opened(ok(methods('1', '1', '1')));
     expect(fakeHttp.requests).toEqual([
-      { method: 'GET', url: 'http://server.test/rest/payments/get_methods', headers: { 'Content-type': 'application/json' }, body: undefined },
+      {
+        method: 'GET',
+        url: 'http://server.test/rest/payments/get_methods',
+        headers: { 'Content-type': 'application/json' },
+        body: undefined,
+      },
     ]);
     const lines = logged.mock.calls.map(([line]) => line).join('\n');
     expect(lines).not.toContain('secret-1');
@@ -78,7 +83,13 @@ describe('the payment methods offered', () => {
     { case: 'none', statuses: ['0', '0', '0'], blocks: [false, false, false], chosen: 2, word: 'payment' },
     { case: 'all three', statuses: ['1', '1', '1'], blocks: [true, true, true], chosen: 1, word: 'cash' },
     { case: 'status 1.0', statuses: ['1.0', '0', '1.0'], blocks: [true, false, true], chosen: 1, word: 'cash' },
-    { case: 'status "1" as text', statuses: ['"1"', '"1"', '1'], blocks: [false, false, true], chosen: 3, word: 'paypal' },
+    {
+      case: 'status "1" as text',
+      statuses: ['"1"', '"1"', '1'],
+      blocks: [false, false, true],
+      chosen: 3,
+      word: 'paypal',
+    },
     { case: 'status 2', statuses: ['2', '1', '0'], blocks: [false, true, false], chosen: 2, word: 'payment' },
   ])('$case: blocks $blocks, method $chosen, "Next" says $word', async ({ statuses, blocks: shown, chosen, word }) => {
     const [cash = '', bank = '', paypal = ''] = statuses;
@@ -93,11 +104,20 @@ describe('the payment methods offered', () => {
   it('copies the labels, notes, account details and credentials', async () => {
     const { state } = await opened(ok(methods('1', '1', '1')));
     expect([state.cashLabel, state.bankLabel, state.paypalLabel, state.cashNote, state.paypalNote]).toEqual([
-      'Cash', 'Bank transfer', 'PayPal', 'Pay at the door', 'Pay on PayPal',
+      'Cash',
+      'Bank transfer',
+      'PayPal',
+      'Pay at the door',
+      'Pay on PayPal',
     ]);
-    expect([state.accountNumber, state.accountIban, state.accountNameAr, state.accountNameEn, state.accountBranch, state.accountBank]).toEqual([
-      '0012', 'QA58', 'مركز', 'Centre', 'West Bay', 'Gulf Bank',
-    ]);
+    expect([
+      state.accountNumber,
+      state.accountIban,
+      state.accountNameAr,
+      state.accountNameEn,
+      state.accountBranch,
+      state.accountBank,
+    ]).toEqual(['0012', 'QA58', 'مركز', 'Centre', 'West Bay', 'Gulf Bank']);
     expect([state.paypalClient, state.paypalSecret]).toEqual(['client-1', 'secret-1']);
   });
 
@@ -174,8 +194,23 @@ describe('"Next"', () => {
 
   it('hands the cart lines, rows and total on unchanged to the cart invoice', async () => {
     const rows = [cartRow({ id: 4, name: 'A', categoryName: '', price: '10', count: 2 })];
-    const orderModels = [new CartOrderModel({ ...EMPTY_LINE_FIELDS, ItemDetailsId: 1, ItemQantity: 2, UserId: 7, FullItemName: 'A', orderStatus: '[]', paymentType: '', ItemPrice: 10, TotalPrice: 20 })];
-    const { state, open } = await opened(ok(methods('1', '1', '0')), { kind: 'cart', handOver: { orderModels, cartRows: rows, total: 20 } });
+    const orderModels = [
+      new CartOrderModel({
+        ...EMPTY_LINE_FIELDS,
+        ItemDetailsId: 1,
+        ItemQantity: 2,
+        UserId: 7,
+        FullItemName: 'A',
+        orderStatus: '[]',
+        paymentType: '',
+        ItemPrice: 10,
+        TotalPrice: 20,
+      }),
+    ];
+    const { state, open } = await opened(ok(methods('1', '1', '0')), {
+      kind: 'cart',
+      handOver: { orderModels, cartRows: rows, total: 20 },
+    });
     state.onRadioTap(2);
     state.next();
     expect(open).toHaveBeenCalledWith('InvoiceCartScreen', { handOverKey: expect.any(String) });

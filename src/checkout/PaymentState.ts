@@ -9,8 +9,7 @@ import { paymentMethodWord } from './paymentMethods';
 
 /** What the screen was opened with: one item of "Buy Now", or the whole cart. */
 export type PaymentTarget =
-  | { kind: 'item'; handOver: PaymentHandOver }
-  | { kind: 'cart'; handOver: PaymentCartHandOver };
+  { kind: 'item'; handOver: PaymentHandOver } | { kind: 'cart'; handOver: PaymentCartHandOver };
 
 export type PaymentOpener = FocusedOpener<'InvoiceScreen' | 'InvoiceCartScreen'>;
 

@@ -132,7 +132,9 @@ export abstract class InvoicePayState extends ScreenState {
     const now = keptPayPalPayments.find(attempt.lines, attempt.amount);
     if (now === undefined || now.executed) return true;
     const execution = await new PayPalPayment(this.payPalCredentials(), transaction, attempt.requestId).resume(now);
-    log(`asked after ${now.paymentId}: ${execution.kind === 'approved' ? 'approved' : `${execution.kind} ${execution.error}`}`);
+    log(
+      `asked after ${now.paymentId}: ${execution.kind === 'approved' ? 'approved' : `${execution.kind} ${execution.error}`}`,
+    );
     keptPayPalPayments.ended(now.paymentId, execution);
     return execution.kind !== 'unknown';
   }

@@ -71,7 +71,8 @@ describe('the invoice pages', () => {
     scriptPayPal({ status: 200, body: '{"state":"approved"}' });
     fakeHttp.reply('carts/add_order', { status: 200, body: '{}' });
     await show(single());
-    for (const text of ['Invoice', 'الفاتورة', 'Yoga', 'JOD', '50']) expect(await screen.findByText(text)).toBeOnTheScreen();
+    for (const text of ['Invoice', 'الفاتورة', 'Yoga', 'JOD', '50'])
+      expect(await screen.findByText(text)).toBeOnTheScreen();
 
     const pay = screen.getByRole('button', { name: 'Pay' });
     fireEvent.press(pay);
@@ -89,7 +90,10 @@ describe('the invoice pages', () => {
     expect(jest.mocked(log).mock.calls.map(([line]) => line)).toContain(
       'onSuccess: {"paymentId":"PAY-1","payerId":"PAYER-1","state":"approved"}',
     );
-    const logged = jest.mocked(log).mock.calls.map(([line]) => line).join('\n');
+    const logged = jest
+      .mocked(log)
+      .mock.calls.map(([line]) => line)
+      .join('\n');
     for (const secret of [SECRET, BASIC, ACCESS_TOKEN]) {
       expect(logged).not.toContain(secret);
       expect(navigationState).not.toContain(secret);
@@ -106,7 +110,9 @@ describe('the invoice pages', () => {
     goTo(RETURNED);
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await waitFor(() => expect(top()).toBe('InvoiceScreen'));
-    await waitFor(() => expect(shownToasts()).toContainEqual({ text: 'Failed to get payPal result.', seconds: 3, position: 'bottom' }));
+    await waitFor(() =>
+      expect(shownToasts()).toContainEqual({ text: 'Failed to get payPal result.', seconds: 3, position: 'bottom' }),
+    );
     answer({ status: 200, body: '{"state":"approved"}' });
     await nextTurns();
     fireEvent.press(screen.getByRole('button', { name: 'Pay' }));
@@ -135,7 +141,14 @@ describe('the invoice pages', () => {
       cartRow({ id: 2, itemDetailsId: 202, userId: 7, name: 'B', categoryName: '', price: '5', count: 1 }),
     ];
     const orderModels = cartOrderLines(cartRows, { userId: 7, total: 25, paymentType: '' });
-    const handOverKey = invoiceCartHandOvers.put({ orderModels, cartRows, paymentType: 'cash', clientId: '', secretKey: '', total: 25 });
+    const handOverKey = invoiceCartHandOvers.put({
+      orderModels,
+      cartRows,
+      paymentType: 'cash',
+      clientId: '',
+      secretKey: '',
+      total: 25,
+    });
     await show({ name: 'InvoiceCartScreen', params: { handOverKey, transition: 'fade' } });
     expect(await screen.findByText('A')).toBeOnTheScreen();
     expect(screen.getAllByText('JOD')).toHaveLength(2);

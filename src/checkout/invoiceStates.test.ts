@@ -1,4 +1,3 @@
-
 import { cartOrderLines } from '@/cart/cartOrderModel';
 import { General } from '@/general/general';
 import { Preference } from '@/general/preference';
@@ -24,8 +23,15 @@ import { PayPalCheckoutState } from './PayPalCheckoutState';
 
 jest.mock('@/settings', () => jest.requireActual('@test-support/payPalScript').payPalSettings());
 
-const { token: TOKEN, create: CREATE, execute: EXECUTE, returned: RETURNED, cancelled: CANCELLED, secret: SECRET, accessToken: ACCESS_TOKEN } =
-  payPal;
+const {
+  token: TOKEN,
+  create: CREATE,
+  execute: EXECUTE,
+  returned: RETURNED,
+  cancelled: CANCELLED,
+  secret: SECRET,
+  accessToken: ACCESS_TOKEN,
+} = payPal;
 
 const logged = log as jest.MockedFunction<typeof log>;
 const lines = () => logged.mock.calls.map(([line]) => line);
@@ -58,10 +64,11 @@ const posts = () => fakeHttp.to('carts/add_order');
 /** Two rows on real SQLite (A: 10 × 2, B: 5 × 1, total 25) and their invoice; `reopen` makes another invoice of them. */
 async function cart(paymentType: string, openPayPal = payPalPage(RETURNED)) {
   const database = tempDatabase();
-  for (const [id, name, price, count] of [[201, 'A', '10', 2], [202, 'B', '5', 1]] as const) {
-    await database.insertItem(
-      cartRow({ itemDetailsId: id, userId: 7, name, categoryName: '', price, count }),
-    );
+  for (const [id, name, price, count] of [
+    [201, 'A', '10', 2],
+    [202, 'B', '5', 1],
+  ] as const) {
+    await database.insertItem(cartRow({ itemDetailsId: id, userId: 7, name, categoryName: '', price, count }));
   }
   const provider = new AppProvider();
   const cartRows = await database.getAllItems();
@@ -145,8 +152,18 @@ describe('the single-item invoice', () => {
 
   it.each<[string, () => void, string, string]>([
     ['a cancel', () => scriptPayPal(), 'cancelled: {"token":"EC-1"}', 'cancelled.'],
-    ['a refused secret', () => fakeHttp.reply(TOKEN, { status: 401, body: '{"error":"invalid_client"}' }), 'onError: token 401', 'Failed to get payPal result.'],
-    ['a failed execute', () => scriptPayPal({ status: 200, body: '{"state":"failed"}' }), 'onError: execute state failed', 'Failed to get payPal result.'],
+    [
+      'a refused secret',
+      () => fakeHttp.reply(TOKEN, { status: 401, body: '{"error":"invalid_client"}' }),
+      'onError: token 401',
+      'Failed to get payPal result.',
+    ],
+    [
+      'a failed execute',
+      () => scriptPayPal({ status: 200, body: '{"state":"failed"}' }),
+      'onError: execute state failed',
+      'Failed to get payPal result.',
+    ],
   ])('%s posts nothing and lets "Pay" open a new page', async (name, arrange, line, shown) => {
     arrange();
     const { state, openPayPal } = single('paypal', payPalPage(name === 'a cancel' ? CANCELLED : RETURNED));
@@ -168,7 +185,10 @@ describe('the single-item invoice', () => {
     state.pay();
     await nextTurns();
     const creates = fakeHttp.to(CREATE);
-    expect(JSON.parse(creates[0]?.body ?? '{}').transactions[0]).toEqual({ amount: { total: '35', currency: 'USD' }, description: 'Yoga' });
+    expect(JSON.parse(creates[0]?.body ?? '{}').transactions[0]).toEqual({
+      amount: { total: '35', currency: 'USD' },
+      description: 'Yoga',
+    });
     expect(creates[0]?.headers['PayPal-Request-Id']).not.toBe(creates[1]?.headers['PayPal-Request-Id']);
   });
 
@@ -253,35 +273,38 @@ function heldReply() {
 const kept = (): Record<string, unknown>[] => JSON.parse(stores.plain.get('payPalPayments') ?? '[]');
 
 describe('an order post of rows that are still on their way', () => {
-  it.each(['cash', 'paypal'])('shows the spinner on a cart invoice opened again, and posts the rows once (%s)', async (paymentType) => {
-    scriptPayPal();
-    const order = heldReply();
-    fakeHttp.reply('carts/add_order', order.reply);
-    const { state, reopen, database, cartRows } = await cart(paymentType);
-    state.pay();
-    await nextTurns();
-    expect(posts()).toHaveLength(1);
-    // The buyer leaves the invoice, then checks out again: the whole cart, or a part of it.
-    state.dispose();
-    const again = reopen();
-    const part = reopen(paymentType, payPalPage(RETURNED), cartRows.slice(1));
-    expect([again.busy, part.busy]).toEqual([true, true]);
-    again.pay();
-    part.pay();
-    again.checkOut();
-    await nextTurns();
-    expect(posts()).toHaveLength(1);
-    expect(fakeHttp.to(EXECUTE)).toHaveLength(paymentType === 'paypal' ? 1 : 0);
+  it.each(['cash', 'paypal'])(
+    'shows the spinner on a cart invoice opened again, and posts the rows once (%s)',
+    async (paymentType) => {
+      scriptPayPal();
+      const order = heldReply();
+      fakeHttp.reply('carts/add_order', order.reply);
+      const { state, reopen, database, cartRows } = await cart(paymentType);
+      state.pay();
+      await nextTurns();
+      expect(posts()).toHaveLength(1);
+      // The buyer leaves the invoice, then checks out again: the whole cart, or a part of it.
+      state.dispose();
+      const again = reopen();
+      const part = reopen(paymentType, payPalPage(RETURNED), cartRows.slice(1));
+      expect([again.busy, part.busy]).toEqual([true, true]);
+      again.pay();
+      part.pay();
+      again.checkOut();
+      await nextTurns();
+      expect(posts()).toHaveLength(1);
+      expect(fakeHttp.to(EXECUTE)).toHaveLength(paymentType === 'paypal' ? 1 : 0);
 
-    order.answer({ status: 200, body: '{}' });
-    await nextTurns();
-    await nextTurns();
-    expect(again.busy).toBe(false);
-    expect(dialog).toHaveBeenCalledTimes(1);
-    expect(await database.getAllItems()).toEqual([]);
-    await nextTurns();
-    expect(Preference.getInt()).toBe(0);
-  });
+      order.answer({ status: 200, body: '{}' });
+      await nextTurns();
+      await nextTurns();
+      expect(again.busy).toBe(false);
+      expect(dialog).toHaveBeenCalledTimes(1);
+      expect(await database.getAllItems()).toEqual([]);
+      await nextTurns();
+      expect(Preference.getInt()).toBe(0);
+    },
+  );
 
   it('holds a "Buy Now" purchase the same way, and lets another item through', async () => {
     const order = heldReply();
@@ -327,7 +350,9 @@ describe('a PayPal payment whose order is not accepted yet', () => {
     await nextTurns();
     expect(posts()).toHaveLength(1);
     expect(state.busy).toBe(true);
-    expect(kept()).toEqual([expect.objectContaining({ paymentId: 'PAY-1', payerId: 'PAYER-1', amount: '25.0', executed: true })]);
+    expect(kept()).toEqual([
+      expect.objectContaining({ paymentId: 'PAY-1', payerId: 'PAYER-1', amount: '25.0', executed: true }),
+    ]);
     for (const secret of [SECRET, ACCESS_TOKEN]) expect(stores.plain.get('payPalPayments')).not.toContain(secret);
 
     // Back, back, checkout again, after a restart of the app.
@@ -342,7 +367,10 @@ describe('a PayPal payment whose order is not accepted yet', () => {
     await nextTurns();
     expect(opener).not.toHaveBeenCalled();
     expect(posts()).toHaveLength(2);
-    expect(JSON.parse(posts()[1]?.body ?? '[]')).toMatchObject([{ paymentType: 'paypal', TotalPrice: 25 }, { TotalPrice: 25 }]);
+    expect(JSON.parse(posts()[1]?.body ?? '[]')).toMatchObject([
+      { paymentType: 'paypal', TotalPrice: 25 },
+      { TotalPrice: 25 },
+    ]);
     expect(fakeHttp.to(EXECUTE)).toHaveLength(1);
     expect(dialog).toHaveBeenCalledTimes(1);
     expect(kept()).toEqual([]);
@@ -367,7 +395,10 @@ describe('a PayPal execute without a readable answer', () => {
   const executeKeys = () => fakeHttp.to(EXECUTE).map((request) => request.headers['PayPal-Request-Id']);
 
   /** The first execute gets `first` (both tries when it is no answer); later ones `later`. */
-  function scriptExecutes(first: HttpReply | 'no answer', later: HttpReply = { status: 200, body: '{"state":"approved"}' }) {
+  function scriptExecutes(
+    first: HttpReply | 'no answer',
+    later: HttpReply = { status: 200, body: '{"state":"approved"}' },
+  ) {
     scriptPayPal();
     let n = 0;
     fakeHttp.reply(EXECUTE, () => {
@@ -380,37 +411,64 @@ describe('a PayPal execute without a readable answer', () => {
     ['lost', 'no answer'],
     ['unreadable', { status: 200, body: '<html>Bad gateway</html>' }],
     ['a 502', { status: 502, body: '' }],
-  ])('keeps the attempt when the reply is %s, and the next "Pay" asks PayPal before paying again', async (_name, first) => {
-    scriptExecutes(first);
-    fakeHttp.reply('carts/add_order', { status: 200, body: '{}' });
-    const { state, openPayPal } = await cart('paypal');
-    state.pay();
-    await nextTurns();
-    await nextTurns();
-    expect(toastTexts()).toEqual(['Failed to get payPal result.']);
-    expect(posts()).toHaveLength(0);
-    expect(state.busy).toBe(false);
-    expect(kept()).toEqual([
-      expect.objectContaining({ paymentId: 'PAY-1', payerId: 'PAYER-1', requestId: executeKeys()[0], amount: '25.0', executed: false }),
-    ]);
+  ])(
+    'keeps the attempt when the reply is %s, and the next "Pay" asks PayPal before paying again',
+    async (_name, first) => {
+      scriptExecutes(first);
+      fakeHttp.reply('carts/add_order', { status: 200, body: '{}' });
+      const { state, openPayPal } = await cart('paypal');
+      state.pay();
+      await nextTurns();
+      await nextTurns();
+      expect(toastTexts()).toEqual(['Failed to get payPal result.']);
+      expect(posts()).toHaveLength(0);
+      expect(state.busy).toBe(false);
+      expect(kept()).toEqual([
+        expect.objectContaining({
+          paymentId: 'PAY-1',
+          payerId: 'PAYER-1',
+          requestId: executeKeys()[0],
+          amount: '25.0',
+          executed: false,
+        }),
+      ]);
 
-    fakeHttp.reply(SHOW, { status: 200, body: '{"id":"PAY-1","state":"approved"}' });
-    state.pay();
-    await nextTurns();
-    await nextTurns();
-    expect(fakeHttp.to(SHOW)).toHaveLength(1);
-    expect(openPayPal).toHaveBeenCalledTimes(1);
-    expect(fakeHttp.to(CREATE)).toHaveLength(1);
-    expect(posts()).toHaveLength(1);
-    expect(dialog).toHaveBeenCalledTimes(1);
-    expect(kept()).toEqual([]);
-  });
+      fakeHttp.reply(SHOW, { status: 200, body: '{"id":"PAY-1","state":"approved"}' });
+      state.pay();
+      await nextTurns();
+      await nextTurns();
+      expect(fakeHttp.to(SHOW)).toHaveLength(1);
+      expect(openPayPal).toHaveBeenCalledTimes(1);
+      expect(fakeHttp.to(CREATE)).toHaveLength(1);
+      expect(posts()).toHaveLength(1);
+      expect(dialog).toHaveBeenCalledTimes(1);
+      expect(kept()).toEqual([]);
+    },
+  );
 
-  it.each<[string, HttpReply | 'no answer', { pages: number; posts: number; executes: number; kept: number; shown: string[] }]>([
-    ['executed', { status: 200, body: '{"state":"approved"}' }, { pages: 1, posts: 1, executes: 2, kept: 0, shown: [] }],
-    ['only approved by the buyer: the execute goes again under its key', { status: 200, body: '{"state":"created"}' }, { pages: 1, posts: 1, executes: 3, kept: 0, shown: [] }],
-    ['failed', { status: 200, body: '{"state":"failed"}' }, { pages: 2, posts: 0, executes: 2, kept: 0, shown: ['cancelled.'] }],
-    ['unknown to it', { status: 404, body: '{"name":"INVALID_RESOURCE_ID"}' }, { pages: 2, posts: 0, executes: 2, kept: 0, shown: ['cancelled.'] }],
+  it.each<
+    [string, HttpReply | 'no answer', { pages: number; posts: number; executes: number; kept: number; shown: string[] }]
+  >([
+    [
+      'executed',
+      { status: 200, body: '{"state":"approved"}' },
+      { pages: 1, posts: 1, executes: 2, kept: 0, shown: [] },
+    ],
+    [
+      'only approved by the buyer: the execute goes again under its key',
+      { status: 200, body: '{"state":"created"}' },
+      { pages: 1, posts: 1, executes: 3, kept: 0, shown: [] },
+    ],
+    [
+      'failed',
+      { status: 200, body: '{"state":"failed"}' },
+      { pages: 2, posts: 0, executes: 2, kept: 0, shown: ['cancelled.'] },
+    ],
+    [
+      'unknown to it',
+      { status: 404, body: '{"name":"INVALID_RESOURCE_ID"}' },
+      { pages: 2, posts: 0, executes: 2, kept: 0, shown: ['cancelled.'] },
+    ],
     ['nothing yet', 'no answer', { pages: 1, posts: 0, executes: 2, kept: 1, shown: ['Failed to get payPal result.'] }],
   ])('when PayPal tells that the payment is %s', async (_name, told, expected) => {
     scriptExecutes('no answer');
@@ -418,7 +476,9 @@ describe('a PayPal execute without a readable answer', () => {
     fakeHttp.reply(SHOW, told);
     let pages = 0;
     const page = payPalPage(RETURNED);
-    const opener = jest.fn((payment: PayPalPayment) => (++pages === 1 ? page(payment) : payPalPage(CANCELLED)(payment)));
+    const opener = jest.fn((payment: PayPalPayment) =>
+      ++pages === 1 ? page(payment) : payPalPage(CANCELLED)(payment),
+    );
     const { state } = await cart('paypal', opener);
     state.pay();
     await nextTurns();
@@ -441,7 +501,15 @@ describe('a PayPal execute without a readable answer', () => {
     fakeHttp.reply('carts/add_order', { status: 200, body: '{}' });
     let page: PayPalCheckoutState | undefined;
     const opener = jest.fn((payment: PayPalPayment) =>
-      openPayPalCheckout((key) => (page = new PayPalCheckoutState(payPalCheckoutRequests.read(key), () => undefined, () => true).attach()), payment),
+      openPayPalCheckout(
+        (key) =>
+          (page = new PayPalCheckoutState(
+            payPalCheckoutRequests.read(key),
+            () => undefined,
+            () => true,
+          ).attach()),
+        payment,
+      ),
     );
     const { state } = await cart('paypal', opener);
     state.pay();

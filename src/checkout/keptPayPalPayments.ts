@@ -63,7 +63,8 @@ export const keptPayPalPayments = {
   /** The order on the payment was accepted. */
   drop(paymentId: string): void {
     const all = readAll();
-    if (all.some((entry) => entry.paymentId === paymentId)) writeAll(all.filter((entry) => entry.paymentId !== paymentId));
+    if (all.some((entry) => entry.paymentId === paymentId))
+      writeAll(all.filter((entry) => entry.paymentId !== paymentId));
   },
 
   /** Completes when an execution of the payment that is under way in this process has its answer. */

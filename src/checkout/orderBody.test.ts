@@ -36,8 +36,20 @@ describe('the order body', () => {
   it.each([
     { case: 'no quantity', order: { ...yoga, quantity: undefined }, userId: 7, key: 'ItemQantity', value: 1 },
     { case: 'nobody signed in', order: yoga, userId: -99, key: 'UserId', value: -99 },
-    { case: 'a price written 12.50', order: { ...yoga, item: decodeMapKeepingNumbers('{"ItemDetailsId": 1, "Price": 12.50}') }, userId: 7, key: 'ItemPrice', value: 12.5 },
-    { case: 'a price sent as text', order: { ...yoga, item: { ItemDetailsId: 1, Price: '15' } }, userId: 7, key: 'ItemPrice', value: 15 },
+    {
+      case: 'a price written 12.50',
+      order: { ...yoga, item: decodeMapKeepingNumbers('{"ItemDetailsId": 1, "Price": 12.50}') },
+      userId: 7,
+      key: 'ItemPrice',
+      value: 12.5,
+    },
+    {
+      case: 'a price sent as text',
+      order: { ...yoga, item: { ItemDetailsId: 1, Price: '15' } },
+      userId: 7,
+      key: 'ItemPrice',
+      value: 15,
+    },
   ])('single item with $case: $key is $value', ({ order, userId, key, value }) => {
     const [line] = parsed(orderBodyText([singleItemLine(order, userId)]));
     expect(line?.[key]).toBe(value);
@@ -52,7 +64,10 @@ describe('the order body', () => {
   });
 
   it('gives each cart row its unit price and the cart total on every line', () => {
-    const body = cartBody([row({ price: '12.5', count: 2 }), row({ id: 2, itemDetailsId: 101, price: '10', count: 1 })]);
+    const body = cartBody([
+      row({ price: '12.5', count: 2 }),
+      row({ id: 2, itemDetailsId: 101, price: '10', count: 1 }),
+    ]);
     expect(body).toContain('"ItemQantity": 2, "UserId": 7');
     expect(body).toContain('"ItemPrice": 12.5, "TotalPrice": 35.0');
     expect(body).toContain('"ItemPrice": 10.0, "TotalPrice": 35.0');
@@ -68,7 +83,11 @@ describe('the order body', () => {
     { case: 'a line break', name: 'two\nlines', sent: 'two\nlines' },
     { case: 'the console prefix', name: `Pillow${PREFIX}soft${PREFIX}`, sent: 'Pillow\nsoft\n' },
     { case: 'Arabic', name: 'وسادة رضاعة', sent: 'وسادة رضاعة' },
-    { case: 'markup and SQL', name: "<b>x</b>'); DROP TABLE cart_items;--", sent: "<b>x</b>'); DROP TABLE cart_items;--" },
+    {
+      case: 'markup and SQL',
+      name: "<b>x</b>'); DROP TABLE cart_items;--",
+      sent: "<b>x</b>'); DROP TABLE cart_items;--",
+    },
   ])('keeps a name with $case as text and the body a JSON list', ({ name, sent }) => {
     const body = cartBody([row({ name })]);
     expect(parsed(body)[0]?.FullItemName).toBe(sent);
@@ -81,7 +100,11 @@ describe('the order body', () => {
 
   it.each([
     { case: 'an empty list', variations: '[]', sent: '"orderStatus": [],' },
-    { case: 'odd spacing', variations: '[ {"price":5 ,  "option_id": 3}]', sent: '"orderStatus": [ {"price":5 ,  "option_id": 3}],' },
+    {
+      case: 'odd spacing',
+      variations: '[ {"price":5 ,  "option_id": 3}]',
+      sent: '"orderStatus": [ {"price":5 ,  "option_id": 3}],',
+    },
     { case: 'an empty text', variations: '', sent: '"orderStatus": null,' },
     { case: 'text that is not JSON', variations: '[{"price": 5', sent: '"orderStatus": null,' },
     { case: 'an object', variations: '{"price": 5}', sent: '"orderStatus": null,' },

@@ -13,7 +13,11 @@ import { shownToasts } from '@test-support/toastProbe';
 import { checkOutCart, checkOutSingleItem, type OrderOutcome } from './orderPost';
 
 jest.mock('@/settings', () => ({
-  settings: { ...jest.requireActual('@/settings').settings, contentServerBase: 'http://server.test', refererValue: 'app-ref' },
+  settings: {
+    ...jest.requireActual('@/settings').settings,
+    contentServerBase: 'http://server.test',
+    refererValue: 'app-ref',
+  },
 }));
 
 const logged = log as jest.MockedFunction<typeof log>;
@@ -33,7 +37,11 @@ let dialog: jest.SpyInstance;
 async function cartOfThree() {
   await withStored({ userId: '7', cartCount: '3' });
   const database = tempDatabase();
-  for (const [id, price] of [[101, '10'], [102, '12.5'], [103, '5']] as const) {
+  for (const [id, price] of [
+    [101, '10'],
+    [102, '12.5'],
+    [103, '5'],
+  ] as const) {
     await database.insertItem(
       cartRow({ itemDetailsId: id, name: `item ${id}`, categoryName: '', price, count: 1, layout: 'classes' }),
     );
@@ -63,13 +71,34 @@ describe('the order post', () => {
       headers: { 'Content-type': 'application/json', referer: 'app-ref' },
     });
     expect(JSON.parse(request?.body ?? '')).toMatchObject([{ ItemDetailsId: 101, UserId: 7, paymentType: 'cash' }]);
-    expect(logged.mock.calls.map(([line]) => line)).toEqual(expect.arrayContaining(['7', request?.body, '200', 'res:{"status":1}']));
+    expect(logged.mock.calls.map(([line]) => line)).toEqual(
+      expect.arrayContaining(['7', request?.body, '200', 'res:{"status":1}']),
+    );
   });
 
   // The reply rules run before the status is judged, and a rule that throws is logged, not raised.
-  it.each<{ name: string; status: number; cart: boolean; completing?: () => void; outcome: OrderOutcome; tail: string[] }>([
-    { name: 'a single item refused', status: 500, cart: false, outcome: 'refused', tail: ['500', 'res:{"e":1}', 'Error while fetching data'] },
-    { name: 'a cart refused', status: 404, cart: true, outcome: 'refused', tail: ['404', ADDRESS, '{"e":1}', 'Error while fetching data'] },
+  it.each<{
+    name: string;
+    status: number;
+    cart: boolean;
+    completing?: () => void;
+    outcome: OrderOutcome;
+    tail: string[];
+  }>([
+    {
+      name: 'a single item refused',
+      status: 500,
+      cart: false,
+      outcome: 'refused',
+      tail: ['500', 'res:{"e":1}', 'Error while fetching data'],
+    },
+    {
+      name: 'a cart refused',
+      status: 404,
+      cart: true,
+      outcome: 'refused',
+      tail: ['404', ADDRESS, '{"e":1}', 'Error while fetching data'],
+    },
     { name: 'a single item accepted', status: 200, cart: false, outcome: 'completed', tail: ['200', 'res:{"e":1}'] },
     {
       name: 'a single item accepted whose completion throws',
@@ -87,7 +116,11 @@ describe('the order post', () => {
     if (cart) {
       const { database, provider, rows } = await cartOfThree();
       logged.mockReset();
-      ended = await checkOutCart({ cartRows: rows, paymentType: 'cash', total: 27.5 }, { database, provider }, completing);
+      ended = await checkOutCart(
+        { cartRows: rows, paymentType: 'cash', total: 27.5 },
+        { database, provider },
+        completing,
+      );
     } else {
       ended = await checkOutSingleItem(yoga, completing);
     }
@@ -105,14 +138,23 @@ describe('the order post', () => {
 
   it('sends the amounts rounded to cents as PayPal takes them', async () => {
     fakeHttp.reply('carts/add_order', { status: 200, body: '{}' });
-    await checkOutSingleItem({ ...yoga, item: { ItemDetailsId: 101, Price: 20.125 }, total: '40.24691357802469' }, jest.fn());
+    await checkOutSingleItem(
+      { ...yoga, item: { ItemDetailsId: 101, Price: 20.125 }, total: '40.24691357802469' },
+      jest.fn(),
+    );
     const { database, provider, rows } = await cartOfThree();
     const priced = rows.map((row, index) => cartRow({ ...row, price: ['1.005', '12.344', '0.1'][index] ?? '' }));
     await checkOutCart({ cartRows: priced, paymentType: 'cash', total: 13.449 }, { database, provider }, jest.fn());
-    const sent = fakeHttp.requests.map((request) => JSON.parse(request.body ?? '[]') as { ItemPrice: number; TotalPrice: number }[]);
+    const sent = fakeHttp.requests.map(
+      (request) => JSON.parse(request.body ?? '[]') as { ItemPrice: number; TotalPrice: number }[],
+    );
     expect(sent.map((order) => order.map((line) => [line.ItemPrice, line.TotalPrice]))).toEqual([
       [[20.13, 40.25]],
-      [[1.01, 13.45], [12.34, 13.45], [0.1, 13.45]],
+      [
+        [1.01, 13.45],
+        [12.34, 13.45],
+        [0.1, 13.45],
+      ],
     ]);
     expect(fakeHttp.requests[0]?.body).toContain('"ItemPrice": 20.13, "TotalPrice": 40.25');
   });
@@ -162,21 +204,35 @@ describe('the order post', () => {
     expect(Preference.getInt()).toBe(badge);
     expect(completed).toHaveBeenCalledTimes(left === 0 ? 1 : 0);
     const sent = JSON.parse(fakeHttp.requests[0]?.body ?? '') as { ItemDetailsId: number; TotalPrice: number }[];
-    expect(sent.map((line) => [line.ItemDetailsId, line.TotalPrice])).toEqual([[101, 27.5], [102, 27.5], [103, 27.5]]);
+    expect(sent.map((line) => [line.ItemDetailsId, line.TotalPrice])).toEqual([
+      [101, 27.5],
+      [102, 27.5],
+      [103, 27.5],
+    ]);
   });
 
   it('leaves the cart as it is when the post gets no answer', async () => {
     const { database, provider, rows } = await cartOfThree();
     fakeHttp.reply('carts/add_order', 'no answer');
-    expect(await checkOutCart({ cartRows: rows, paymentType: 'cash', total: 27.5 }, { database, provider }, jest.fn())).toBe('unanswered');
+    expect(
+      await checkOutCart({ cartRows: rows, paymentType: 'cash', total: 27.5 }, { database, provider }, jest.fn()),
+    ).toBe('unanswered');
     expect(await database.getAllItems()).toHaveLength(3);
     expect(shownToasts()).toEqual([]);
   });
 
   it.each([
     { case: 'a stored user id that is not an integer', stored: { userId: '7; DROP' }, order: yoga },
-    { case: 'an item without a number price', stored: { userId: '7' }, order: { ...yoga, item: { ItemDetailsId: 101 } } },
-    { case: 'a price below zero', stored: { userId: '7' }, order: { ...yoga, item: { ItemDetailsId: 101, Price: -40.5 }, total: '-48' } },
+    {
+      case: 'an item without a number price',
+      stored: { userId: '7' },
+      order: { ...yoga, item: { ItemDetailsId: 101 } },
+    },
+    {
+      case: 'a price below zero',
+      stored: { userId: '7' },
+      order: { ...yoga, item: { ItemDetailsId: 101, Price: -40.5 }, total: '-48' },
+    },
     { case: 'a total below zero', stored: { userId: '7' }, order: { ...yoga, total: '-0.5' } },
   ])('sends nothing for $case and says something went wrong', async ({ stored, order }) => {
     await withStored(stored);

@@ -153,18 +153,20 @@ export async function checkOutCart(
   const rows: readonly CartItem[] = order.cartRows;
   const body = orderBody((userId) => cartBody(order, userId));
   if (body === undefined) return 'notSent';
-  return ordersInFlight.run(cartOrderKeys(rows), () => postOrder(
-    body,
-    ({ body: replyBody }, address) => {
-      log(address);
-      log(replyBody);
-    },
-    () => {
-      onCompleted();
-      for (const row of rows) {
-        clearing.database.deleteItem(row).catch((error: unknown) => log(String(error)));
-        clearing.provider.decreaseCartNumber().catch((error: unknown) => log(String(error)));
-      }
-    },
-  ));
+  return ordersInFlight.run(cartOrderKeys(rows), () =>
+    postOrder(
+      body,
+      ({ body: replyBody }, address) => {
+        log(address);
+        log(replyBody);
+      },
+      () => {
+        onCompleted();
+        for (const row of rows) {
+          clearing.database.deleteItem(row).catch((error: unknown) => log(String(error)));
+          clearing.provider.decreaseCartNumber().catch((error: unknown) => log(String(error)));
+        }
+      },
+    ),
+  );
 }

@@ -43,5 +43,7 @@ export function cartOrderKeys(rows: readonly CartItem[]): string[] {
 
 /** What a "Buy Now" order is made of: the item with its options, quantity and total. */
 export function singleItemOrderKeys(order: SingleItemOrder): string[] {
-  return [`item ${JSON.stringify([order.item.ItemDetailsId ?? null, order.variations, order.quantity ?? 1, order.total])}`];
+  return [
+    `item ${JSON.stringify([order.item.ItemDetailsId ?? null, order.variations, order.quantity ?? 1, order.total])}`,
+  ];
 }

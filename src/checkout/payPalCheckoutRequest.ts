@@ -15,7 +15,10 @@ export interface PayPalCheckoutRequest {
 export const payPalCheckoutRequests = new HandOver<PayPalCheckoutRequest>('paypal');
 
 /** Opens the PayPal page on `payment` (through `push`); completes with its outcome, once. */
-export function openPayPalCheckout(push: (handOverKey: string) => void, payment: PayPalPayment): Promise<PayPalOutcome> {
+export function openPayPalCheckout(
+  push: (handOverKey: string) => void,
+  payment: PayPalPayment,
+): Promise<PayPalOutcome> {
   return new Promise((resolve) => {
     let settled = false;
     const key = payPalCheckoutRequests.put({
@@ -36,7 +39,10 @@ export function usePayPalOpener(): (payment: PayPalPayment) => Promise<PayPalOut
   const navigation = useNavigation<ShellNavigation>();
   return useCallback(
     (payment: PayPalPayment) =>
-      openPayPalCheckout((handOverKey) => navigation.dispatch(StackActions.push('PayPalCheckout', { handOverKey })), payment),
+      openPayPalCheckout(
+        (handOverKey) => navigation.dispatch(StackActions.push('PayPalCheckout', { handOverKey })),
+        payment,
+      ),
     [navigation],
   );
 }

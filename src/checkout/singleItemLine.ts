@@ -22,7 +22,8 @@ export function singleItemLine(order: SingleItemOrder, userId: number): CartOrde
     throw new OrderLineError(`The item's id is not an integer: ${textOf(order.item, 'ItemDetailsId')}`);
   }
   const itemPrice = doubleOf(order.item.Price);
-  if (itemPrice === undefined) throw new OrderLineError(`The item's price is not a number: ${textOf(order.item, 'Price')}`);
+  if (itemPrice === undefined)
+    throw new OrderLineError(`The item's price is not a number: ${textOf(order.item, 'Price')}`);
   const totalPrice = parseDecimal(order.total);
   if (totalPrice === undefined) throw new OrderLineError(`The total is not a number: ${order.total}`);
   return new CartOrderModel({

@@ -46,7 +46,9 @@ describe('the cart table file', () => {
 
     const file = new Database(join(folder, 'db.sqlite'));
     expect(file.pragma('user_version', { simple: true })).toBe(1);
-    expect(file.prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name = 'cart_items'").get()).toBeTruthy();
+    expect(
+      file.prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name = 'cart_items'").get(),
+    ).toBeTruthy();
     file.close();
 
     logged.mockReset();
@@ -173,7 +175,21 @@ describe('CartItem', () => {
 
   it('reads a prefixed result row, parsing integers that arrive as text', () => {
     const row = CartItem.fromData(
-      { 'c.id': '4', 'c.item_details_id': '9', 'c.user_id': -99, 'c.name': 'n', 'c.category_name': 'c', 'c.description': 'd', 'c.image': 'i', 'c.brand': 'b', 'c.price': 3, 'c.count': '2', 'c.is_exist': 1, 'c.variations': '[]', 'c.layout': 'posts' },
+      {
+        'c.id': '4',
+        'c.item_details_id': '9',
+        'c.user_id': -99,
+        'c.name': 'n',
+        'c.category_name': 'c',
+        'c.description': 'd',
+        'c.image': 'i',
+        'c.brand': 'b',
+        'c.price': 3,
+        'c.count': '2',
+        'c.is_exist': 1,
+        'c.variations': '[]',
+        'c.layout': 'posts',
+      },
       'c.',
     );
     expect(row).toMatchObject({ id: 4, itemDetailsId: 9, price: '3', count: 2, isExist: true, layout: 'posts' });

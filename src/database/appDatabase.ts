@@ -148,11 +148,10 @@ export class AppDatabase extends _$AppDatabase {
       this.cartItems.validateIntegrity(row);
       const columns = Object.entries(row.toColumns(false)).filter(([name]) => name !== 'id');
       const assignments = columns.map(([name]) => `${name} = ?`).join(', ');
-      const result = await this._run(
-        db,
-        `UPDATE ${CartItems.tableName} SET ${assignments} WHERE id = ?;`,
-        [...columns.map(([, value]) => bound(value)), row.id],
-      );
+      const result = await this._run(db, `UPDATE ${CartItems.tableName} SET ${assignments} WHERE id = ?;`, [
+        ...columns.map(([, value]) => bound(value)),
+        row.id,
+      ]);
       if (result.changes > 0) this.markChanged();
       return result.changes > 0;
     });

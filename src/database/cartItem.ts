@@ -146,9 +146,7 @@ export class CartItem {
   }
 
   equals(other: unknown): boolean {
-    return (
-      other instanceof CartItem && cartItemFields.every(([field]) => this[field] === other[field])
-    );
+    return other instanceof CartItem && cartItemFields.every(([field]) => this[field] === other[field]);
   }
 
   hashCode(): number {

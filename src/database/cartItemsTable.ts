@@ -27,9 +27,7 @@ export class $CartItemsTable {
       .filter((column) => column.required && !(column.name in present))
       .map((column) => `• ${column.field}: ${REQUIRED}\n`);
     if (problems.length > 0) {
-      throw new InvalidDataError(
-        `Sorry, ${row.toString()} cannot be used for that because: \n${problems.join('')}`,
-      );
+      throw new InvalidDataError(`Sorry, ${row.toString()} cannot be used for that because: \n${problems.join('')}`);
     }
   }
 

@@ -27,7 +27,10 @@ export function directionsAddress(
   return `${base}/maps/dir/?api=1${origin}&destination=${destination}&travelmode=driving&dir_action=navigate`;
 }
 
-export function navigationAddress(destination = settings.officePosition, prefix = settings.mapsNavigationPrefix): string {
+export function navigationAddress(
+  destination = settings.officePosition,
+  prefix = settings.mapsNavigationPrefix,
+): string {
   return `${prefix}${destination}`;
 }
 

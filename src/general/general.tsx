@@ -21,7 +21,10 @@ export function pushRoot<N extends keyof RootStackParamList>(
 }
 
 /** How a state opens pages of the root stack: only the pages named by `N` (`pushRoot` is one). */
-export type RootOpener<N extends keyof RootStackParamList> = <R extends N>(name: R, params: RootStackParamList[R]) => void;
+export type RootOpener<N extends keyof RootStackParamList> = <R extends N>(
+  name: R,
+  params: RootStackParamList[R],
+) => void;
 
 /** Replaces the whole root stack by one page. */
 export function replaceRootBy<N extends keyof RootStackParamList>(name: N, params: RootStackParamList[N]): void {

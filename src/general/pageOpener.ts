@@ -39,5 +39,8 @@ export function standardOpener(navigation: Pick<ShellNavigation, 'dispatch'>): O
 /** The fading opener of the screen drawing this, with its focus. */
 export function useFocusedOpener<N extends ShellRouteName>(): FocusedOpener<N> {
   const navigation = useNavigation<ShellNavigation>();
-  return useMemo(() => Object.assign(fadeOpener(navigation), { isFocused: () => navigation.isFocused() }), [navigation]);
+  return useMemo(
+    () => Object.assign(fadeOpener(navigation), { isFocused: () => navigation.isFocused() }),
+    [navigation],
+  );
 }

@@ -42,7 +42,16 @@ function navigate(url: string, isTopFrame = true): boolean {
   const view = webViews.at(-1);
   if (!view) throw new Error('no web view');
   const { props } = view;
-  const nativeEvent = { url, isTopFrame, loading: true, title: '', canGoBack: true, canGoForward: false, lockIdentifier: 1, navigationType: 'other' };
+  const nativeEvent = {
+    url,
+    isTopFrame,
+    loading: true,
+    title: '',
+    canGoBack: true,
+    canGoForward: false,
+    lockIdentifier: 1,
+    navigationType: 'other',
+  };
   if (!allowed(props.originWhitelist ?? ['http://*', 'https://*'], url)) {
     void Linking.canOpenURL(url).then((supported) => supported && Linking.openURL(url));
     return false;
@@ -65,12 +74,17 @@ afterEach(() => jest.restoreAllMocks());
 
 const RETURN = 'https://shop.test/return';
 
-function show(onAddress = jest.fn((address: string) => address.startsWith(RETURN)), onFailure = jest.fn()): ReactElement {
-  return <PayPalApproval address="https://paypal.test/checkoutnow?token=EC-1" onAddress={onAddress} onFailure={onFailure} />;
+function show(
+  onAddress = jest.fn((address: string) => address.startsWith(RETURN)),
+  onFailure = jest.fn(),
+): ReactElement {
+  return (
+    <PayPalApproval address="https://paypal.test/checkoutnow?token=EC-1" onAddress={onAddress} onFailure={onFailure} />
+  );
 }
 
 describe('the approval page on a phone', () => {
-  it('opens PayPal\'s page, lets its own pages load and stops the return address before it loads', () => {
+  it("opens PayPal's page, lets its own pages load and stops the return address before it loads", () => {
     const onAddress = jest.fn((address: string) => address.startsWith(RETURN));
     render(show(onAddress));
     expect(webViews[0]?.loaded).toEqual(['https://paypal.test/checkoutnow?token=EC-1']);
@@ -119,7 +133,10 @@ describe('the approval page on a phone', () => {
     expect(navigate('about:blank', false)).toBe(true);
     expect(navigate(`${CANCEL}?token=EC-1`)).toBe(false);
     expect(navigate(`${RETURN}?paymentId=PAY-1&PayerID=P`)).toBe(false);
-    expect(onAddress.mock.calls.map(([address]) => address)).toEqual([`${CANCEL}?token=EC-1`, `${RETURN}?paymentId=PAY-1&PayerID=P`]);
+    expect(onAddress.mock.calls.map(([address]) => address)).toEqual([
+      `${CANCEL}?token=EC-1`,
+      `${RETURN}?paymentId=PAY-1&PayerID=P`,
+    ]);
     expect(loggedLines).toEqual([]);
   });
 
@@ -138,10 +155,23 @@ describe('the approval frame in a browser', () => {
     const onAddress = jest.fn(() => true);
     const onFailure = jest.fn();
     const view = render(
-      <webApproval.PayPalApproval address="/paypal/checkoutnow?token=EC-1" onAddress={onAddress} onFailure={onFailure} />,
+      <webApproval.PayPalApproval
+        address="/paypal/checkoutnow?token=EC-1"
+        onAddress={onAddress}
+        onFailure={onFailure}
+      />,
       {
         createNodeMock: () => ({
-          contentWindow: { location: typeof href === 'string' ? { href } : { get href() { return href(); } } },
+          contentWindow: {
+            location:
+              typeof href === 'string'
+                ? { href }
+                : {
+                    get href() {
+                      return href();
+                    },
+                  },
+          },
         }),
       },
     );

@@ -26,12 +26,22 @@ jest.mock('expo-apple-authentication/build/ExpoAppleAuthentication', () => ({
   },
 }));
 
-jest.mock('expo-crypto/build/ExpoCrypto', () => jest.requireActual('@test-support/expoCryptoMock').expoCryptoNativeModule);
+jest.mock(
+  'expo-crypto/build/ExpoCrypto',
+  () => jest.requireActual('@test-support/expoCryptoMock').expoCryptoNativeModule,
+);
 
 const firstAuthorisation = {
   user: 'apple-user',
   state: null,
-  fullName: { givenName: 'Maryam', familyName: 'Saleh', middleName: null, namePrefix: null, nameSuffix: null, nickname: null },
+  fullName: {
+    givenName: 'Maryam',
+    familyName: 'Saleh',
+    middleName: null,
+    namePrefix: null,
+    nameSuffix: null,
+    nickname: null,
+  },
   email: 'maryam@example.com',
   realUserStatus: 1,
   identityToken: 'identity-token',
@@ -63,7 +73,11 @@ describe('Sign in with Apple', () => {
     });
     // The library's scope numbers: EMAIL 1, FULL_NAME 0.
     expect(mockNative.requests).toEqual([
-      { requestedScopes: [1, 0], nonce: createHash('sha256').update(credential.rawNonce).digest('hex'), requestedOperation: 1 },
+      {
+        requestedScopes: [1, 0],
+        nonce: createHash('sha256').update(credential.rawNonce).digest('hex'),
+        requestedOperation: 1,
+      },
     ]);
   });
 
@@ -73,7 +87,10 @@ describe('Sign in with Apple', () => {
   });
 
   it.each([
-    ['a cancel', Object.assign(new Error('The user canceled the authorization attempt'), { code: 'ERR_REQUEST_CANCELED' })],
+    [
+      'a cancel',
+      Object.assign(new Error('The user canceled the authorization attempt'), { code: 'ERR_REQUEST_CANCELED' }),
+    ],
     ['a credential without a token', { ...firstAuthorisation, identityToken: null }],
   ])('rejects %s', async (_case, answer) => {
     mockNative.next = answer;

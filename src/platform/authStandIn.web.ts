@@ -6,8 +6,7 @@ import type { FirebaseUser } from './firebaseAuth.types';
 
 /** What the next Sign in with Apple answers: a credential, or the user's cancel. */
 export type ScriptedApple =
-  | { givenName: string | null; email: string | null; authorizationCode: string; identityToken: string }
-  | 'cancelled';
+  { givenName: string | null; email: string | null; authorizationCode: string; identityToken: string } | 'cancelled';
 
 /** How the next phone verification goes; by default a code is "sent" and `smsCode` verifies. */
 export type ScriptedVerification =

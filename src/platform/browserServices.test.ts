@@ -25,7 +25,8 @@ function webServices(standIns: boolean) {
       facebookLogin: (require('./facebookLogin.web') as typeof import('./facebookLogin.web')).facebookLogin,
       appleSignIn: (require('./appleSignIn.web') as typeof import('./appleSignIn.web')).appleSignIn,
       pushMessaging: (require('./push.web') as typeof import('./push.web')).pushMessaging,
-      localNotifications: (require('./localNotifications.web') as typeof import('./localNotifications.web')).localNotifications,
+      localNotifications: (require('./localNotifications.web') as typeof import('./localNotifications.web'))
+        .localNotifications,
     };
   });
   return { ...services, hooks: { auth: hooks.maravelAuth, push: hooks.maravelPush } };
@@ -43,7 +44,6 @@ function verification(auth: FirebaseAuthentication) {
   return calls;
 }
 
-
 describe('a web build for a real content server', () => {
   it('offers no stand-in to script', () => {
     expect(webServices(false).hooks).toEqual({ auth: undefined, push: undefined });
@@ -54,7 +54,10 @@ describe('a web build for a real content server', () => {
     expect(calls).toEqual([]);
     await nextTurns();
     expect(calls).toEqual([
-      ['verificationFailed', { code: 'auth/unavailable-in-browser', message: 'The browser version cannot verify phone numbers' }],
+      [
+        'verificationFailed',
+        { code: 'auth/unavailable-in-browser', message: 'The browser version cannot verify phone numbers' },
+      ],
     ]);
   });
 
@@ -76,7 +79,9 @@ describe('a web build for a real content server', () => {
       message: 'The browser version cannot sign in with Facebook',
     });
     expect(appleSignIn.isOffered()).toBe(false);
-    await expect(appleSignIn.signIn(['email', 'fullName'])).rejects.toThrow('The browser version cannot sign in with Apple');
+    await expect(appleSignIn.signIn(['email', 'fullName'])).rejects.toThrow(
+      'The browser version cannot sign in with Apple',
+    );
   });
 
   it('has no push service: no token, no messages', async () => {
@@ -85,7 +90,13 @@ describe('a web build for a real content server', () => {
     await expect(pushMessaging.requestPermission({ alert: true, badge: true, sound: true })).resolves.toBeUndefined();
     await expect(pushMessaging.subscribeToTopic('allDevices')).resolves.toBeUndefined();
     expect(() => pushMessaging.onMessage(() => undefined)()).not.toThrow();
-    await expect(localNotifications.show({ id: 0, payload: 'fcm', channel: { id: 'channel-id', name: 'fcm', importance: 'max', priority: 'high' } })).resolves.toBeUndefined();
+    await expect(
+      localNotifications.show({
+        id: 0,
+        payload: 'fcm',
+        channel: { id: 'channel-id', name: 'fcm', importance: 'max', priority: 'high' },
+      }),
+    ).resolves.toBeUndefined();
   });
 });
 

@@ -44,9 +44,11 @@ const mockKeychain = {
   usable(item: { accessible: number }): boolean {
     const { Platform: platform } = jest.requireActual<typeof import('react-native')>('react-native');
     if (platform.OS !== 'ios' || !this.locked) return true;
-    return ![ACCESSIBLE.WHEN_UNLOCKED, ACCESSIBLE.WHEN_UNLOCKED_THIS_DEVICE_ONLY, ACCESSIBLE.WHEN_PASSCODE_SET_THIS_DEVICE_ONLY].includes(
-      item.accessible as 5,
-    );
+    return ![
+      ACCESSIBLE.WHEN_UNLOCKED,
+      ACCESSIBLE.WHEN_UNLOCKED_THIS_DEVICE_ONLY,
+      ACCESSIBLE.WHEN_PASSCODE_SET_THIS_DEVICE_ONLY,
+    ].includes(item.accessible as 5);
   },
   refuse(item: { accessible: number }): void {
     if (!this.usable(item)) throw new Error('User interaction is not allowed.');
@@ -125,7 +127,11 @@ describe('the protected store on iOS', () => {
   });
 
   it.each([
-    ['a write', () => credentialStore.write('password', 'new-pass'), { 'maravel.device/password': { value: 'new-pass', accessible: 1 } }],
+    [
+      'a write',
+      () => credentialStore.write('password', 'new-pass'),
+      { 'maravel.device/password': { value: 'new-pass', accessible: 1 } },
+    ],
     ['a removal', () => credentialStore.remove('password'), {}],
   ])('leaves no earlier copy behind after %s', async (_case, act, expected) => {
     storedTheEarlierWay('old-pass');

@@ -47,14 +47,9 @@ function database(): Promise<IDBDatabase> {
 let sealingKeyPromise: Promise<CryptoKey> | null = null;
 function sealingKey(): Promise<CryptoKey> {
   sealingKeyPromise ??= (async () => {
-    const existing = (await request((await storeOf(KEYS, 'readonly')).get(SEALING_KEY))) as
-      | CryptoKey
-      | undefined;
+    const existing = (await request((await storeOf(KEYS, 'readonly')).get(SEALING_KEY))) as CryptoKey | undefined;
     if (existing) return existing;
-    const created = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
-      'encrypt',
-      'decrypt',
-    ]);
+    const created = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
     await request((await storeOf(KEYS, 'readwrite')).put(created, SEALING_KEY));
     return created;
   })();
@@ -63,17 +58,13 @@ function sealingKey(): Promise<CryptoKey> {
 
 function sealedStoreAvailable(): boolean {
   return (
-    typeof indexedDB !== 'undefined' &&
-    typeof crypto !== 'undefined' &&
-    typeof crypto.subtle?.encrypt === 'function'
+    typeof indexedDB !== 'undefined' && typeof crypto !== 'undefined' && typeof crypto.subtle?.encrypt === 'function'
   );
 }
 
 const sealedStore: CredentialStore = {
   async read(key) {
-    const entry = (await request((await storeOf(ENTRIES, 'readonly')).get(key))) as
-      | SealedEntry
-      | undefined;
+    const entry = (await request((await storeOf(ENTRIES, 'readonly')).get(key))) as SealedEntry | undefined;
     if (!entry) return null;
     try {
       const plain = await crypto.subtle.decrypt(

@@ -22,7 +22,11 @@ const webDevice: WebDevice = { back: () => undefined, exited: false, onExit: nul
 const guard = { maravelBack: `${Date.now()}-${Math.random()}` };
 
 function isOwnGuard(state: unknown): boolean {
-  return typeof state === 'object' && state !== null && (state as { maravelBack?: unknown }).maravelBack === guard.maravelBack;
+  return (
+    typeof state === 'object' &&
+    state !== null &&
+    (state as { maravelBack?: unknown }).maravelBack === guard.maravelBack
+  );
 }
 
 // Browsers skip, on the back button, an entry added before the user ever touched the page: the
@@ -30,7 +34,8 @@ function isOwnGuard(state: unknown): boolean {
 const ACTIVATING_EVENTS = ['pointerdown', 'pointerup', 'mousedown', 'touchend', 'keydown'] as const;
 
 function hasBeenActive(): boolean {
-  const activation = (globalThis.navigator as { userActivation?: { hasBeenActive: boolean } } | undefined)?.userActivation;
+  const activation = (globalThis.navigator as { userActivation?: { hasBeenActive: boolean } } | undefined)
+    ?.userActivation;
   return activation === undefined || activation.hasBeenActive;
 }
 

@@ -62,23 +62,32 @@ jest.mock('react-native-fbsdk-next', () => {
       },
       async logInWithPermissions(permissions: string[], tracking?: string, nonce?: string) {
         const ios = platform.OS === 'ios';
-        mockSdk.calls.push(ios ? ['logInWithPermissions', permissions, tracking, nonce] : ['logInWithPermissions', permissions]);
+        mockSdk.calls.push(
+          ios ? ['logInWithPermissions', permissions, tracking, nonce] : ['logInWithPermissions', permissions],
+        );
         const answer = mockSdk.nextLogIn;
         if (answer instanceof Error) throw answer;
         if (answer.isCancelled) return { isCancelled: true };
-        if (mockSdk.leavesNoToken) return { isCancelled: false, grantedPermissions: permissions, declinedPermissions: [] };
+        if (mockSdk.leavesNoToken)
+          return { isCancelled: false, grantedPermissions: permissions, declinedPermissions: [] };
         const limited = ios && (tracking !== 'enabled' || mockSdk.tracking !== 'granted');
         mockSdk.accessToken = limited ? null : 'fb-access-token';
         const claimedNonce = nonce ?? 'sdk-made-nonce';
         mockSdk.authenticationToken = ios
-          ? { authenticationToken: mockSdk.jwt({ ...mockSdk.claims, nonce: claimedNonce }), nonce: claimedNonce, graphDomain: 'facebook' }
+          ? {
+              authenticationToken: mockSdk.jwt({ ...mockSdk.claims, nonce: claimedNonce }),
+              nonce: claimedNonce,
+              graphDomain: 'facebook',
+            }
           : null;
         return { isCancelled: false, grantedPermissions: permissions, declinedPermissions: [] };
       },
     },
     AccessToken: {
       async getCurrentAccessToken() {
-        return mockSdk.accessToken === null ? null : { accessToken: mockSdk.accessToken, permissions: ['email', 'public_profile'] };
+        return mockSdk.accessToken === null
+          ? null
+          : { accessToken: mockSdk.accessToken, permissions: ['email', 'public_profile'] };
       },
     },
     AuthenticationToken: {
@@ -102,7 +111,10 @@ jest.mock('expo-tracking-transparency/build/ExpoTrackingTransparency', () => ({
   },
 }));
 
-jest.mock('expo-crypto/build/ExpoCrypto', () => jest.requireActual('@test-support/expoCryptoMock').expoCryptoNativeModule);
+jest.mock(
+  'expo-crypto/build/ExpoCrypto',
+  () => jest.requireActual('@test-support/expoCryptoMock').expoCryptoNativeModule,
+);
 
 const sha256 = (text: string) => createHash('sha256').update(text).digest('hex');
 const PERMISSIONS = ['email', 'public_profile'];
@@ -129,16 +141,27 @@ describe('the Facebook log-in on Android', () => {
   beforeEach(() => jest.replaceProperty(Platform, 'OS', 'android'));
 
   it('starts the SDK once, then logs in with the permissions in order and gives the access token', async () => {
-    await expect(facebookLogin.logIn(PERMISSIONS)).resolves.toEqual({ status: 'loggedIn', accessToken: 'fb-access-token' });
+    await expect(facebookLogin.logIn(PERMISSIONS)).resolves.toEqual({
+      status: 'loggedIn',
+      accessToken: 'fb-access-token',
+    });
     await facebookLogin.logIn(PERMISSIONS);
-    const logIn = [['setLoginBehavior', 'native_with_fallback'], ['logInWithPermissions', PERMISSIONS]];
+    const logIn = [
+      ['setLoginBehavior', 'native_with_fallback'],
+      ['logInWithPermissions', PERMISSIONS],
+    ];
     expect(mockSdk.calls).toEqual([['initializeSDK'], ...logIn, ...logIn]);
   });
 
   it.each([
     ['a cancel', { isCancelled: true }, false, { status: 'cancelled' }],
     ['an SDK error', new Error('Login Failed'), false, { status: 'error', message: 'Login Failed' }],
-    ['a log-in without a token', { isCancelled: false }, true, { status: 'error', message: 'No access token after the log-in' }],
+    [
+      'a log-in without a token',
+      { isCancelled: false },
+      true,
+      { status: 'error', message: 'No access token after the log-in' },
+    ],
   ])('answers %s without rejecting', async (_case, answer, leavesNoToken, expected) => {
     mockSdk.nextLogIn = answer;
     mockSdk.leavesNoToken = leavesNoToken;
@@ -150,7 +173,10 @@ describe('the Facebook log-in on iOS', () => {
   beforeEach(() => jest.replaceProperty(Platform, 'OS', 'ios'));
 
   it('asks for tracking first, and with tracking allowed gives the access token', async () => {
-    await expect(facebookLogin.logIn(PERMISSIONS)).resolves.toEqual({ status: 'loggedIn', accessToken: 'fb-access-token' });
+    await expect(facebookLogin.logIn(PERMISSIONS)).resolves.toEqual({
+      status: 'loggedIn',
+      accessToken: 'fb-access-token',
+    });
     expect(mockSdk.calls).toEqual([
       ['initializeSDK'],
       ['requestTrackingPermissions'],
@@ -167,7 +193,11 @@ describe('the Facebook log-in on iOS', () => {
       status: 'limitedLogIn',
       authenticationToken: mockSdk.authenticationToken?.authenticationToken,
       rawNonce: expect.any(String),
-      profile: { name: 'منى علي', email: 'mona@example.com', photoUrl: 'https://platform-lookaside.fbsbx.com/mona.jpg' },
+      profile: {
+        name: 'منى علي',
+        email: 'mona@example.com',
+        photoUrl: 'https://platform-lookaside.fbsbx.com/mona.jpg',
+      },
     });
     // Firebase checks the token's nonce claim against the hash of the raw nonce.
     expect(sha256((result as { rawNonce: string }).rawNonce)).toBe(hashedNonce);
@@ -185,7 +215,10 @@ describe('the Facebook log-in on iOS', () => {
 
   it('answers a log-in without a token as an error', async () => {
     mockSdk.leavesNoToken = true;
-    await expect(facebookLogin.logIn(PERMISSIONS)).resolves.toEqual({ status: 'error', message: 'No token after the log-in' });
+    await expect(facebookLogin.logIn(PERMISSIONS)).resolves.toEqual({
+      status: 'error',
+      message: 'No token after the log-in',
+    });
   });
 
   it('answers a cancel as cancelled, and keeps to the refused tracking at the next log-in', async () => {

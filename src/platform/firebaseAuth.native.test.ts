@@ -59,7 +59,10 @@ jest.mock('@react-native-firebase/auth', () => {
         return signedIn(cached.uid);
       }
       if (credential.token === null || credential.token === '') {
-        throw mockNativeError('invalid-credential', 'The supplied auth credential is malformed, has expired or is not currently supported.');
+        throw mockNativeError(
+          'invalid-credential',
+          'The supplied auth credential is malformed, has expired or is not currently supported.',
+        );
       }
       if (mockAuth.sentCodes.get(credential.token) !== credential.secret) {
         throw mockNativeError('invalid-verification-code', 'The SMS verification code is invalid.');
@@ -78,7 +81,11 @@ jest.mock('@react-native-firebase/auth', () => {
     },
     FacebookAuthProvider: {
       // A secret (Limited Login's raw nonce) makes the iOS side build an OpenID credential of the token.
-      credential: (token: string, secret?: string): Credential => ({ providerId: 'facebook.com', token, secret: secret ?? '' }),
+      credential: (token: string, secret?: string): Credential => ({
+        providerId: 'facebook.com',
+        token,
+        secret: secret ?? '',
+      }),
     },
     OAuthProvider: class {
       readonly providerId: string;
@@ -87,7 +94,11 @@ jest.mock('@react-native-firebase/auth', () => {
       }
       credential(params: { idToken?: string; accessToken?: string; rawNonce?: string }): Credential {
         // The id token goes in the token slot, the raw nonce (else the access token) in the secret slot.
-        return { providerId: this.providerId, token: params.idToken ?? '', secret: params.rawNonce ?? params.accessToken ?? '' };
+        return {
+          providerId: this.providerId,
+          token: params.idToken ?? '',
+          secret: params.rawNonce ?? params.accessToken ?? '',
+        };
       }
     },
     PhoneAuthProvider: {
@@ -170,7 +181,12 @@ describe('phone verification', () => {
       ['codeAutoRetrievalTimeout', ['id-1']],
       [
         'verificationFailed',
-        [{ code: 'auth/invalid-phone-number', message: '[auth/invalid-phone-number] The format of the phone number provided is incorrect.' }],
+        [
+          {
+            code: 'auth/invalid-phone-number',
+            message: '[auth/invalid-phone-number] The format of the phone number provided is incorrect.',
+          },
+        ],
       ],
     ]);
   });
@@ -193,7 +209,9 @@ describe('phone verification', () => {
   it('signs in with a typed code, and refuses a wrong one', async () => {
     firebaseAuth.verifyPhoneNumber('+97466123456', 60, recordingCallbacks().callbacks);
     native.codeSent('id-3');
-    await expect(firebaseAuth.signInWithCredential(firebaseAuth.phoneCredential('id-3', '111111'))).rejects.toMatchObject({
+    await expect(
+      firebaseAuth.signInWithCredential(firebaseAuth.phoneCredential('id-3', '111111')),
+    ).rejects.toMatchObject({
       code: 'auth/invalid-verification-code',
     });
     await expect(firebaseAuth.signInWithCredential(firebaseAuth.phoneCredential('id-3', '654321'))).resolves.toEqual({
@@ -218,7 +236,12 @@ describe('Facebook and Apple credentials', () => {
   });
 
   it('hands the Apple identity token with the raw nonce over', async () => {
-    const user = await firebaseAuth.signInWithCredential({ provider: 'apple', idToken: 'id-token', accessToken: 'code', rawNonce: 'nonce' });
+    const user = await firebaseAuth.signInWithCredential({
+      provider: 'apple',
+      idToken: 'id-token',
+      accessToken: 'code',
+      rawNonce: 'nonce',
+    });
     expect(mockAuth.signIns).toEqual([{ providerId: 'apple.com', token: 'id-token', secret: 'nonce' }]);
     expect(user.uid).toBe('uid-apple.com');
     expect(firebaseAuth.currentUser()).toEqual({ uid: 'uid-apple.com', photoURL: null, phoneNumber: null });

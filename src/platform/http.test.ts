@@ -101,7 +101,10 @@ describe.each([
   ['in a browser', webHttp.sendHttp],
 ])('a request without a deadline %s', (_, sendHttp) => {
   it('waits past the time-out for its reply', async () => {
-    await expect(sendHttp({ ...get('/slow'), deadline: 'none' }, SHORT)).resolves.toEqual({ status: 200, body: '{"OrderId":1005}' });
+    await expect(sendHttp({ ...get('/slow'), deadline: 'none' }, SHORT)).resolves.toEqual({
+      status: 200,
+      body: '{"OrderId":1005}',
+    });
     await expect(sendHttp(get('/slow'), SHORT)).rejects.toBeInstanceOf(HttpTimeOutError);
   });
 });
@@ -126,10 +129,12 @@ describe('the time-out', () => {
 
   it('is 30 seconds unless given', async () => {
     jest.useFakeTimers();
-    const fetch = jest.spyOn(globalThis, 'fetch').mockImplementation(
-      (_input, init) =>
-        new Promise((__, reject) => init?.signal?.addEventListener('abort', () => reject(new Error('aborted')))),
-    );
+    const fetch = jest
+      .spyOn(globalThis, 'fetch')
+      .mockImplementation(
+        (_input, init) =>
+          new Promise((__, reject) => init?.signal?.addEventListener('abort', () => reject(new Error('aborted')))),
+      );
     let outcome = 'pending';
     const sent = nativeHttp.sendHttp(get('/held')).then(
       () => (outcome = 'answered'),
@@ -144,6 +149,8 @@ describe('the time-out', () => {
   });
 
   it('ends a request of the app as one that got no answer', async () => {
-    await expect(restRead({ form: 'GET', address: `${base}/held` }, (body) => body)).resolves.toEqual({ kind: 'noAnswer' });
+    await expect(restRead({ form: 'GET', address: `${base}/held` }, (body) => body)).resolves.toEqual({
+      kind: 'noAnswer',
+    });
   });
 });

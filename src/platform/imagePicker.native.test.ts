@@ -35,7 +35,12 @@ const mockPicker = {
 
 jest.mock('expo-image-picker/src/ExponentImagePicker', () => {
   const { Platform: platform } = jest.requireActual<typeof import('react-native')>('react-native');
-  const response = (status: string) => ({ status, granted: status === 'granted', canAskAgain: status === 'undetermined', expires: 'never' });
+  const response = (status: string) => ({
+    status,
+    granted: status === 'granted',
+    canAskAgain: status === 'undetermined',
+    expires: 'never',
+  });
   const android = {
     async getPendingResultAsync() {
       mockPicker.calls.push(['getPendingResultAsync']);
@@ -56,7 +61,8 @@ jest.mock('expo-image-picker/src/ExponentImagePicker', () => {
       },
       async launchCameraAsync(options: unknown) {
         mockPicker.calls.push(['launchCameraAsync', options]);
-        if (platform.OS === 'ios' && mockPicker.camera !== 'granted') throw new Error('Missing camera or camera roll permission');
+        if (platform.OS === 'ios' && mockPicker.camera !== 'granted')
+          throw new Error('Missing camera or camera roll permission');
         if (platform.OS === 'android' && mockPicker.ask() !== 'granted') throw new Error('User rejected permissions');
         return mockPicker.nextResult;
       },
@@ -82,7 +88,10 @@ function manipulation(saved: { uri: string; width: number; height: number; base6
   return { context, image };
 }
 
-const asset = (width: number, height: number) => ({ canceled: false, assets: [{ uri: 'file:///shot.jpg', width, height }] });
+const asset = (width: number, height: number) => ({
+  canceled: false,
+  assets: [{ uri: 'file:///shot.jpg', width, height }],
+});
 const camera = { source: 'camera', quality: 0.7, maxWidth: 700, maxHeight: 700 } as const;
 
 beforeEach(() => {
@@ -97,7 +106,10 @@ describe('picking a picture', () => {
     mockPicker.nextResult = asset(4000, 3000);
     const { context, image } = manipulation({ uri: 'file:///small.jpg', width: 700, height: 525 });
     const picked = await imagePicker.pickPicture(camera);
-    expect(mockPicker.calls).toEqual([['requestCameraPermissionsAsync'], ['launchCameraAsync', { mediaTypes: ['images'], quality: 0.7 }]]);
+    expect(mockPicker.calls).toEqual([
+      ['requestCameraPermissionsAsync'],
+      ['launchCameraAsync', { mediaTypes: ['images'], quality: 0.7 }],
+    ]);
     expect(context.resize).toHaveBeenCalledWith({ width: 700, height: 525 });
     expect(image.saveAsync).toHaveBeenCalledWith({ format: 'jpeg', compress: 0.7 });
     expect(picked).toEqual({ uri: 'file:///small.jpg', width: 700, height: 525 });
@@ -105,7 +117,11 @@ describe('picking a picture', () => {
 
   it('keeps a gallery picture as it is, asks no permission, and answers null for a cancel', async () => {
     mockPicker.nextResult = asset(4000, 3000);
-    expect(await imagePicker.pickPicture({ source: 'gallery', quality: 0.7 })).toEqual({ uri: 'file:///shot.jpg', width: 4000, height: 3000 });
+    expect(await imagePicker.pickPicture({ source: 'gallery', quality: 0.7 })).toEqual({
+      uri: 'file:///shot.jpg',
+      width: 4000,
+      height: 3000,
+    });
     expect(ImageManipulator.manipulate).not.toHaveBeenCalled();
     mockPicker.nextResult = { canceled: true, assets: null };
     expect(await imagePicker.pickPicture({ source: 'gallery', quality: 0.7 })).toBeNull();
@@ -115,7 +131,11 @@ describe('picking a picture', () => {
   it.each(['ios', 'android'] as const)('on %s asks for the camera before each camera pick', async (os) => {
     jest.replaceProperty(Platform, 'OS', os);
     mockPicker.nextResult = asset(640, 480);
-    await expect(imagePicker.pickPicture(camera)).resolves.toEqual({ uri: 'file:///shot.jpg', width: 640, height: 480 });
+    await expect(imagePicker.pickPicture(camera)).resolves.toEqual({
+      uri: 'file:///shot.jpg',
+      width: 640,
+      height: 480,
+    });
     await imagePicker.pickPicture(camera);
     expect(mockPicker.calls.map(([name]) => name)).toEqual([
       'requestCameraPermissionsAsync',
@@ -125,13 +145,16 @@ describe('picking a picture', () => {
     ]);
   });
 
-  it.each(['ios', 'android'] as const)('on %s answers the missing permission when the camera is refused, now or before', async (os) => {
-    jest.replaceProperty(Platform, 'OS', os);
-    mockPicker.userAnswer = 'denied';
-    await expect(imagePicker.pickPicture(camera)).resolves.toBe(NO_CAMERA_PERMISSION);
-    await expect(imagePicker.pickPicture(camera)).resolves.toBe(NO_CAMERA_PERMISSION);
-    expect(mockPicker.calls).toEqual([['requestCameraPermissionsAsync'], ['requestCameraPermissionsAsync']]);
-  });
+  it.each(['ios', 'android'] as const)(
+    'on %s answers the missing permission when the camera is refused, now or before',
+    async (os) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      mockPicker.userAnswer = 'denied';
+      await expect(imagePicker.pickPicture(camera)).resolves.toBe(NO_CAMERA_PERMISSION);
+      await expect(imagePicker.pickPicture(camera)).resolves.toBe(NO_CAMERA_PERMISSION);
+      expect(mockPicker.calls).toEqual([['requestCameraPermissionsAsync'], ['requestCameraPermissionsAsync']]);
+    },
+  );
 
   it.each([
     [4000, 3000, { width: 700, height: 525 }],
@@ -149,7 +172,11 @@ describe('a pick left behind when Android ended the app', () => {
   it('is answered once, with the limits asked for', async () => {
     mockPicker.pending = asset(4000, 3000);
     const { context } = manipulation({ uri: 'file:///small.jpg', width: 700, height: 525 });
-    await expect(imagePicker.pendingPicture(camera)).resolves.toEqual({ uri: 'file:///small.jpg', width: 700, height: 525 });
+    await expect(imagePicker.pendingPicture(camera)).resolves.toEqual({
+      uri: 'file:///small.jpg',
+      width: 700,
+      height: 525,
+    });
     expect(context.resize).toHaveBeenCalledWith({ width: 700, height: 525 });
     await expect(imagePicker.pendingPicture(camera)).resolves.toBeNull();
   });

@@ -46,7 +46,8 @@ async function limited(uri: string, request: PictureRequest): Promise<PickedPict
 
 async function browserPick(request: PictureRequest): Promise<string | null> {
   const options = { mediaTypes: ['images' as const], quality: request.quality };
-  const result = request.source === 'camera' ? await launchCameraAsync(options) : await launchImageLibraryAsync(options);
+  const result =
+    request.source === 'camera' ? await launchCameraAsync(options) : await launchImageLibraryAsync(options);
   return result.canceled ? null : (result.assets[0]?.uri ?? null);
 }
 
@@ -64,7 +65,8 @@ export const imagePicker: ImagePicker = {
     const image = await loadImage(picture.uri);
     const address = drawn(image, image.naturalWidth, image.naturalHeight).toDataURL('image/png');
     const base64 = address.slice(address.indexOf(',') + 1);
-    if (!address.startsWith('data:image/png;base64,') || base64 === '') throw new Error('The picture could not be encoded');
+    if (!address.startsWith('data:image/png;base64,') || base64 === '')
+      throw new Error('The picture could not be encoded');
     return base64;
   },
 };

@@ -12,7 +12,12 @@ import type { LocalNotifications, LocalNotificationSetup } from './localNotifica
 type Content = { title: string | null; body: string | null; data: Record<string, unknown> };
 type Notification = { date: number; request: { identifier: string; content: Content; trigger: unknown } };
 type Response = { notification: Notification; actionIdentifier: string };
-type Behavior = { shouldShowBanner: boolean; shouldShowList: boolean; shouldPlaySound: boolean; shouldSetBadge: boolean };
+type Behavior = {
+  shouldShowBanner: boolean;
+  shouldShowList: boolean;
+  shouldPlaySound: boolean;
+  shouldSetBadge: boolean;
+};
 
 const mockNotifications = {
   calls: [] as unknown[][],
@@ -83,7 +88,10 @@ const CHANNEL = { id: 'channel-id', name: 'fcm', importance: 'max', priority: 'h
 
 let localNotifications: LocalNotifications;
 
-function setup(): LocalNotificationSetup & { onDidRecieveLocalNotification: jest.Mock; onSelectNotification: jest.Mock } {
+function setup(): LocalNotificationSetup & {
+  onDidRecieveLocalNotification: jest.Mock;
+  onSelectNotification: jest.Mock;
+} {
   return {
     androidSmallIcon: 'ic_launcher',
     channel: CHANNEL,
@@ -97,7 +105,8 @@ const shown = { id: 0, title: 'New class', body: 'Baby yoga on Monday', payload:
 beforeEach(() => {
   mockNotifications.reset();
   jest.isolateModules(() => {
-    localNotifications = (require('./localNotifications.native') as typeof import('./localNotifications.native')).localNotifications;
+    localNotifications = (require('./localNotifications.native') as typeof import('./localNotifications.native'))
+      .localNotifications;
   });
 });
 
@@ -138,9 +147,14 @@ describe('the local notifications', () => {
     await localNotifications.initialize(callbacks);
     await localNotifications.show(shown);
     expect(mockNotifications.presented).toEqual([
-      { identifier: '0', behavior: { shouldShowBanner: false, shouldShowList: true, shouldPlaySound: true, shouldSetBadge: true } },
+      {
+        identifier: '0',
+        behavior: { shouldShowBanner: false, shouldShowList: true, shouldPlaySound: true, shouldSetBadge: true },
+      },
     ]);
-    expect(callbacks.onDidRecieveLocalNotification.mock.calls).toEqual([[0, 'New class', 'Baby yoga on Monday', 'fcm']]);
+    expect(callbacks.onDidRecieveLocalNotification.mock.calls).toEqual([
+      [0, 'New class', 'Baby yoga on Monday', 'fcm'],
+    ]);
   });
 
   it('on Android in front show the message once, as a banner', async () => {
@@ -149,7 +163,10 @@ describe('the local notifications', () => {
     await localNotifications.initialize(callbacks);
     await localNotifications.show(shown);
     expect(mockNotifications.presented).toEqual([
-      { identifier: '0', behavior: { shouldShowBanner: true, shouldShowList: true, shouldPlaySound: true, shouldSetBadge: true } },
+      {
+        identifier: '0',
+        behavior: { shouldShowBanner: true, shouldShowList: true, shouldPlaySound: true, shouldSetBadge: true },
+      },
     ]);
     expect(callbacks.onDidRecieveLocalNotification).not.toHaveBeenCalled();
   });
@@ -160,7 +177,10 @@ describe('the local notifications', () => {
     await localNotifications.initialize(callbacks);
     await mockNotifications.arrive('push-1', { title: 'From the server', body: 'Text', data: { user_id: '0' } });
     expect(mockNotifications.presented).toEqual([
-      { identifier: 'push-1', behavior: { shouldShowBanner: false, shouldShowList: false, shouldPlaySound: false, shouldSetBadge: false } },
+      {
+        identifier: 'push-1',
+        behavior: { shouldShowBanner: false, shouldShowList: false, shouldPlaySound: false, shouldSetBadge: false },
+      },
     ]);
     expect(callbacks.onDidRecieveLocalNotification).not.toHaveBeenCalled();
   });
@@ -180,7 +200,10 @@ describe('the local notifications', () => {
   });
 
   it('hand the tap that started the app to the first set-up, once, and clear it', async () => {
-    const delivered: Notification = { date: 0, request: { identifier: '0', content: { title: 'T', body: 'B', data: { payload: 'fcm' } }, trigger: null } };
+    const delivered: Notification = {
+      date: 0,
+      request: { identifier: '0', content: { title: 'T', body: 'B', data: { payload: 'fcm' } }, trigger: null },
+    };
     mockNotifications.tap(delivered);
     const first = setup();
     const next = setup();

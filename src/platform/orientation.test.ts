@@ -12,7 +12,8 @@ jest.mock('expo-screen-orientation/build/ExpoScreenOrientation', () => ({
     async lockAsync(lock: number) {
       const withUpsideDown = [1, 2, 4].includes(lock);
       if (mockDevice.refuseAll) throw new Error('The orientation could not be locked');
-      if (withUpsideDown && mockDevice.notch) throw new Error(`This device does not support the requested orientation: ${lock}`);
+      if (withUpsideDown && mockDevice.notch)
+        throw new Error(`This device does not support the requested orientation: ${lock}`);
       mockDevice.locks.push(lock);
     },
   },
@@ -44,7 +45,10 @@ describe('the screen orientation on phones', () => {
     mockDevice.refuseAll = true;
     const { screenOrientation } = require('./orientation.native') as typeof import('./orientation.native');
     await expect(screenOrientation.lockPortrait()).resolves.toBeUndefined();
-    expect(logged()).toEqual(['Error: The orientation could not be locked', 'Error: The orientation could not be locked']);
+    expect(logged()).toEqual([
+      'Error: The orientation could not be locked',
+      'Error: The orientation could not be locked',
+    ]);
     expect(screenOrientation.isLockedToPortrait()).toBe(false);
   });
 });

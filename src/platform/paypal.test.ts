@@ -1,7 +1,15 @@
 import { fakeHttp } from '@test-support/fakeHttp';
 
 import type { HttpReply, HttpRequest } from './http.types';
-import { addressMatches, newPayPalRequestId, PayPalPayment, payPalTotal, queryOf, type PayPalExecution, type PayPalOutcome } from './paypal';
+import {
+  addressMatches,
+  newPayPalRequestId,
+  PayPalPayment,
+  payPalTotal,
+  queryOf,
+  type PayPalExecution,
+  type PayPalOutcome,
+} from './paypal';
 
 const BASE = 'https://paypal.test';
 const TOKEN = `${BASE}/v1/oauth2/token`;
@@ -31,7 +39,10 @@ function payment(total = '50'): PayPalPayment {
 }
 
 /** Start, then the approval page goes to `landing` (when it got that far). */
-async function pay(p: PayPalPayment, landing: string): Promise<PayPalOutcome | { kind: 'started error'; error: string }> {
+async function pay(
+  p: PayPalPayment,
+  landing: string,
+): Promise<PayPalOutcome | { kind: 'started error'; error: string }> {
   const started = await p.start();
   if (started.kind === 'error') return { kind: 'started error', error: started.error };
   expect(started.approvalAddress).toBe(APPROVAL);
@@ -67,7 +78,11 @@ describe('a PayPal payment', () => {
       {
         method: 'POST',
         url: CREATE,
-        headers: { Authorization: 'Bearer A21-token', 'Content-Type': 'application/json', 'PayPal-Request-Id': 'req-1' },
+        headers: {
+          Authorization: 'Bearer A21-token',
+          'Content-Type': 'application/json',
+          'PayPal-Request-Id': 'req-1',
+        },
         body:
           '{"intent":"sale","payer":{"payment_method":"paypal"},"transactions":[{"amount":{"total":"50","currency":"USD"},' +
           '"description":"Yoga"}],"note_to_payer":"Contact us for any questions on your order.",' +
@@ -76,26 +91,120 @@ describe('a PayPal payment', () => {
       {
         method: 'POST',
         url: EXECUTE,
-        headers: { Authorization: 'Bearer A21-token', 'Content-Type': 'application/json', 'PayPal-Request-Id': 'req-1-execute' },
+        headers: {
+          Authorization: 'Bearer A21-token',
+          'Content-Type': 'application/json',
+          'PayPal-Request-Id': 'req-1-execute',
+        },
         body: '{"payer_id":"PAYER-1"}',
       },
     ]);
   });
 
-  it.each<[string, Answer, Answer, Answer[], string, PayPalOutcome | { kind: 'started error'; error: string }, number]>([
-    ['a cancel', tokenOk, created, [approved], 'https://shop.test/cancel?token=EC-1', { kind: 'cancel', params: { token: 'EC-1' } }, 2],
-    ['token 401', json(401, { error: 'invalid_client' }), created, [approved], RETURNED, { kind: 'started error', error: 'token 401' }, 1],
-    ['a token reply without a token', json(200, { token_type: 'Bearer' }), created, [approved], RETURNED, { kind: 'started error', error: 'token 200' }, 1],
-    ['no answer to the token', 'no answer', created, [approved], RETURNED, { kind: 'started error', error: 'token no answer' }, 1],
-    ['create 400', tokenOk, json(400, { name: 'VALIDATION_ERROR' }), [approved], RETURNED, { kind: 'started error', error: 'create 400' }, 2],
-    ['no answer to create', tokenOk, 'no answer', [approved], RETURNED, { kind: 'started error', error: 'create no answer' }, 2],
-    ['execute 500', tokenOk, created, [json(500, {})], RETURNED, { kind: 'error', error: 'execute 500' }, 3],
-    ['execute 200 "failed"', tokenOk, created, [json(200, { state: 'failed' })], RETURNED, { kind: 'error', error: 'execute state failed' }, 3],
-    ['execute 200 unreadable', tokenOk, created, [{ status: 200, body: 'oops' }], RETURNED, { kind: 'error', error: 'execute state missing' }, 3],
-    ['another paymentId', tokenOk, created, [approved], 'https://shop.test/return?paymentId=PAY-9&token=EC-1&PayerID=PAYER-1', { kind: 'error', error: 'approval paymentId' }, 2],
-    ['no PayerID', tokenOk, created, [approved], 'https://shop.test/return?paymentId=PAY-1&token=EC-1', { kind: 'error', error: 'approval PayerID' }, 2],
-    ['no answer to execute, twice', tokenOk, created, ['no answer', 'no answer'], RETURNED, { kind: 'error', error: 'execute no answer' }, 4],
-  ])('%s', async (_name, token, create, executes, landing, expected, requests) => {
+  it.each<[string, Answer, Answer, Answer[], string, PayPalOutcome | { kind: 'started error'; error: string }, number]>(
+    [
+      [
+        'a cancel',
+        tokenOk,
+        created,
+        [approved],
+        'https://shop.test/cancel?token=EC-1',
+        { kind: 'cancel', params: { token: 'EC-1' } },
+        2,
+      ],
+      [
+        'token 401',
+        json(401, { error: 'invalid_client' }),
+        created,
+        [approved],
+        RETURNED,
+        { kind: 'started error', error: 'token 401' },
+        1,
+      ],
+      [
+        'a token reply without a token',
+        json(200, { token_type: 'Bearer' }),
+        created,
+        [approved],
+        RETURNED,
+        { kind: 'started error', error: 'token 200' },
+        1,
+      ],
+      [
+        'no answer to the token',
+        'no answer',
+        created,
+        [approved],
+        RETURNED,
+        { kind: 'started error', error: 'token no answer' },
+        1,
+      ],
+      [
+        'create 400',
+        tokenOk,
+        json(400, { name: 'VALIDATION_ERROR' }),
+        [approved],
+        RETURNED,
+        { kind: 'started error', error: 'create 400' },
+        2,
+      ],
+      [
+        'no answer to create',
+        tokenOk,
+        'no answer',
+        [approved],
+        RETURNED,
+        { kind: 'started error', error: 'create no answer' },
+        2,
+      ],
+      ['execute 500', tokenOk, created, [json(500, {})], RETURNED, { kind: 'error', error: 'execute 500' }, 3],
+      [
+        'execute 200 "failed"',
+        tokenOk,
+        created,
+        [json(200, { state: 'failed' })],
+        RETURNED,
+        { kind: 'error', error: 'execute state failed' },
+        3,
+      ],
+      [
+        'execute 200 unreadable',
+        tokenOk,
+        created,
+        [{ status: 200, body: 'oops' }],
+        RETURNED,
+        { kind: 'error', error: 'execute state missing' },
+        3,
+      ],
+      [
+        'another paymentId',
+        tokenOk,
+        created,
+        [approved],
+        'https://shop.test/return?paymentId=PAY-9&token=EC-1&PayerID=PAYER-1',
+        { kind: 'error', error: 'approval paymentId' },
+        2,
+      ],
+      [
+        'no PayerID',
+        tokenOk,
+        created,
+        [approved],
+        'https://shop.test/return?paymentId=PAY-1&token=EC-1',
+        { kind: 'error', error: 'approval PayerID' },
+        2,
+      ],
+      [
+        'no answer to execute, twice',
+        tokenOk,
+        created,
+        ['no answer', 'no answer'],
+        RETURNED,
+        { kind: 'error', error: 'execute no answer' },
+        4,
+      ],
+    ],
+  )('%s', async (_name, token, create, executes, landing, expected, requests) => {
     script(token, create, ...executes);
     await expect(pay(payment(), landing)).resolves.toEqual(expected);
     expect(fakeHttp.requests).toHaveLength(requests);
@@ -125,10 +234,13 @@ describe('a PayPal payment', () => {
   it('sends the total rounded to two decimals', async () => {
     script(tokenOk, created, approved);
     await payment('0.30000000000000004').start();
-    expect(JSON.parse(fakeHttp.to(CREATE)[0]?.body ?? '{}').transactions[0].amount).toEqual({ total: '0.30', currency: 'USD' });
+    expect(JSON.parse(fakeHttp.to(CREATE)[0]?.body ?? '{}').transactions[0].amount).toEqual({
+      total: '0.30',
+      currency: 'USD',
+    });
   });
 
-  it('keeps the credentials and the token out of the object\'s own fields', async () => {
+  it("keeps the credentials and the token out of the object's own fields", async () => {
     script(tokenOk, created, approved);
     const p = payment();
     await p.start();

@@ -234,7 +234,8 @@ export class PayPalPayment {
     const state = isSuccess(reply.status) ? readMap(reply.body)?.state : undefined;
     if (state === 'approved') return { kind: 'approved' };
     if (state === 'created') return this.execute(attempt);
-    if (state === 'failed' || state === 'canceled' || state === 'expired') return { kind: 'refused', error: `payment state ${state}` };
+    if (state === 'failed' || state === 'canceled' || state === 'expired')
+      return { kind: 'refused', error: `payment state ${state}` };
     return { kind: 'unknown', error: `payment ${reply.status}` };
   }
 
@@ -301,7 +302,9 @@ export class PayPalPayment {
     const links = Array.isArray(payment?.links) ? (payment.links as unknown[]) : [];
     const approval = links.find(
       (link): link is { href: string } =>
-        typeof link === 'object' && link !== null && (link as { rel?: unknown }).rel === 'approval_url' &&
+        typeof link === 'object' &&
+        link !== null &&
+        (link as { rel?: unknown }).rel === 'approval_url' &&
         typeof (link as { href?: unknown }).href === 'string',
     );
     if (id === undefined || approval === undefined) return failed(`create ${reply.status}`);

@@ -9,7 +9,16 @@ import { pushMessaging } from './push.native';
  */
 type RemoteMessage = { messageId?: string; data?: Record<string, string>; notification?: Record<string, string> };
 
-const PERMISSION_KEYS = ['alert', 'announcement', 'badge', 'carPlay', 'provisional', 'sound', 'criticalAlert', 'providesAppNotificationSettings'];
+const PERMISSION_KEYS = [
+  'alert',
+  'announcement',
+  'badge',
+  'carPlay',
+  'provisional',
+  'sound',
+  'criticalAlert',
+  'providesAppNotificationSettings',
+];
 
 const mockMessaging = {
   calls: [] as unknown[][],
@@ -36,7 +45,7 @@ jest.mock('@react-native-firebase/messaging', () => {
       return 1;
     },
     async subscribeToTopic(_messaging: unknown, topic: string) {
-      if (topic.includes('/')) throw new Error("'topic' must not include \"/\".");
+      if (topic.includes('/')) throw new Error('\'topic\' must not include "/".');
       mockMessaging.calls.push(['subscribeToTopic', topic]);
     },
     async getToken() {
@@ -72,7 +81,18 @@ describe('the push service', () => {
     jest.replaceProperty(Platform, 'OS', 'ios');
     await pushMessaging.requestPermission({ alert: true, badge: true, sound: true });
     expect(mockMessaging.calls).toEqual([
-      ['requestPermission', { alert: true, badge: true, sound: true, announcement: false, carPlay: false, criticalAlert: false, provisional: false }],
+      [
+        'requestPermission',
+        {
+          alert: true,
+          badge: true,
+          sound: true,
+          announcement: false,
+          carPlay: false,
+          criticalAlert: false,
+          provisional: false,
+        },
+      ],
     ]);
     expect(notifications.requestPermissionsAsync).not.toHaveBeenCalled();
   });

@@ -21,7 +21,10 @@ const noLinks: BoughtClassArgs = {
   link2Password: null,
   link2: null,
 };
-const record = (fields: object) => ({ status: 200, body: JSON.stringify({ ItemDetailsId: 101, Variations: [], ...fields }) });
+const record = (fields: object) => ({
+  status: 200,
+  body: JSON.stringify({ ItemDetailsId: 101, Variations: [], ...fields }),
+});
 const pictures = { LImageUrl: [{ Img: 'http://server.test/pics/a.jpg' }, { Img: 'http://server.test/pics/b.jpg' }] };
 
 function links(canOpen = true) {
@@ -47,10 +50,20 @@ beforeEach(async () => {
 describe('the bought class page', () => {
   it('loads the class record for the user and shows a thumbnail per picture with a text address', async () => {
     const { state } = await openedState(
-      record({ LImageUrl: [{ Img: 'http://server.test/pics/a.jpg' }, { Img: 5 }, 'x', { Img: 'http://server.test/pics/b.jpg' }] }),
+      record({
+        LImageUrl: [
+          { Img: 'http://server.test/pics/a.jpg' },
+          { Img: 5 },
+          'x',
+          { Img: 'http://server.test/pics/b.jpg' },
+        ],
+      }),
     );
     expect(fakeHttp.requests.map((request) => [request.url, request.headers])).toEqual([
-      ['http://server.test/rest/products/product_detail?product_id=101&user_id=7', { 'Content-type': 'application/json' }],
+      [
+        'http://server.test/rest/products/product_detail?product_id=101&user_id=7',
+        { 'Content-type': 'application/json' },
+      ],
     ]);
     expect(state.isLoading).toBe(false);
     expect(state.images).toEqual(['http://server.test/pics/a.jpg', 'http://server.test/pics/b.jpg']);
@@ -82,14 +95,17 @@ describe('the bought class page', () => {
     ['file:///etc/passwd', true, false],
     ['intent://scan#Intent;end', true, false],
     ['', true, false],
-  ])('opens the link %p (system takes it: %p) only when it is a web address the system takes', async (address, canOpen, opens) => {
-    const { fake, opened } = links(canOpen);
-    const { state } = await openedState(record(pictures), fake);
-    jest.mocked(log).mockClear();
-    await state.openLink(address);
-    expect(opened).toEqual(opens ? [address] : []);
-    expect(jest.mocked(log).mock.calls).toEqual(opens ? [] : [['error']]);
-  });
+  ])(
+    'opens the link %p (system takes it: %p) only when it is a web address the system takes',
+    async (address, canOpen, opens) => {
+      const { fake, opened } = links(canOpen);
+      const { state } = await openedState(record(pictures), fake);
+      jest.mocked(log).mockClear();
+      await state.openLink(address);
+      expect(opened).toEqual(opens ? [address] : []);
+      expect(jest.mocked(log).mock.calls).toEqual(opens ? [] : [['error']]);
+    },
+  );
 
   it('logs "error" when the system refuses a link it said it could open', async () => {
     const { fake } = links();
@@ -140,7 +156,10 @@ describe('the rows of the bought class page', () => {
     expect(screen.getByText('https://meet.example/yoga')).toBeTruthy();
     expect(screen.getByText('yoga-2025').props.selectable).toBe(true);
     expect(screen.getByText('Prenatal Yoga')).toBeTruthy();
-    const logged = jest.mocked(log).mock.calls.map(([line]) => line).join('\n');
+    const logged = jest
+      .mocked(log)
+      .mock.calls.map(([line]) => line)
+      .join('\n');
     expect(logged).not.toContain('yoga-2025');
   });
 

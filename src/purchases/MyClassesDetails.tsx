@@ -17,14 +17,24 @@ import { ListSpinner } from './ui/parts';
 const pinkBackground = require('../../assets/pics/pink_background.png') as number;
 
 /** The pinned bar over the class's page: pink picture, video icon and the class's name. */
-function ClassBar({ title, motion: { height, fade }, onBack }: { title: string; motion: CollapsingBarMotion; onBack: () => void }) {
+function ClassBar({
+  title,
+  motion: { height, fade },
+  onBack,
+}: {
+  title: string;
+  motion: CollapsingBarMotion;
+  onBack: () => void;
+}) {
   const circle = fit.t(150);
   return (
     <Animated.View style={[styles.bar, { height }]}>
       <Animated.View style={[StyleSheet.absoluteFill, { opacity: fade }]}>
         <Image source={pinkBackground} style={fillPicture} resizeMode="cover" />
         <View style={[StyleSheet.absoluteFill, styles.veil]} />
-        <View style={[styles.circle, { width: circle, height: circle, borderRadius: circle / 2, marginLeft: -circle / 2 }]}>
+        <View
+          style={[styles.circle, { width: circle, height: circle, borderRadius: circle / 2, marginLeft: -circle / 2 }]}
+        >
           <MaterialIcons name="ondemand-video" size={fit.t(70)} color={ColorsApp.pink} />
         </View>
       </Animated.View>
@@ -71,7 +81,13 @@ function PasswordRow({ password }: { password: string }) {
 
 function Thumbnail({ uri, onPress }: { uri: string; onPress: () => void }) {
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel="Play video" style={styles.thumbnail} testID="class-thumbnail">
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel="Play video"
+      style={styles.thumbnail}
+      testID="class-thumbnail"
+    >
       <Image source={{ uri }} style={StyleSheet.absoluteFill} resizeMode="stretch" />
       <View style={[StyleSheet.absoluteFill, styles.thumbnailVeil]} />
       <MaterialIcons name="play-circle-outline" size={fit.t(120)} color={ColorsApp.pink} />
@@ -87,7 +103,11 @@ export function MyClassesDetails({ navigation, route }: StackScreenProps<ShellSt
   const { link1, link1Password, link2, link2Password } = state.args;
   return (
     <View style={styles.page}>
-      <Animated.ScrollView onScroll={motion.onScroll} scrollEventThrottle={16} contentContainerStyle={{ paddingTop: fit.t(250) }}>
+      <Animated.ScrollView
+        onScroll={motion.onScroll}
+        scrollEventThrottle={16}
+        contentContainerStyle={{ paddingTop: fit.t(250) }}
+      >
         <View style={styles.rows}>
           {link1 !== null && <LinkRow link={link1} onOpen={() => void state.openLink(link1)} />}
           {link1Password !== null && <PasswordRow password={link1Password} />}
@@ -97,7 +117,9 @@ export function MyClassesDetails({ navigation, route }: StackScreenProps<ShellSt
         {state.isLoading ? (
           <ListSpinner />
         ) : (
-          state.images.map((uri, index) => <Thumbnail key={`${index}-${uri}`} uri={uri} onPress={() => state.onThumbnailTap()} />)
+          state.images.map((uri, index) => (
+            <Thumbnail key={`${index}-${uri}`} uri={uri} onPress={() => state.onThumbnailTap()} />
+          ))
         )}
       </Animated.ScrollView>
       <ClassBar title={state.args.itemName} motion={motion} onBack={() => navigation.goBack()} />

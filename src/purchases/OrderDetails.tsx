@@ -35,7 +35,9 @@ function LineCard({ line }: { line: OrderDetailsLine }) {
 /** The lines of one order, under the way to its tracking. */
 export function OrderDetails({ navigation, route }: StackScreenProps<ShellStackParamList, 'OrderDetails'>) {
   const { orderId, statusId, dateTime } = route.params;
-  const state = useScreenState(() => new OrderDetailsState({ orderId, statusId, dateTime }, standardOpener(navigation)));
+  const state = useScreenState(
+    () => new OrderDetailsState({ orderId, statusId, dateTime }, standardOpener(navigation)),
+  );
   const trackBar = (
     <Pressable
       onPress={() => state.onTrackOrderTap()}

@@ -3,7 +3,6 @@ import { ScreenState } from '@/general/screenState';
 import { log } from '@/platform/log';
 import { argbToCss, ColorsApp, greenSwatch } from '@/values/colorsApp';
 
-
 const GREY = argbToCss(0xff9e9e9e);
 const GREEN = argbToCss(greenSwatch[800]);
 

@@ -28,7 +28,10 @@ jest.mock('@/general/navigation', () => ({
 const ADDRESS = 'http://server.test/media/class-intro.mp4';
 
 async function openPlayer(space: { width: number; height: number }): Promise<FakeVideoPlayer> {
-  await renderScreens({ screens: { VideoPlayerScreen }, open: { name: 'VideoPlayerScreen', params: { videoUrl: ADDRESS } } });
+  await renderScreens({
+    screens: { VideoPlayerScreen },
+    open: { name: 'VideoPlayerScreen', params: { videoUrl: ADDRESS } },
+  });
   const page = await screen.findByTestId(/^player-(portrait|landscape)$/);
   fireEvent(page, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...space } } });
   const player = videoPlayers.at(-1);

@@ -108,7 +108,12 @@ export function VideoPlayerScreen({ navigation, route }: StackScreenProps<ShellS
   const overlayIcon = useMemo(
     () =>
       overlay && (
-        <MaterialIcons name={overlay.icon === 'pause' ? 'pause' : 'play-arrow'} size={70} color={ColorsApp.pink} testID={`overlay-${overlay.icon}`} />
+        <MaterialIcons
+          name={overlay.icon === 'pause' ? 'pause' : 'play-arrow'}
+          size={70}
+          color={ColorsApp.pink}
+          testID={`overlay-${overlay.icon}`}
+        />
       ),
     [overlay],
   );
@@ -121,11 +126,20 @@ export function VideoPlayerScreen({ navigation, route }: StackScreenProps<ShellS
   const hidden = portrait && state.isLoading;
 
   return (
-    <View style={styles.page} onLayout={(event) => setSpace(event.nativeEvent.layout)} testID={portrait ? 'player-portrait' : 'player-landscape'}>
+    <View
+      style={styles.page}
+      onLayout={(event) => setSpace(event.nativeEvent.layout)}
+      testID={portrait ? 'player-portrait' : 'player-landscape'}
+    >
       <UnseenPageTitle>Video</UnseenPageTitle>
       {portrait && (
         <View style={styles.topBar}>
-          <Pressable onPress={() => state._onWillPop()} accessibilityRole="button" accessibilityLabel="Back" hitSlop={8}>
+          <Pressable
+            onPress={() => state._onWillPop()}
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            hitSlop={8}
+          >
             <MaterialIcons name="arrow-back" size={24} color={ColorsApp.white} />
           </Pressable>
         </View>
@@ -140,7 +154,12 @@ export function VideoPlayerScreen({ navigation, route }: StackScreenProps<ShellS
             testID="video-layer"
           >
             {/* A browser's <video> keeps its own size under absoluteFill alone: it gets the box's size. */}
-            <VideoView player={player} style={[styles.video, { width: boxWidth, height: boxWidth / ratio }]} contentFit="fill" nativeControls={false} />
+            <VideoView
+              player={player}
+              style={[styles.video, { width: boxWidth, height: boxWidth / ratio }]}
+              contentFit="fill"
+              nativeControls={false}
+            />
             {!state.isInitialised && (
               <View style={[StyleSheet.absoluteFill, styles.centred]}>
                 <ActivityIndicator accessibilityLabel="Loading" color={ColorsApp.pink} />

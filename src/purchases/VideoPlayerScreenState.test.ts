@@ -19,7 +19,12 @@ function opened() {
     isLockedToPortrait: () => locked,
   };
   const close = jest.fn();
-  const state = new _VideoPlayerScreenState(ADDRESS, playerPort(player as unknown as VideoPlayer), orientation, close).attach();
+  const state = new _VideoPlayerScreenState(
+    ADDRESS,
+    playerPort(player as unknown as VideoPlayer),
+    orientation,
+    close,
+  ).attach();
   return { state, player, orientation, close };
 }
 

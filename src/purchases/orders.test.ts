@@ -16,7 +16,9 @@ jest.mock('@/settings', () => ({ settings: { contentServerBase: 'http://server.t
 
 const end = { position: 0, maxExtent: 0 };
 const orders = (count: number, from = 1001) =>
-  JSON.stringify(Array.from({ length: count }, (_, i) => ({ OrderId: from + i, DateTime: '2025-02-14 10:20:00', StatusId: 0 })));
+  JSON.stringify(
+    Array.from({ length: count }, (_, i) => ({ OrderId: from + i, DateTime: '2025-02-14 10:20:00', StatusId: 0 })),
+  );
 const asked = (endpoint: string) =>
   fakeHttp.to(endpoint).map((request) => {
     const query = new URL(request.url).searchParams;
@@ -121,7 +123,10 @@ describe('the order list', () => {
 
   it('drops a reply that arrives after the page closed', async () => {
     let answer: () => void = () => {};
-    fakeHttp.reply('carts/get_order_list', () => new Promise((resolve) => (answer = () => resolve({ status: 200, body: orders(2) }))));
+    fakeHttp.reply(
+      'carts/get_order_list',
+      () => new Promise((resolve) => (answer = () => resolve({ status: 200, body: orders(2) }))),
+    );
     const state = new MyOrdersState(jest.fn()).attach();
     state.dispose();
     answer();
@@ -134,7 +139,10 @@ describe('the lines of an order', () => {
   const order = { orderId: 1001, statusId: 2, dateTime: '2025-02-26 12:05:00' };
 
   it('asks for its order by number, pages on, and opens its tracking', async () => {
-    fakeHttp.reply('carts/get_my_order', { status: 200, body: JSON.stringify([{ FullItemName: 'Yoga', ItemPrice: 12 }]) });
+    fakeHttp.reply('carts/get_my_order', {
+      status: 200,
+      body: JSON.stringify([{ FullItemName: 'Yoga', ItemPrice: 12 }]),
+    });
     const open = jest.fn();
     const state = new OrderDetailsState(order, open).attach();
     await nextTurns();

@@ -72,7 +72,9 @@ export function boughtClassOf(body: string): BoughtClass {
   const variations = item.Variations ?? [];
   if (!Array.isArray(pictures) || !Array.isArray(variations)) throw new Error('Unexpected class record');
   // An entry without a picture address gets no thumbnail.
-  const images = pictures.flatMap((entry: unknown) => (isJsonMap(entry) && typeof entry.Img === 'string' ? [entry.Img] : []));
+  const images = pictures.flatMap((entry: unknown) =>
+    isJsonMap(entry) && typeof entry.Img === 'string' ? [entry.Img] : [],
+  );
   return { item, images };
 }
 

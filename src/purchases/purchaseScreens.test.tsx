@@ -27,7 +27,8 @@ async function open(name: Start, title: string) {
 }
 
 const colourOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
-const iconColour = (testID: string) => screen.getByTestId(testID).props.style?.[0]?.color ?? screen.getByTestId(testID).props.style?.color;
+const iconColour = (testID: string) =>
+  screen.getByTestId(testID).props.style?.[0]?.color ?? screen.getByTestId(testID).props.style?.color;
 const background = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).backgroundColor;
 
 describe('the order pages', () => {
@@ -36,7 +37,10 @@ describe('the order pages', () => {
       status: 200,
       body: '[{"OrderId": 1001, "DateTime": "2025-02-14 10:20:00", "StatusId": 1.0}, {"OrderId": 1002, "DateTime": "d2", "StatusId": 0}, {"OrderId": 1003, "DateTime": "d3", "StatusId": 5}]',
     });
-    fakeHttp.reply('carts/get_my_order', { status: 200, body: '[{"FullItemName": "Prenatal Yoga", "ItemPrice": 12.0, "ItemDetailsImageUrl": ""}]' });
+    fakeHttp.reply('carts/get_my_order', {
+      status: 200,
+      body: '[{"FullItemName": "Prenatal Yoga", "ItemPrice": 12.0, "ItemDetailsImageUrl": ""}]',
+    });
     await open('MyOrders', 'My Orders');
     await screen.findByText('#1001');
     expect(screen.getAllByText('Order:')).toHaveLength(3);
@@ -51,7 +55,11 @@ describe('the order pages', () => {
 
     fireEvent.press(screen.getByText('Track Order'));
     await screen.findByText('ORDER NUMBER');
-    expect(navigation.getCurrentRoute()?.params).toEqual({ orderId: 1001, statusId: 1, dateTime: '2025-02-14 10:20:00' });
+    expect(navigation.getCurrentRoute()?.params).toEqual({
+      orderId: 1001,
+      statusId: 1,
+      dateTime: '2025-02-14 10:20:00',
+    });
     expect(screen.getByText('2025-02-14 10:20:00')).toBeTruthy();
     expect(iconColour('delivered-icon')).toBe('#2e7d32');
     expect(background('track-end-dot')).toBe('#2e7d32');
@@ -59,7 +67,10 @@ describe('the order pages', () => {
   });
 
   it('draws neither bar nor end dot for an unknown status', async () => {
-    fakeHttp.reply('carts/get_order_list', { status: 200, body: '[{"OrderId": 1003, "DateTime": "d3", "StatusId": 5}]' });
+    fakeHttp.reply('carts/get_order_list', {
+      status: 200,
+      body: '[{"OrderId": 1003, "DateTime": "d3", "StatusId": 5}]',
+    });
     fakeHttp.reply('carts/get_my_order', { status: 200, body: '[]' });
     await open('MyOrders', 'My Orders');
     fireEvent.press(await screen.findByRole('button', { name: 'Order #1003' }));
@@ -84,7 +95,11 @@ describe('a list that fits the page', () => {
     ['MyEventTickets', 'My Tickets', 'carts/get_user_orders', 'purchased-page', 'Prenatal Yoga'],
   ] as const;
   // Nothing scrolls on a list shorter than its page: the drag or the wheel itself is the end.
-  it.each(lists.flatMap(([name, ...rest]) => (['scrollBeginDrag', 'wheel'] as const).map((gesture) => [name, gesture, ...rest] as const)))(
+  it.each(
+    lists.flatMap(([name, ...rest]) =>
+      (['scrollBeginDrag', 'wheel'] as const).map((gesture) => [name, gesture, ...rest] as const),
+    ),
+  )(
     '%s asks for (10, 10) on a %s, the spinner in place of the rows until it came',
     async (name, gesture, title, endpoint, testID, shown) => {
       const rows = '[{"OrderId": 1001, "StatusId": 0, "FullItemName": "Prenatal Yoga", "ItemPrice": 12}]';

@@ -84,7 +84,10 @@ describe('the lists of bought items', () => {
           link2: null,
         },
       ],
-      ['MyClassesDetails', { itemDetailsId: 104, itemName: '', link1Password: null, link1: null, link2Password: null, link2: null }],
+      [
+        'MyClassesDetails',
+        { itemDetailsId: 104, itemName: '', link1Password: null, link1: null, link2Password: null, link2: null },
+      ],
     ]);
   });
 
@@ -92,7 +95,13 @@ describe('the lists of bought items', () => {
     fakeHttp.reply('carts/get_user_orders', {
       status: 200,
       body: JSON.stringify([
-        { ItemName: 'استشارة', ItemNameEn: 'Lactation', variation_date: '2025-03-10', variation_time: '10:00 AM', variation_title: 'Online' },
+        {
+          ItemName: 'استشارة',
+          ItemNameEn: 'Lactation',
+          variation_date: '2025-03-10',
+          variation_time: '10:00 AM',
+          variation_title: 'Online',
+        },
         { ItemNameEn: 'Sleep', variation_date: null },
       ]),
     });
@@ -100,7 +109,10 @@ describe('the lists of bought items', () => {
     state.onItemTap(0);
     state.onItemTap(1);
     expect(open.mock.calls).toEqual([
-      ['MyConsultation2', { itemName: 'استشارة', itemNameEn: 'Lactation', date: '2025-03-10', time: '10:00 AM', title: 'Online' }],
+      [
+        'MyConsultation2',
+        { itemName: 'استشارة', itemNameEn: 'Lactation', date: '2025-03-10', time: '10:00 AM', title: 'Online' },
+      ],
       ['MyConsultation2', { itemName: null, itemNameEn: 'Sleep', date: null, time: null, title: null }],
     ]);
   });

@@ -12,7 +12,16 @@ import { DialogHost, ToastHost } from '@/general/ui/OverlayHosts';
 import { device } from '@/platform/device';
 import { ColorsApp } from '@/values/colorsApp';
 
-import { Confirmation, FacebookScreen, ForgetPassword, Login, MyApp, PhoneAuthLess, SharedElementOverlay, SignUp } from './lazyScreens';
+import {
+  Confirmation,
+  FacebookScreen,
+  ForgetPassword,
+  Login,
+  MyApp,
+  PhoneAuthLess,
+  SharedElementOverlay,
+  SignUp,
+} from './lazyScreens';
 import { SplashScreen } from './splash/SplashScreen';
 import { FirstScreen } from './welcome/FirstScreen';
 

@@ -10,7 +10,6 @@ import { fakeHttp } from '@test-support/fakeHttp';
 import { renderApp, type RootRoute } from '@test-support/renderApp';
 import { settle } from '@test-support/settle';
 
-
 function rootState() {
   const state = rootNavigation.getRootState();
   if (!state) throw new Error('The root stack is not ready');
@@ -66,7 +65,10 @@ describe('the tab shell', () => {
     const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
     await startAt([{ name: 'MyApp', params: { page: 2 } }]);
     await shellShown();
-    for (const [answer, exits] of [['No', 0], ['Yes', 1]] as const) {
+    for (const [answer, exits] of [
+      ['No', 0],
+      ['Yes', 1],
+    ] as const) {
       let back: Promise<void> = Promise.resolve();
       act(() => {
         back = handleBackKey();
@@ -105,7 +107,9 @@ describe('General', () => {
   it('shows only the dismiss label of a choice dialog without action, and pushes nothing', async () => {
     await startAt([{ name: 'MyApp', params: { page: 2 } }]);
     await shellShown();
-    act(() => General.showLoginDialog('Missing Data', 'Dear user, you have to complete your profile data.', '', 'Okay'));
+    act(() =>
+      General.showLoginDialog('Missing Data', 'Dear user, you have to complete your profile data.', '', 'Okay'),
+    );
     expect(screen.getByText('Okay')).toBeOnTheScreen();
     expect(screen.getAllByRole('button').map((b) => b.props.children)).not.toContain('');
     fireEvent.press(screen.getByText('Okay'));

@@ -30,7 +30,10 @@ describe('the shell replies as shown', () => {
   });
 
   it.each([
-    ['{"status":"1","title":"Fair","description":5,"phone":null}', { upcoming: true, title: 'Fair', description: '5', phone: '' }],
+    [
+      '{"status":"1","title":"Fair","description":5,"phone":null}',
+      { upcoming: true, title: 'Fair', description: '5', phone: '' },
+    ],
     ['{"status":1,"address":"Main St"}', { upcoming: false, title: '', address: 'Main St' }],
     ['[]', null],
     ['"1"', null],

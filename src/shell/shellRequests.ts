@@ -96,7 +96,10 @@ export function notificationListCall(): Promise<ReadResult<NotificationItem[]>> 
     log(`res:${body}`);
     const list = decodeList(body);
     log(String(list.length));
-    return list.map((entry) => ({ description: textOf(entry, 'description'), created_at: textOf(entry, 'created_at') }));
+    return list.map((entry) => ({
+      description: textOf(entry, 'description'),
+      created_at: textOf(entry, 'created_at'),
+    }));
   });
 }
 
@@ -123,7 +126,14 @@ export type UpcomingEvent = {
 };
 
 /** What the tab shows of an event that has no texts. */
-export const NO_EVENT: UpcomingEvent = { upcoming: false, title: '', image: '', description: '', phone: '', address: '' };
+export const NO_EVENT: UpcomingEvent = {
+  upcoming: false,
+  title: '',
+  image: '',
+  description: '',
+  phone: '',
+  address: '',
+};
 
 function shown(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);

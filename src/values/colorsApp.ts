@@ -29,9 +29,10 @@ export function argbToCss(argb: number): string {
 
 /** The app's fifteen colours, ready for styles. Every screen takes its colours from here. */
 export const ColorsApp: Readonly<Record<ColorName, string>> = Object.freeze(
-  Object.fromEntries(
-    Object.entries(ColorsAppArgb).map(([name, argb]) => [name, argbToCss(argb)]),
-  ) as Record<ColorName, string>,
+  Object.fromEntries(Object.entries(ColorsAppArgb).map(([name, argb]) => [name, argbToCss(argb)])) as Record<
+    ColorName,
+    string
+  >,
 );
 
 /** `green` is a ten-shade swatch; screens draw only its main colour (shade 500). */

@@ -48,7 +48,9 @@ export function FacebookScreen({ navigation, route }: StackScreenProps<RootStack
       style={styles.page}
     >
       <Text style={[styles.name, { fontSize: fit.t(50) }]}>{name ?? ''}</Text>
-      <Text style={[styles.hint, { marginTop: fit.t(100), fontSize: fit.t(30) }]}>Please Complete your Information</Text>
+      <Text style={[styles.hint, { marginTop: fit.t(100), fontSize: fit.t(30) }]}>
+        Please Complete your Information
+      </Text>
       <FormScope form={state.form}>
         <StatusFields form={state} />
       </FormScope>

@@ -6,13 +6,7 @@ import { AppForm, TextController } from '@/general/ui/appForm';
 import { showToast } from '@/general/ui/toast';
 import { log } from '@/platform/log';
 
-import {
-  fieldWholeNumber,
-  monthTextOnSubmit,
-  requiredValidator,
-  requiredWhileShown,
-  statusList,
-} from '../accountForm';
+import { fieldWholeNumber, monthTextOnSubmit, requiredValidator, requiredWhileShown, statusList } from '../accountForm';
 import type { AccountReply } from '../accountRecords';
 import { completionCall } from '../accountRequests';
 import { freshMonthList, pickMonthInto, pickStatusInto } from '../pickers/formPickers';

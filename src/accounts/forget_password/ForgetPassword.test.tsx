@@ -10,14 +10,17 @@ import { shownToasts } from '@test-support/toastProbe';
 jest.mock('@/accounts/deviceToken', () => ({ requestDeviceToken: jest.fn(async () => null) }));
 
 async function openReset(username: string) {
-  await renderApp({ routes: [{ name: 'Login' }, { name: 'ForgetPassword', params: { username } }], plain: { isLogin: '0' } });
+  await renderApp({
+    routes: [{ name: 'Login' }, { name: 'ForgetPassword', params: { username } }],
+    plain: { isLogin: '0' },
+  });
   await screen.findByText('Forget Password');
 }
 
 const field = () => screen.getAllByPlaceholderText('Enter Your Username').at(-1)!;
 const send = () => fireEvent.press(screen.getByRole('button', { name: 'Send' }));
 
-it('starts with the sign-in screen\'s user name, and sends nothing for an empty one', async () => {
+it("starts with the sign-in screen's user name, and sends nothing for an empty one", async () => {
   await openReset('saraali');
   expect(field().props.value).toBe('saraali');
   fireEvent.changeText(field(), '');
@@ -38,7 +41,9 @@ it.each<[string, HttpReply, string, string]>([
   // The message is shown whole, its trailing blank included.
   expect(screen.getByText(message, { normalizer: (text) => text })).toBeOnTheScreen();
   expect(field().props.value).toBe('');
-  expect(fakeHttp.to('users/reset_password_by_api')[0]?.url).toMatch(/reset_password_by_api\?username=sara%20ali%26co$/);
+  expect(fakeHttp.to('users/reset_password_by_api')[0]?.url).toMatch(
+    /reset_password_by_api\?username=sara%20ali%26co$/,
+  );
   expect(shownToasts()).toEqual([]);
 
   // A tap outside leaves the dialog; "Okay" closes it over the reset screen.
@@ -61,7 +66,11 @@ it.each<[string, HttpReply | 'no answer']>([
   await openReset('saraali');
   send();
   await waitFor(() =>
-    expect(shownToasts().at(-1)).toMatchObject({ text: 'something error please try again', seconds: 1, position: 'center' }),
+    expect(shownToasts().at(-1)).toMatchObject({
+      text: 'something error please try again',
+      seconds: 1,
+      position: 'center',
+    }),
   );
   expect(dialogStore.entries).toHaveLength(0);
   expect(field().props.value).toBe('saraali');

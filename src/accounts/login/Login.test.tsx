@@ -45,7 +45,10 @@ function queryOf(url: string): [string, string][] {
 
 function signInKeys() {
   return Object.fromEntries(
-    (['isLogin', 'userId', 'username', 'password', 'profileImg'] as const).map((key) => [key, Preference.getString(key)]),
+    (['isLogin', 'userId', 'username', 'password', 'profileImg'] as const).map((key) => [
+      key,
+      Preference.getString(key),
+    ]),
   );
 }
 
@@ -121,7 +124,10 @@ describe('the user-name sign-in', () => {
       ['Password', 'secret 1'],
       ['FcmToken', 'start-token'],
     ]);
-    const logged = jest.mocked(log).mock.calls.map(([line]) => line).join('\n');
+    const logged = jest
+      .mocked(log)
+      .mock.calls.map(([line]) => line)
+      .join('\n');
     expect(logged).not.toContain('secret');
     expect(logged).not.toContain('start-token');
   });
@@ -152,7 +158,10 @@ describe('the user-name sign-in', () => {
 });
 
 describe('the Facebook sign-in', () => {
-  const graphProfile = { status: 200, body: '{"name":"Mona Ali","email":" mona@example.com ","picture":{"data":{"url":"http://pics/mona.png"}}}' };
+  const graphProfile = {
+    status: 200,
+    body: '{"name":"Mona Ali","email":" mona@example.com ","picture":{"data":{"url":"http://pics/mona.png"}}}',
+  };
 
   it('registers a new account, stores only its id and opens the completion screen', async () => {
     fakeHttp.reply(GRAPH, graphProfile);
@@ -196,7 +205,9 @@ describe('the Facebook sign-in', () => {
     expect(await screen.findByText('Please Complete your Information')).toBeOnTheScreen();
 
     expect(fakeHttp.to(GRAPH)).toEqual([]);
-    expect(authStandIn.signIns).toEqual([{ provider: 'facebook', authenticationToken: 'fb-authentication-token', rawNonce: 'raw-nonce' }]);
+    expect(authStandIn.signIns).toEqual([
+      { provider: 'facebook', authenticationToken: 'fb-authentication-token', rawNonce: 'raw-nonce' },
+    ]);
     expect(fakeHttp.to('users/register')[0]?.body).toContain('"FirstName":"Mona Ali","LastName":"","email":"null",');
     expect(fakeHttp.to('users/register')[0]?.body).toContain('"ImageURL":"http://pics/mona.png"}');
     expect(jest.mocked(log).mock.calls.join('\n')).not.toMatch(/fb-authentication-token|raw-nonce/);
@@ -209,7 +220,13 @@ describe('the Facebook sign-in', () => {
     await openLogin();
     fireEvent.press(screen.getByRole('button', { name: 'Sign in with Facebook' }));
     await waitFor(() => expect(rootRoutes()).toEqual(['MyApp']));
-    expect(signInKeys()).toEqual({ isLogin: '2', userId: '12', username: 'web-firebase-uid', password: '', profileImg: '' });
+    expect(signInKeys()).toEqual({
+      isLogin: '2',
+      userId: '12',
+      username: 'web-firebase-uid',
+      password: '',
+      profileImg: '',
+    });
     expect(queryOf(fakeHttp.to('users/login')[0]?.url ?? '')).toEqual([
       ['UserName', 'web-firebase-uid'],
       ['Password', ''],
@@ -273,9 +290,19 @@ describe('the Apple sign-in', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Sign in with Apple' }));
     expect(await screen.findByText('Please Complete your Information')).toBeOnTheScreen();
     expect(authStandIn.appleSignIns).toEqual([['email', 'fullName']]);
-    expect(authStandIn.signIns[0]).toMatchObject({ provider: 'apple', idToken: 'web-apple-token', accessToken: 'web-apple-code' });
+    expect(authStandIn.signIns[0]).toMatchObject({
+      provider: 'apple',
+      idToken: 'web-apple-token',
+      accessToken: 'web-apple-code',
+    });
     const body = JSON.parse(fakeHttp.to('users/register')[0]?.body ?? '{}') as Record<string, unknown>;
-    expect(body).toMatchObject({ FirstName: 'null', email: 'null', UserName: 'apple-uid', FcmToken: 'fresh-token', ImageURL: 'null' });
+    expect(body).toMatchObject({
+      FirstName: 'null',
+      email: 'null',
+      UserName: 'apple-uid',
+      FcmToken: 'fresh-token',
+      ImageURL: 'null',
+    });
   });
 
   it('a cancelled Apple sign-in sends nothing', async () => {

@@ -144,7 +144,11 @@ describe('"Verify"', () => {
     expect(authStandIn.verifications).toEqual([{ phoneNumber: '+99997912345*#', timeoutSeconds: 60 }]);
     expect(signOut.mock.invocationCallOrder[0]).toBeLessThan(verifyNumber.mock.invocationCallOrder[0] ?? 0);
     expect(rootRoutes()).toEqual(['FirstScreen', 'PhoneAuthLess', 'Confirmation']);
-    expect(rootNavigation.getCurrentRoute()?.params).toMatchObject({ phone: '+99997912345*#', countryId: 7, purpose: 'signUp' });
+    expect(rootNavigation.getCurrentRoute()?.params).toMatchObject({
+      phone: '+99997912345*#',
+      countryId: 7,
+      purpose: 'signUp',
+    });
     signOut.mockRestore();
     verifyNumber.mockRestore();
   });
@@ -156,20 +160,28 @@ describe('"Verify"', () => {
     typePhone('0791234567');
     verify();
     await screen.findByPlaceholderText('Choose Your Status');
-    expect(shownToasts().at(-1)).toMatchObject({ text: 'Your number has been successfully verified', seconds: 3, position: 'center' });
+    expect(shownToasts().at(-1)).toMatchObject({
+      text: 'Your number has been successfully verified',
+      seconds: 3,
+      position: 'center',
+    });
     expect(rootRoutes()).toEqual(['FirstScreen', 'PhoneAuthLess', 'SignUp']);
     expect(rootNavigation.getCurrentRoute()?.params).toEqual({ phone: '+962791234567', countryId: 1 });
     expect(authStandIn.currentUser?.phoneNumber).toBe('+962791234567');
   });
 
-  it('shows the service\'s refusal for 4 seconds and lets the user try again', async () => {
+  it("shows the service's refusal for 4 seconds and lets the user try again", async () => {
     authStandIn.nextVerification = { fail: 'We have blocked all requests from this device' };
     await openPhoneScreen();
     await pickCountry('Jordan');
     typePhone('791234567');
     verify();
     await waitFor(() =>
-      expect(shownToasts().at(-1)).toMatchObject({ text: 'We have blocked all requests from this device', seconds: 4, position: 'center' }),
+      expect(shownToasts().at(-1)).toMatchObject({
+        text: 'We have blocked all requests from this device',
+        seconds: 4,
+        position: 'center',
+      }),
     );
     expect(screen.getByRole('button', { name: 'Verify' })).toBeOnTheScreen();
     verify();
@@ -177,12 +189,19 @@ describe('"Verify"', () => {
     expect(authStandIn.signOuts).toBe(2);
   });
   it('pushes the form above an open code screen when the service verifies after sending a code', async () => {
-    const verifyNumber = jest.spyOn(firebaseAuth, 'verifyPhoneNumber').mockImplementation((phoneNumber, seconds, callbacks) => {
-      authStandIn.verifications.push({ phoneNumber, timeoutSeconds: seconds });
-      setTimeout(() => callbacks.codeSent('late-id', null), 0);
-      setTimeout(() => callbacks.verificationCompleted({ provider: 'phone', verificationId: 'late-id', code: '000000' }), 5);
-    });
-    const signIn = jest.spyOn(firebaseAuth, 'signInWithCredential').mockResolvedValue({ uid: 'u', photoURL: null, phoneNumber: null });
+    const verifyNumber = jest
+      .spyOn(firebaseAuth, 'verifyPhoneNumber')
+      .mockImplementation((phoneNumber, seconds, callbacks) => {
+        authStandIn.verifications.push({ phoneNumber, timeoutSeconds: seconds });
+        setTimeout(() => callbacks.codeSent('late-id', null), 0);
+        setTimeout(
+          () => callbacks.verificationCompleted({ provider: 'phone', verificationId: 'late-id', code: '000000' }),
+          5,
+        );
+      });
+    const signIn = jest
+      .spyOn(firebaseAuth, 'signInWithCredential')
+      .mockResolvedValue({ uid: 'u', photoURL: null, phoneNumber: null });
     await openPhoneScreen();
     await pickCountry('Jordan');
     typePhone('791234567');
@@ -196,12 +215,20 @@ describe('"Verify"', () => {
 
   it('stays on the phone screen when the sign-in after a completed verification fails', async () => {
     authStandIn.nextVerification = 'complete';
-    const signIn = jest.spyOn(firebaseAuth, 'signInWithCredential').mockRejectedValue(new Error('The credential has expired'));
+    const signIn = jest
+      .spyOn(firebaseAuth, 'signInWithCredential')
+      .mockRejectedValue(new Error('The credential has expired'));
     await openPhoneScreen();
     await pickCountry('Jordan');
     typePhone('791234567');
     verify();
-    await waitFor(() => expect(shownToasts().at(-1)).toMatchObject({ text: 'The credential has expired', seconds: 4, position: 'center' }));
+    await waitFor(() =>
+      expect(shownToasts().at(-1)).toMatchObject({
+        text: 'The credential has expired',
+        seconds: 4,
+        position: 'center',
+      }),
+    );
     expect(rootRoutes()).toEqual(['FirstScreen', 'PhoneAuthLess']);
     expect(screen.getByRole('button', { name: 'Verify' })).toBeOnTheScreen();
     signIn.mockRestore();
@@ -225,7 +252,11 @@ describe('the code screen', () => {
   it('asks for a code before one is complete, and a short code is never sent', async () => {
     await openCodeScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
-    expect(shownToasts().at(-1)).toMatchObject({ text: 'Please enter the verification code', seconds: 2, position: 'center' });
+    expect(shownToasts().at(-1)).toMatchObject({
+      text: 'Please enter the verification code',
+      seconds: 2,
+      position: 'center',
+    });
     fireEvent.changeText(code(), '12345');
     fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
     expect(authStandIn.signIns).toEqual([]);
@@ -250,7 +281,10 @@ describe('the code screen', () => {
     // The code screen was swapped for the form, not covered by it.
     expect(rootRoutes()).toEqual(['FirstScreen', 'PhoneAuthLess', 'SignUp']);
     expect(rootNavigation.getCurrentRoute()?.params).toEqual({ phone: '+962791234567', countryId: 1 });
-    const logged = jest.mocked(log).mock.calls.map(([line]) => line).join('\n');
+    const logged = jest
+      .mocked(log)
+      .mock.calls.map(([line]) => line)
+      .join('\n');
     expect(logged).not.toMatch(/86420[09]/);
   });
 
@@ -279,7 +313,10 @@ describe('the code screen', () => {
     await waitFor(() => expect(verificationId).not.toBe(''));
     await startAt([
       { name: 'FirstScreen' },
-      { name: 'Confirmation', params: { verificationId, phone: '+962791234567', purpose: 'updateProfile', countryId: 1, resultKey: key } },
+      {
+        name: 'Confirmation',
+        params: { verificationId, phone: '+962791234567', purpose: 'updateProfile', countryId: 1, resultKey: key },
+      },
     ]);
     await screen.findByText('Confirmation Code');
     if (typeCode) fireEvent.changeText(code(), '123456');

@@ -53,7 +53,10 @@ function PickerBox({
     <View accessibilityLabel={title}>
       <PickerStrip title={title} onClose={onClose} />
       <ScrollView
-        style={[{ width: fit.t(listWidth), maxWidth: '100%', alignSelf: 'center' }, height === 'screen' ? { height: available } : { maxHeight: available }]}
+        style={[
+          { width: fit.t(listWidth), maxWidth: '100%', alignSelf: 'center' },
+          height === 'screen' ? { height: available } : { maxHeight: available },
+        ]}
       >
         {children}
       </ScrollView>
@@ -87,7 +90,12 @@ export function showListPicker(options: ListPickerOptions): void {
   void showDialog<never>({
     barrierDismissible: false,
     render: (close) => (
-      <PickerBox title={options.title} listWidth={options.listWidth} height={options.height ?? 'rows'} onClose={() => close()}>
+      <PickerBox
+        title={options.title}
+        listWidth={options.listWidth}
+        height={options.height ?? 'rows'}
+        onClose={() => close()}
+      >
         {rows.map((text, index) => (
           <Row
             key={`${index}-${text}`}

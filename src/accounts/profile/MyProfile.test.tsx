@@ -15,7 +15,9 @@ import { settle } from '@test-support/settle';
 import { shownToasts, toastTexts } from '@test-support/toastProbe';
 
 jest.mock('@/platform/firebaseAuth', () => jest.requireActual('@/platform/firebaseAuth.web'));
-jest.mock('@/platform/imagePicker', () => ({ imagePicker: { pendingPicture: jest.fn(), pickPicture: jest.fn(), pngBase64: jest.fn() } }));
+jest.mock('@/platform/imagePicker', () => ({
+  imagePicker: { pendingPicture: jest.fn(), pickPicture: jest.fn(), pngBase64: jest.fn() },
+}));
 
 const COUNTRIES = JSON.stringify([
   { Id: 12, NameEn: 'United States', CountryKey: '+1', Country: null },
@@ -126,7 +128,11 @@ describe('opening the profile', () => {
 
   it('fills the form from the profile', async () => {
     await openFilledProfile();
-    expect([field('Enter Your Username'), field('Choose Your Status'), field('Choose Your Month')]).toEqual(['sara', 'Pregnant', '6']);
+    expect([field('Enter Your Username'), field('Choose Your Status'), field('Choose Your Month')]).toEqual([
+      'sara',
+      'Pregnant',
+      '6',
+    ]);
     expect([field('Choose Your Country'), dialCode(), phoneInput().props.value]).toEqual(['Qatar', '+974', '55123456']);
     expect(screen.queryByPlaceholderText('Age Group')).toBeNull();
     expect(screen.getByTestId('profile-picture').props.source).toEqual({ uri: '/pics/sara.jpg' });
@@ -154,7 +160,11 @@ describe('opening the profile', () => {
   it('does not let the name be changed', async () => {
     await openFilledProfile();
     fireEvent.press(screen.getByRole('button', { name: 'Enter Your Username' }));
-    expect(shownToasts().at(-1)).toMatchObject({ text: 'you cannot change your username', seconds: 2, position: 'center' });
+    expect(shownToasts().at(-1)).toMatchObject({
+      text: 'you cannot change your username',
+      seconds: 2,
+      position: 'center',
+    });
   });
 });
 
@@ -185,7 +195,12 @@ describe('"Update"', () => {
     fireEvent.changeText(screen.getByPlaceholderText('number of children'), '3');
     tapUpdate();
     await waitFor(() => expect(updates()).toHaveLength(1));
-    expect(JSON.parse(updates()[0]?.body ?? '')).toMatchObject({ AltMobileNo: 'Parent', Sex: 6, ageGroup: '2-5', childrenNo: 3 });
+    expect(JSON.parse(updates()[0]?.body ?? '')).toMatchObject({
+      AltMobileNo: 'Parent',
+      Sex: 6,
+      ageGroup: '2-5',
+      childrenNo: 3,
+    });
   });
 
   it('validates first: an empty shown field stops the update', async () => {
@@ -212,8 +227,16 @@ describe('"Update"', () => {
   it.each([
     // reply, toast, isProfileDataCompleted afterwards
     [{ status: 200, body: '{"UserId":57}' }, { text: 'Updated successfully', seconds: 2, position: 'center' }, '1'],
-    [{ status: 200, body: '{"UserId":-2,"error":"x"}' }, { text: 'Updated successfully', seconds: 2, position: 'center' }, '1'],
-    [{ status: 200, body: '{"UserId":-1,"error":"This e-mail address is taken"}' }, { text: 'This e-mail address is taken', seconds: 3, position: 'bottom' }, '0'],
+    [
+      { status: 200, body: '{"UserId":-2,"error":"x"}' },
+      { text: 'Updated successfully', seconds: 2, position: 'center' },
+      '1',
+    ],
+    [
+      { status: 200, body: '{"UserId":-1,"error":"This e-mail address is taken"}' },
+      { text: 'This e-mail address is taken', seconds: 3, position: 'bottom' },
+      '0',
+    ],
     [{ status: 200, body: '{"UserId":0}' }, null, '0'],
     // No integer user id: nothing was updated.
     [{ status: 200, body: '{}' }, { text: 'something went wrong', seconds: 3, position: 'bottom' }, '0'],
@@ -329,10 +352,14 @@ describe('the photo', () => {
   });
 
   it('takes a camera picture that finished while the app was ended as the pick', async () => {
-    jest.mocked(imagePicker.pendingPicture).mockResolvedValue({ uri: 'file:///left-behind.jpg', width: 700, height: 525 });
+    jest
+      .mocked(imagePicker.pendingPicture)
+      .mockResolvedValue({ uri: 'file:///left-behind.jpg', width: 700, height: 525 });
     jest.mocked(imagePicker.pngBase64).mockResolvedValue(PNG_1X1);
     await openFilledProfile();
-    expect(jest.mocked(imagePicker.pendingPicture).mock.calls).toEqual([[{ source: 'camera', quality: 0.7, maxWidth: 700, maxHeight: 700 }]]);
+    expect(jest.mocked(imagePicker.pendingPicture).mock.calls).toEqual([
+      [{ source: 'camera', quality: 0.7, maxWidth: 700, maxHeight: 700 }],
+    ]);
     expect(imagePicker.pickPicture).not.toHaveBeenCalled();
     expect(screen.getByTestId('profile-picture-picked').props.source).toEqual({ uri: 'file:///left-behind.jpg' });
 

@@ -45,7 +45,14 @@ function ShownPictureView({ shown }: { shown: ShownPicture }) {
     case 'spinner':
       return <ActivityIndicator color={ColorsApp.pink} accessibilityLabel="Loading" />;
     case 'picked':
-      return <Image testID="profile-picture-picked" source={{ uri: shown.uri }} style={StyleSheet.absoluteFill} resizeMode="cover" />;
+      return (
+        <Image
+          testID="profile-picture-picked"
+          source={{ uri: shown.uri }}
+          style={StyleSheet.absoluteFill}
+          resizeMode="cover"
+        />
+      );
     case 'network':
       return <NetworkPicture uri={shown.uri} />;
     case 'default':

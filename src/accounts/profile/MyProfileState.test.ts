@@ -23,15 +23,51 @@ const base = {
 describe('the profile fill', () => {
   it.each([
     // what, profile keys, expected part of the fill
-    ['a 2-character code, first country', { City: 12, MobileNo: '+12025550143' }, { countryName: 'United States', dialCode: '+1', phone: '2025550143' }],
-    ['a 3-character code, second country', { City: 11, MobileNo: '+447700900123' }, { countryName: 'United Kingdom', dialCode: '+44', phone: '7700900123' }],
-    ['a 4-character code, middle country', { City: 3, MobileNo: '+97455123456' }, { countryName: 'Qatar', dialCode: '+974', phone: '55123456' }],
-    ['a 3-character code, fourth country', { City: 8, MobileNo: '+201001234567' }, { countryName: 'Egypt', dialCode: '+20', phone: '1001234567' }],
-    ['the last country', { City: 1, MobileNo: '+962791234567' }, { countryName: 'Jordan', dialCode: '+962', phone: '791234567' }],
-    ['a country id written as text', { City: '3', MobileNo: '+97455123456' }, { countryName: 'Qatar', countryId: 3, dialCode: '+974', phone: '55123456' }],
-    ['no matching country: four characters off', { City: 99, MobileNo: '+12025550143' }, { countryName: '', countryId: 99, dialCode: '+120', phone: '25550143' }],
-    ['a number that does not start with its country code', { City: 11, MobileNo: '+97455123456' }, { countryName: 'United Kingdom', dialCode: '+974', phone: '55123456' }],
-    ['a number of four characters', { City: 99, MobileNo: '+962' }, { dialCode: '', phone: '', storedMobileNo: '+962' }],
+    [
+      'a 2-character code, first country',
+      { City: 12, MobileNo: '+12025550143' },
+      { countryName: 'United States', dialCode: '+1', phone: '2025550143' },
+    ],
+    [
+      'a 3-character code, second country',
+      { City: 11, MobileNo: '+447700900123' },
+      { countryName: 'United Kingdom', dialCode: '+44', phone: '7700900123' },
+    ],
+    [
+      'a 4-character code, middle country',
+      { City: 3, MobileNo: '+97455123456' },
+      { countryName: 'Qatar', dialCode: '+974', phone: '55123456' },
+    ],
+    [
+      'a 3-character code, fourth country',
+      { City: 8, MobileNo: '+201001234567' },
+      { countryName: 'Egypt', dialCode: '+20', phone: '1001234567' },
+    ],
+    [
+      'the last country',
+      { City: 1, MobileNo: '+962791234567' },
+      { countryName: 'Jordan', dialCode: '+962', phone: '791234567' },
+    ],
+    [
+      'a country id written as text',
+      { City: '3', MobileNo: '+97455123456' },
+      { countryName: 'Qatar', countryId: 3, dialCode: '+974', phone: '55123456' },
+    ],
+    [
+      'no matching country: four characters off',
+      { City: 99, MobileNo: '+12025550143' },
+      { countryName: '', countryId: 99, dialCode: '+120', phone: '25550143' },
+    ],
+    [
+      'a number that does not start with its country code',
+      { City: 11, MobileNo: '+97455123456' },
+      { countryName: 'United Kingdom', dialCode: '+974', phone: '55123456' },
+    ],
+    [
+      'a number of four characters',
+      { City: 99, MobileNo: '+962' },
+      { dialCode: '', phone: '', storedMobileNo: '+962' },
+    ],
     ['an empty number', { City: -99, MobileNo: '' }, { countryName: '', dialCode: '', phone: '', storedMobileNo: '' }],
     ['no number and no country', {}, { countryName: '', countryId: null, dialCode: '', phone: '', storedMobileNo: '' }],
   ])('%s', (_what, keys, expected) => {
@@ -65,7 +101,13 @@ describe('the profile fill', () => {
 
   it('leaves fields of missing keys untouched, and matches no country without a list', () => {
     const fill = profileFill(readUserProfile({ UserId: 7, City: 3, MobileNo: '+97455123456' }), null, '1');
-    expect(fill).toMatchObject({ name: undefined, email: undefined, address: undefined, ageGroup: undefined, children: undefined });
+    expect(fill).toMatchObject({
+      name: undefined,
+      email: undefined,
+      address: undefined,
+      ageGroup: undefined,
+      children: undefined,
+    });
     expect(fill).toMatchObject({ countryName: '', countryId: 3, dialCode: '+974', phone: '55123456', zoomAddress: '' });
   });
 

@@ -22,15 +22,16 @@ import {
   statusList,
   statusVisibility,
 } from '../accountForm';
-import {
-  textForm,
-  wholeNumberOf,
-  type CountryEntry,
-  type UserProfile,
-} from '../accountRecords';
+import { textForm, wholeNumberOf, type CountryEntry, type UserProfile } from '../accountRecords';
 import { decideProfileUpdate } from '../accountReplies';
 import { countriesCall, profileEditCall, profileReadCall, type ProfileEditForm } from '../accountRequests';
-import { freshMonthList, pickAgeGroupInto, pickCountryInto, pickMonthInto, pickStatusInto } from '../pickers/formPickers';
+import {
+  freshMonthList,
+  pickAgeGroupInto,
+  pickCountryInto,
+  pickMonthInto,
+  pickStatusInto,
+} from '../pickers/formPickers';
 import { writeProfileCompleteness } from '../signInKeys';
 import { showPhotoSourcePicker } from './photoDialog';
 
@@ -73,7 +74,10 @@ export interface ProfileFill {
  * the number begins with it, so that codes of two or three characters ("+1", "+44") are not
  * cut wrongly; other numbers lose their first four characters to the dial code.
  */
-export function splitMobileNo(mobileNo: string, country: CountryEntry | undefined): { dialCode: string; phone: string } {
+export function splitMobileNo(
+  mobileNo: string,
+  country: CountryEntry | undefined,
+): { dialCode: string; phone: string } {
   const key = country?.CountryKey ?? '';
   if (key !== '' && mobileNo.startsWith(key)) return { dialCode: key, phone: mobileNo.slice(key.length) };
   if (mobileNo.length > FIXED_DIAL_CODE_LENGTH) {
@@ -83,7 +87,11 @@ export function splitMobileNo(mobileNo: string, country: CountryEntry | undefine
 }
 
 /** The form as the profile read fills it; `isLogin` decides which name is shown. */
-export function profileFill(profile: UserProfile, countries: readonly CountryEntry[] | null, isLogin: string | undefined): ProfileFill {
+export function profileFill(
+  profile: UserProfile,
+  countries: readonly CountryEntry[] | null,
+  isLogin: string | undefined,
+): ProfileFill {
   const city = profile.City;
   const country = city === null ? undefined : countries?.find((entry) => entry.Id === city);
   const status = profile.AltMobileNo;
@@ -117,14 +125,12 @@ export function profileUserId(profile: UserProfile | null): number | null {
 }
 
 /** The camera was refused; the phone's settings can allow it again. */
-export const CAMERA_PERMISSION_MISSING = 'The camera permission is missing: allow Maravel to use the camera in the settings';
+export const CAMERA_PERMISSION_MISSING =
+  'The camera permission is missing: allow Maravel to use the camera in the settings';
 
 /** The shown picture, by `_getImageWidget`'s rule. */
 export type ShownPicture =
-  | { kind: 'spinner' }
-  | { kind: 'picked'; uri: string }
-  | { kind: 'network'; uri: string }
-  | { kind: 'default' };
+  { kind: 'spinner' } | { kind: 'picked'; uri: string } | { kind: 'network'; uri: string } | { kind: 'default' };
 
 /** The profile page: read, edit, photo, and a phone change verified again by SMS. */
 export class MyProfileState extends ScreenState {
@@ -177,7 +183,18 @@ export class MyProfileState extends ScreenState {
   }
 
   private get _controllers(): TextController[] {
-    return [this.name, this.email, this.status, this.month, this.ageGroup, this.children, this.address, this.countryName, this.dialCode, this.phone];
+    return [
+      this.name,
+      this.email,
+      this.status,
+      this.month,
+      this.ageGroup,
+      this.children,
+      this.address,
+      this.countryName,
+      this.dialCode,
+      this.phone,
+    ];
   }
 
   override initState(): void {
@@ -273,7 +290,8 @@ export class MyProfileState extends ScreenState {
   _getImageWidget(): ShownPicture {
     if (this.pictureBusy) return { kind: 'spinner' };
     if (this.pickedPicture !== null) return { kind: 'picked', uri: this.pickedPicture.uri };
-    if (this.pictureAddress !== '' && !this.pictureAddress.includes('null')) return { kind: 'network', uri: this.pictureAddress };
+    if (this.pictureAddress !== '' && !this.pictureAddress.includes('null'))
+      return { kind: 'network', uri: this.pictureAddress };
     return { kind: 'default' };
   }
 

@@ -57,12 +57,20 @@ beforeEach(() => {
 describe('the fields', () => {
   it('follow the status: month for "Pregnant", age group and children for "Parent", none for "Other"', async () => {
     await openForm();
-    expect([shown('Choose Your Month'), shown('Age Group'), shown('number of children')]).toEqual([false, false, false]);
+    expect([shown('Choose Your Month'), shown('Age Group'), shown('number of children')]).toEqual([
+      false,
+      false,
+      false,
+    ]);
     pick('Choose Your Status', 'Parent');
     expect([shown('Choose Your Month'), shown('Age Group'), shown('number of children')]).toEqual([false, true, true]);
     pick('Age Group', '2-5');
     pick('Choose Your Status', 'Other');
-    expect([shown('Choose Your Month'), shown('Age Group'), shown('number of children')]).toEqual([false, false, false]);
+    expect([shown('Choose Your Month'), shown('Age Group'), shown('number of children')]).toEqual([
+      false,
+      false,
+      false,
+    ]);
     pick('Choose Your Status', 'Pregnant');
     pick('Choose Your Month', '4');
     pick('Choose Your Status', 'Parent');
@@ -178,7 +186,10 @@ describe('the registration', () => {
     ]);
     expect(rootRoutes()).toEqual(['FirstScreen', 'SignUp', 'MyApp']);
     expect(rootNavigation.getRootState()?.routes.at(-1)?.params).toEqual({ page: 2 });
-    const logged = jest.mocked(log).mock.calls.map(([line]) => line).join('\n');
+    const logged = jest
+      .mocked(log)
+      .mock.calls.map(([line]) => line)
+      .join('\n');
     expect(logged).not.toMatch(/secret1|device-token-1/);
   });
 
@@ -204,7 +215,11 @@ describe('the registration', () => {
   });
 
   it.each<[string, HttpReply | 'no answer', string]>([
-    ['a refusal (-1)', { status: 200, body: '{"UserId":-1,"error":"This e-mail address is already registered"}' }, 'This e-mail address is already registered'],
+    [
+      'a refusal (-1)',
+      { status: 200, body: '{"UserId":-1,"error":"This e-mail address is already registered"}' },
+      'This e-mail address is already registered',
+    ],
     ['a refusal (-2)', { status: 200, body: '{"UserId":-2,"error":"Not now"}' }, 'Not now'],
     ['a user id given as text', { status: 200, body: '{"UserId":"321"}' }, 'something went wrong'],
     ['a reply without a user id', { status: 200, body: '{"error":""}' }, 'something went wrong'],

@@ -12,7 +12,10 @@ describe('the account screens', () => {
     ['Phone Authentication', { name: 'PhoneAuthLess' }, 'Verify', 'bold'],
     [
       'Confirmation Code',
-      { name: 'Confirmation', params: { verificationId: 'v', phone: '+962791234567', purpose: 'signUp', countryId: 1 } },
+      {
+        name: 'Confirmation',
+        params: { verificationId: 'v', phone: '+962791234567', purpose: 'signUp', countryId: 1 },
+      },
       'Confirm',
       'bold',
     ],

@@ -82,7 +82,9 @@ export function SubmitCircle({
       accessibilityLabel={label}
       style={[styles.centred, styles.circle, { width: diameter, height: diameter, borderRadius: diameter / 2 }]}
     >
-      <Text style={{ fontSize: fit.t(textSize), color: ColorsApp.black, fontWeight: bold ? 'bold' : 'normal' }}>{label}</Text>
+      <Text style={{ fontSize: fit.t(textSize), color: ColorsApp.black, fontWeight: bold ? 'bold' : 'normal' }}>
+        {label}
+      </Text>
     </Pressable>
   );
 }
@@ -90,7 +92,15 @@ export function SubmitCircle({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: ColorsApp.pink },
   bar: { height: 56, backgroundColor: ColorsApp.pink, flexDirection: 'row', alignItems: 'center' },
-  back: { position: 'absolute', left: 8, minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center', zIndex: 1 },
+  back: {
+    position: 'absolute',
+    left: 8,
+    minWidth: 48,
+    minHeight: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 1,
+  },
   title: { flex: 1, textAlign: 'center', color: ColorsApp.white, fontWeight: '500', marginHorizontal: 64 },
   body: { flex: 1, backgroundColor: ColorsApp.white },
   background: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },

@@ -22,7 +22,13 @@ function ArticleRow({ article, onPress }: { article: Article; onPress: () => voi
   const height = fit.t(250);
   const picture = height - 16;
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={name} testID="article-row" style={[styles.row, { height }]}>
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      testID="article-row"
+      style={[styles.row, { height }]}
+    >
       <NetworkPicture uri={image} width={picture} height={picture} fallback="nothing" style={styles.picture} />
       <View style={[styles.texts, { width: width * 0.56 }]}>
         <Text numberOfLines={2} style={[styles.name, { fontSize: fit.t(30) }]}>
@@ -50,7 +56,13 @@ export function Articles({ navigation, route }: StackScreenProps<ShellStackParam
           circleDiameter: fit.t(130),
           circleStyle: styles.whiteCircle,
           circleTag: 'Articles & Tips',
-          icon: <Image source={articlesIcon} style={{ width: fit.t(130) - 20, height: fit.t(130) - 20 }} resizeMode="contain" />,
+          icon: (
+            <Image
+              source={articlesIcon}
+              style={{ width: fit.t(130) - 20, height: fit.t(130) - 20 }}
+              resizeMode="contain"
+            />
+          ),
           titleEn: 'Articles & Tips',
           titleAr: 'مقالات ونصائح',
           titleSizes: { en: fit.t(30), ar: fit.t(30) },

@@ -62,7 +62,10 @@ describe('the article list', () => {
     s.onArticleTap(1);
     s.onArticleTap(2);
     expect(open.mock.calls).toEqual([
-      ['ArticlesDetails', { image: '/a.jpg', name: 'Naps by Age', description: 'From four naps to one.', dateFrom: '2024-11-28' }],
+      [
+        'ArticlesDetails',
+        { image: '/a.jpg', name: 'Naps by Age', description: 'From four naps to one.', dateFrom: '2024-11-28' },
+      ],
       ['ArticlesDetails', { image: '', name: '', description: '', dateFrom: '20241128' }],
     ]);
   });

@@ -43,7 +43,22 @@ beforeEach(() => {
   // Only the clock is fixed: Tuesday, 10 March 2026, 10:00.
   jest.useFakeTimers({
     now: new Date(2026, 2, 10, 10, 0),
-    doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'queueMicrotask', 'requestAnimationFrame', 'cancelAnimationFrame', 'requestIdleCallback', 'cancelIdleCallback', 'hrtime', 'performance'],
+    doNotFake: [
+      'nextTick',
+      'setImmediate',
+      'clearImmediate',
+      'setTimeout',
+      'clearTimeout',
+      'setInterval',
+      'clearInterval',
+      'queueMicrotask',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'requestIdleCallback',
+      'cancelIdleCallback',
+      'hrtime',
+      'performance',
+    ],
   });
   jest.clearAllMocks();
   fakeHttp.reset();
@@ -81,7 +96,13 @@ describe('the booking calendar page', () => {
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'Add To Cart' }));
     });
-    await waitFor(() => expect(shownToasts()).toContainEqual({ text: 'The item has been added to your cart', seconds: 1, position: 'center' }));
+    await waitFor(() =>
+      expect(shownToasts()).toContainEqual({
+        text: 'The item has been added to your cart',
+        seconds: 1,
+        position: 'center',
+      }),
+    );
     const rows = await AppDatabase.instance().getAllItems();
     expect(rows.filter((row) => row.itemDetailsId === 204).map((row) => row.variations)).toEqual([
       '[{"variations_id": 7, "price": 10, "option_id": 22, "status": "At the centre", "date": "2026-03-16 ", "time": "11:30 AM"}]',

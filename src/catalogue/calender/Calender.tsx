@@ -59,7 +59,11 @@ function SlotArea({ state }: { state: CalenderState }) {
 
 function BottomButton({ label, color, onPress }: { label: string; color: string; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={[styles.button, { backgroundColor: color, height: fit.t(100) }]}>
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.button, { backgroundColor: color, height: fit.t(100) }]}
+    >
       <Text style={[styles.buttonText, { fontSize: fit.t(30) }]}>{label}</Text>
     </Pressable>
   );

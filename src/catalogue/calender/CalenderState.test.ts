@@ -1,4 +1,3 @@
-
 import { ConsultationDetailsState } from '@/catalogue/details/ConsultationDetailsState';
 import type { SelectedOption } from '@/catalogue/productDetail';
 import { AppDatabase } from '@/database/appDatabase';
@@ -301,17 +300,27 @@ describe('the stamps on the consultation screen', () => {
     if (opened === undefined) throw new Error('the calendar did not open');
     expect(opened.selectedOptions).toBe(consultation.selectedOptions);
 
-    const state = new CalenderState(opened, jest.fn(), {
-      database,
-      badge: { increaseCartNumber: async () => undefined },
-    }, () => TUESDAY_10TH).attach();
+    const state = new CalenderState(
+      opened,
+      jest.fn(),
+      {
+        database,
+        badge: { increaseCartNumber: async () => undefined },
+      },
+      () => TUESDAY_10TH,
+    ).attach();
     await bookedSlot(state);
     await state.addToCart();
     state.dispose();
     expect(consultation.selectedOptions[0]?.get('"time"')).toBe('11:30 AM');
 
     consultation.onOptionChosen(0, 0);
-    expect([...consultation.selectedOptions[0]!.keys()]).toEqual(['"variations_id"', '"price"', '"option_id"', '"status"']);
+    expect([...consultation.selectedOptions[0]!.keys()]).toEqual([
+      '"variations_id"',
+      '"price"',
+      '"option_id"',
+      '"status"',
+    ]);
     consultation.dispose();
   });
 });
@@ -342,7 +351,10 @@ describe('"Buy Now"', () => {
 
   it('stamps the entries and hands the booking on without a quantity, also for one in the cart', async () => {
     const { state, open, selectedOptions } = calendar({
-      selectedOptions: [selectedOption(7, 10, 22, 'At the centre'), selectedOption(9, new JsonDouble(2.5), 31, 'Evening')],
+      selectedOptions: [
+        selectedOption(7, 10, 22, 'At the centre'),
+        selectedOption(9, new JsonDouble(2.5), 31, 'Evening'),
+      ],
     });
     await bookedSlot(state);
     await state.addToCart();
@@ -352,7 +364,14 @@ describe('"Buy Now"', () => {
       '[{"variations_id": 7, "price": 10, "option_id": 22, "status": "At the centre", "date": "2026-03-16 ", "time": "09:00 AM"}, ' +
       '{"variations_id": 9, "price": 2.5, "option_id": 31, "status": "Evening", "date": "2026-03-16 ", "time": "09:00 AM"}]';
     expect(open.mock.calls).toEqual([['Payment', { item: consultation, variations: text, total: '60' }]]);
-    expect([...selectedOptions[1]!.keys()]).toEqual(['"variations_id"', '"price"', '"option_id"', '"status"', '"date"', '"time"']);
+    expect([...selectedOptions[1]!.keys()]).toEqual([
+      '"variations_id"',
+      '"price"',
+      '"option_id"',
+      '"status"',
+      '"date"',
+      '"time"',
+    ]);
     expect(await database.getAllItems()).toHaveLength(1);
     expect(badgeRaised).toBe(1);
   });

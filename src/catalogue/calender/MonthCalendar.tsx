@@ -118,7 +118,12 @@ function DayCell({ date, onPress }: DayCellProps) {
       accessibilityState={{ disabled: !pressable, selected }}
       disabled={!pressable}
       onPress={() => onPress?.(date)}
-      style={[styles.cell, look.circle, { width: size, height: size, borderRadius: size / 2 }, !pressable && styles.inactive]}
+      style={[
+        styles.cell,
+        look.circle,
+        { width: size, height: size, borderRadius: size / 2 },
+        !pressable && styles.inactive,
+      ]}
     >
       {closed ? (
         <MaterialIcons name="close" size={15} color={ColorsApp.grey2} />

@@ -17,7 +17,11 @@ export function stampBooking(entries: readonly SelectedOption[], bookingDate: st
  * The options text of a booking: the stamped entries; without option groups one entry of
  * the day and time alone, kept out of the consultation's own list.
  */
-export function bookingOptionsText(entries: readonly SelectedOption[], bookingDate: string, bookingTime: string): string {
+export function bookingOptionsText(
+  entries: readonly SelectedOption[],
+  bookingDate: string,
+  bookingTime: string,
+): string {
   if (entries.length === 0) {
     return selectedOptionsText([
       new Map([

@@ -14,8 +14,13 @@ import { OptionGroups } from './OptionGroups';
 import { detailOpener } from './useDetailScreen';
 
 /** A consultation type: its texts, price and options, then on to the booking calendar. */
-export function ConsultationDetails({ route, navigation }: StackScreenProps<ShellStackParamList, 'ConsultationDetails'>) {
-  const state = useScreenState(() => new ConsultationDetailsState(route.params.itemDetailsId, detailOpener(navigation)));
+export function ConsultationDetails({
+  route,
+  navigation,
+}: StackScreenProps<ShellStackParamList, 'ConsultationDetails'>) {
+  const state = useScreenState(
+    () => new ConsultationDetailsState(route.params.itemDetailsId, detailOpener(navigation)),
+  );
   const back = () => navigation.goBack();
   return itemDetailPages({
     state,
@@ -31,7 +36,11 @@ export function ConsultationDetails({ route, navigation }: StackScreenProps<Shel
         </View>
         <Descriptions english={shownField(item, 'DescriptionEn')} arabic={shownField(item, 'Description')} />
         <PriceBox price={state.priceText} />
-        <OptionGroups groups={state.optionGroups} chosen={state.chosenOptionIds} onChosen={(k, j) => state.onOptionChosen(k, j)} />
+        <OptionGroups
+          groups={state.optionGroups}
+          chosen={state.chosenOptionIds}
+          onChosen={(k, j) => state.onOptionChosen(k, j)}
+        />
       </View>
     ),
   });

@@ -12,7 +12,15 @@ import { ColorsApp } from '@/values/colorsApp';
 const dateIcon = require('../../../assets/pics/date_icon.png') as number;
 const locationIcon = require('../../../assets/pics/location_icon.png') as number;
 
-export function BackArrow({ color, onPress, platform = false }: { color: string; onPress: () => void; platform?: boolean }) {
+export function BackArrow({
+  color,
+  onPress,
+  platform = false,
+}: {
+  color: string;
+  onPress: () => void;
+  platform?: boolean;
+}) {
   const icon = platform && Platform.OS === 'ios' ? 'arrow-back-ios' : 'arrow-back';
   return (
     <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel="Back" hitSlop={8} style={styles.back}>
@@ -62,7 +70,11 @@ export function DetailScrollPage({
 }) {
   const scrollY = useRef(new Animated.Value(0)).current;
   const range = Math.max(1, expanded - collapsed);
-  const height = scrollY.interpolate({ inputRange: [0, range], outputRange: [expanded, collapsed], extrapolate: 'clamp' });
+  const height = scrollY.interpolate({
+    inputRange: [0, range],
+    outputRange: [expanded, collapsed],
+    extrapolate: 'clamp',
+  });
   const onScroll = Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false });
   return (
     <View style={styles.fill}>
@@ -85,7 +97,15 @@ export function DetailScrollPage({
 }
 
 /** A page's frame: the safe area, its background, and the bottom bar below the body. */
-export function DetailScreen({ background, bottom, children }: { background: string; bottom?: ReactNode; children: ReactNode }) {
+export function DetailScreen({
+  background,
+  bottom,
+  children,
+}: {
+  background: string;
+  bottom?: ReactNode;
+  children: ReactNode;
+}) {
   return (
     <SafeAreaView edges={['top', 'bottom']} style={[StyleSheet.absoluteFill, { backgroundColor: background }]}>
       <View style={styles.fill}>{children}</View>
@@ -163,7 +183,14 @@ export function ItemPicture({ uri }: { uri: string }) {
       </View>
     );
   }
-  return <Image source={{ uri }} style={{ width: size, height: size }} resizeMode="contain" onError={() => setFailed(true)} />;
+  return (
+    <Image
+      source={{ uri }}
+      style={{ width: size, height: size }}
+      resizeMode="contain"
+      onError={() => setFailed(true)}
+    />
+  );
 }
 
 function IconRow({ icon, text }: { icon: number; text: string }) {

@@ -12,8 +12,20 @@ export const EXPANDED_BAR = 550;
 
 function sliderLayout(shop: boolean): SliderLayout {
   return shop
-    ? { areaHeight: fit.t(EXPANDED_BAR), frameTop: fit.t(130), pictureTop: fit.t(25), overlayHeight: fit.t(180), filledFrame: false }
-    : { areaHeight: fit.t(EXPANDED_BAR), frameTop: fit.t(170), pictureTop: fit.t(15), overlayHeight: fit.t(300), filledFrame: true };
+    ? {
+        areaHeight: fit.t(EXPANDED_BAR),
+        frameTop: fit.t(130),
+        pictureTop: fit.t(25),
+        overlayHeight: fit.t(180),
+        filledFrame: false,
+      }
+    : {
+        areaHeight: fit.t(EXPANDED_BAR),
+        frameTop: fit.t(170),
+        pictureTop: fit.t(15),
+        overlayHeight: fit.t(300),
+        filledFrame: true,
+      };
 }
 
 /** The record page of a detail screen: the pinned bar over the picture slider, then `children`. */

@@ -14,7 +14,11 @@ function Radio({ label, checked, onPress }: { label: string; checked: boolean; o
       accessibilityState={{ checked }}
       aria-checked={checked}
       hitSlop={10}
-      style={[styles.radio, { width: size, height: size, borderRadius: size / 2 }, checked ? styles.radioOn : styles.radioOff]}
+      style={[
+        styles.radio,
+        { width: size, height: size, borderRadius: size / 2 },
+        checked ? styles.radioOn : styles.radioOff,
+      ]}
     >
       {checked && <View style={styles.radioDot} />}
     </Pressable>
@@ -37,7 +41,12 @@ export function OptionGroups({
   return (
     <View>
       {groups.map((group, k) => (
-        <View key={k} style={[styles.group, { marginVertical: fit.t(15) }]} accessibilityRole="radiogroup" accessibilityLabel={group.NameEn}>
+        <View
+          key={k}
+          style={[styles.group, { marginVertical: fit.t(15) }]}
+          accessibilityRole="radiogroup"
+          accessibilityLabel={group.NameEn}
+        >
           <Text style={[styles.title, { fontSize: fit.t(30) }]}>{`${group.Name}\n${group.NameEn}`}</Text>
           <View style={styles.options}>
             {group.options.map((option, j) => (

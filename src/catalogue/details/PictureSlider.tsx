@@ -1,6 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 
 import { fit } from '@/fm_fit/fmFit';
 import { DotRow as Dots } from '@/general/ui/DotRow';
@@ -87,7 +95,12 @@ export function PictureSlider({
           >
             {images.map((uri, index) =>
               onPress ? (
-                <Pressable key={`${index}-${uri}`} onPress={onPress} accessibilityRole="button" accessibilityLabel="Open picture">
+                <Pressable
+                  key={`${index}-${uri}`}
+                  onPress={onPress}
+                  accessibilityRole="button"
+                  accessibilityLabel="Open picture"
+                >
                   <SlidePicture uri={uri} width={width} height={pictureHeight} />
                 </Pressable>
               ) : (

@@ -12,7 +12,13 @@ import { OptionGroups } from './OptionGroups';
 import { ShopDetailsState } from './ShopDetailsState';
 import { useCartDetailState } from './useDetailScreen';
 
-function IconButton({ name, label, size, color, onPress }: {
+function IconButton({
+  name,
+  label,
+  size,
+  color,
+  onPress,
+}: {
   name: keyof typeof MaterialIcons.glyphMap;
   label: string;
   size: number;
@@ -47,20 +53,40 @@ export function ShopDetails({ route, navigation }: StackScreenProps<ShellStackPa
             onPress={() => void state.onHeartTap()}
           />
         </View>
-        <Text numberOfLines={2} ellipsizeMode="tail" style={[styles.bold, { fontSize: fit.t(30), marginVertical: fit.t(10) }]}>
+        <Text
+          numberOfLines={2}
+          ellipsizeMode="tail"
+          style={[styles.bold, { fontSize: fit.t(30), marginVertical: fit.t(10) }]}
+        >
           {`${shownField(item, 'NameEn')}\n${shownField(item, 'Name')}`}
         </Text>
         <Text style={[styles.description, { fontSize: fit.t(30) }]}>
           {`${shownField(item, 'DescriptionEn')}\n${shownField(item, 'Description')}`}
         </Text>
         <View style={[styles.quantity, { marginVertical: fit.t(20) }]}>
-          <IconButton name="remove-circle-outline" label="Decrease quantity" size={fit.t(60)} color={ColorsApp.black} onPress={() => state.decreaseQuantity()} />
+          <IconButton
+            name="remove-circle-outline"
+            label="Decrease quantity"
+            size={fit.t(60)}
+            color={ColorsApp.black}
+            onPress={() => state.decreaseQuantity()}
+          />
           <Text style={[styles.count, { fontSize: fit.t(35) }]} accessibilityLabel={`Quantity ${state.quantity}`}>
             {String(state.quantity)}
           </Text>
-          <IconButton name="add-circle-outline" label="Increase quantity" size={fit.t(60)} color={ColorsApp.black} onPress={() => state.increaseQuantity()} />
+          <IconButton
+            name="add-circle-outline"
+            label="Increase quantity"
+            size={fit.t(60)}
+            color={ColorsApp.black}
+            onPress={() => state.increaseQuantity()}
+          />
         </View>
-        <OptionGroups groups={state.optionGroups} chosen={state.chosenOptionIds} onChosen={(k, j) => state.onOptionChosen(k, j)} />
+        <OptionGroups
+          groups={state.optionGroups}
+          chosen={state.chosenOptionIds}
+          onChosen={(k, j) => state.onOptionChosen(k, j)}
+        />
       </View>
     ),
   });

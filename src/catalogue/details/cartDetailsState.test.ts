@@ -108,7 +108,8 @@ describe('"Add To Cart"', () => {
         price: '26.0',
         count: 1,
         isExist: false,
-        variations: '[{"variations_id": 7, "price": 5, "option_id": 17}, {"variations_id": 8, "price": 1, "option_id": 21}]',
+        variations:
+          '[{"variations_id": 7, "price": 5, "option_id": 17}, {"variations_id": 8, "price": 1, "option_id": 21}]',
         layout: 'products',
       },
     ]);
@@ -132,7 +133,11 @@ describe('"Add To Cart"', () => {
     expect([...fast, slow]).toEqual(['inserted', 'alreadyInCart', 'alreadyInCart']);
     expect((await rows()).map((row) => [row.count, row.variations])).toEqual([[1, '[]']]);
     expect(storedCount()).toBe(1);
-    expect(toastTexts()).toEqual([`${ADDED_TO_CART} 1s center`, `${ALREADY_IN_CART} 2s center`, `${ALREADY_IN_CART} 2s center`]);
+    expect(toastTexts()).toEqual([
+      `${ADDED_TO_CART} 1s center`,
+      `${ALREADY_IN_CART} 2s center`,
+      `${ALREADY_IN_CART} 2s center`,
+    ]);
     expect(state.inCart).toBe(true);
   });
 
@@ -152,8 +157,24 @@ describe('"Add To Cart"', () => {
     expect(await Promise.all(sameThenOther)).toEqual(['merged', 'inserted']);
 
     expect((await rows()).map((row) => [row.id, row.count, row.price, JSON.parse(row.variations!)])).toEqual([
-      [1, 5, '21.0', [{ variations_id: 8, price: 1, option_id: 21 }, { variations_id: 7, price: 0, option_id: 15 }]],
-      [2, 3, '26.0', [{ variations_id: 8, price: 1, option_id: 21 }, { variations_id: 7, price: 5, option_id: 17 }]],
+      [
+        1,
+        5,
+        '21.0',
+        [
+          { variations_id: 8, price: 1, option_id: 21 },
+          { variations_id: 7, price: 0, option_id: 15 },
+        ],
+      ],
+      [
+        2,
+        3,
+        '26.0',
+        [
+          { variations_id: 8, price: 1, option_id: 21 },
+          { variations_id: 7, price: 5, option_id: 17 },
+        ],
+      ],
     ]);
     expect(storedCount()).toBe(2);
     expect(toastTexts()).toEqual(Array(3).fill(`${ADDED_TO_CART} 1s center`));
@@ -222,16 +243,27 @@ describe('"Buy Now"', () => {
     state.buyNow();
     expect(open).toHaveBeenCalledWith('Payment', {
       item: state.item,
-      variations: '[{"variations_id": 7, "price": 5, "option_id": 17}, {"variations_id": 8, "price": 1, "option_id": 21}]',
+      variations:
+        '[{"variations_id": 7, "price": 5, "option_id": 17}, {"variations_id": 8, "price": 1, "option_id": 21}]',
       total: '26.0',
     });
   });
 
   it.each([
     ['an integer price', 20, [], 3, '60'],
-    ['a double price after a second choice', 20, [[0, 1], [0, 0]], 2, '50.0'],
+    [
+      'a double price after a second choice',
+      20,
+      [
+        [0, 1],
+        [0, 0],
+      ],
+      2,
+      '50.0',
+    ],
   ] as const)('Shop: multiplies %s by the quantity', async (_, price, choices, quantity, total) => {
-    const groups = choices.length === 0 ? [] : [{ ...sizes, options: [sizes.options[1], { ...sizes.options[0], option_price: 5 }] }];
+    const groups =
+      choices.length === 0 ? [] : [{ ...sizes, options: [sizes.options[1], { ...sizes.options[0], option_price: 5 }] }];
     const state = (await openScreen('Shop', recordBody({ Price: price, Variations: groups }))) as ShopDetailsState;
     for (const [k, j] of choices) state.onOptionChosen(k, j);
     for (let i = 1; i < quantity; i += 1) state.increaseQuantity();

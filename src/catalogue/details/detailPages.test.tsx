@@ -15,7 +15,8 @@ jest.mock('@/settings', () => ({ settings: { contentServerBase: 'http://server.t
 
 type DetailName = 'ClassDetails' | 'ConsultationDetails' | 'TicketDetails' | 'ShopDetails';
 
-const pictures = (count: number) => Array.from({ length: count }, (_, index) => ({ Img: `http://pics.test/${index + 1}.jpg` }));
+const pictures = (count: number) =>
+  Array.from({ length: count }, (_, index) => ({ Img: `http://pics.test/${index + 1}.jpg` }));
 
 function recordBody(changes: Record<string, unknown> = {}): string {
   return JSON.stringify({
@@ -55,7 +56,11 @@ const held: Reply = () => new Promise(() => {});
 
 const SIGNED_IN = { isLogin: '1', userId: '7', isProfileDataCompleted: '1' };
 
-async function openDetail(name: DetailName, reply: Reply = { status: 200, body: recordBody() }, plain: Record<string, string> = SIGNED_IN) {
+async function openDetail(
+  name: DetailName,
+  reply: Reply = { status: 200, body: recordBody() },
+  plain: Record<string, string> = SIGNED_IN,
+) {
   fakeHttp.reply('products/product_detail', reply);
   await renderScreens({
     screens: { ClassDetails, ConsultationDetails, TicketDetails, ShopDetails },
@@ -68,12 +73,15 @@ async function openDetail(name: DetailName, reply: Reply = { status: 200, body: 
 const top = () => navigation.getCurrentRoute();
 
 describe('the page states', () => {
-  it.each(['ClassDetails', 'TicketDetails', 'ShopDetails'] as const)('%s: a spinner and no buttons while the record is on its way', async (name) => {
-    await openDetail(name, held);
-    expect(await screen.findByLabelText('Loading')).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: 'Add To Cart' })).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Buy Now' })).toBeNull();
-  });
+  it.each(['ClassDetails', 'TicketDetails', 'ShopDetails'] as const)(
+    '%s: a spinner and no buttons while the record is on its way',
+    async (name) => {
+      await openDetail(name, held);
+      expect(await screen.findByLabelText('Loading')).toBeOnTheScreen();
+      expect(screen.queryByRole('button', { name: 'Add To Cart' })).toBeNull();
+      expect(screen.queryByRole('button', { name: 'Buy Now' })).toBeNull();
+    },
+  );
 
   it('ConsultationDetails: "Next" stands under the spinner and under the empty bar', async () => {
     await openDetail('ConsultationDetails', held);
@@ -92,18 +100,17 @@ describe('the page states', () => {
     ['ShopDetails', []],
     ['ConsultationDetails', ['Next']],
   ] as const;
-  it.each(screenTexts.flatMap(([name, texts]) => withoutRecord.map(([what, reply]) => [name, what, texts, reply] as const)))(
-    '%s: %s leaves only the bar and the way back',
-    async (name, _what, texts, reply) => {
-      await openDetail(name, reply);
-      await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
-      expect(screen.queryByRole('button', { name: 'Add To Cart' })).toBeNull();
-      for (const text of texts) expect(screen.getByText(text)).toBeOnTheScreen();
-      expect(screen.queryByText('Spring Picnic')).toBeNull();
-      fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-      await waitFor(() => expect(top()?.name).toBe('Tabs'));
-    },
-  );
+  it.each(
+    screenTexts.flatMap(([name, texts]) => withoutRecord.map(([what, reply]) => [name, what, texts, reply] as const)),
+  )('%s: %s leaves only the bar and the way back', async (name, _what, texts, reply) => {
+    await openDetail(name, reply);
+    await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
+    expect(screen.queryByRole('button', { name: 'Add To Cart' })).toBeNull();
+    for (const text of texts) expect(screen.getByText(text)).toBeOnTheScreen();
+    expect(screen.queryByText('Spring Picnic')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(top()?.name).toBe('Tabs'));
+  });
 
   it.each([
     ['ClassDetails', 'record'],
@@ -187,17 +194,20 @@ describe('the picture slider', () => {
     expect(screen.queryAllByRole('button', { name: 'Open picture' })).toHaveLength(count);
   });
 
-  it.each(['ClassDetails', 'TicketDetails', 'ConsultationDetails'] as const)('%s: opens the third picture after a swipe to it', async (name) => {
-    await openDetail(name);
-    await screen.findByText('Games and music');
-    const width = Dimensions.get('window').width;
-    fireEvent.scroll(screen.getByTestId('detail-slider'), { nativeEvent: { contentOffset: { x: 2 * width, y: 0 } } });
-    const dots = screen.getAllByTestId(/^dot/);
-    expect(dots.map((dot) => dot.props.testID)).toEqual(['dot', 'dot', 'dot-current']);
-    fireEvent.press(screen.getAllByRole('button', { name: 'Open picture' })[2]!);
-    await waitFor(() => expect(top()?.name).toBe('ZoomImage'));
-    expect(top()?.params).toEqual({ imageUrl: 'http://pics.test/3.jpg' });
-  });
+  it.each(['ClassDetails', 'TicketDetails', 'ConsultationDetails'] as const)(
+    '%s: opens the third picture after a swipe to it',
+    async (name) => {
+      await openDetail(name);
+      await screen.findByText('Games and music');
+      const width = Dimensions.get('window').width;
+      fireEvent.scroll(screen.getByTestId('detail-slider'), { nativeEvent: { contentOffset: { x: 2 * width, y: 0 } } });
+      const dots = screen.getAllByTestId(/^dot/);
+      expect(dots.map((dot) => dot.props.testID)).toEqual(['dot', 'dot', 'dot-current']);
+      fireEvent.press(screen.getAllByRole('button', { name: 'Open picture' })[2]!);
+      await waitFor(() => expect(top()?.name).toBe('ZoomImage'));
+      expect(top()?.params).toEqual({ imageUrl: 'http://pics.test/3.jpg' });
+    },
+  );
 
   it('ShopDetails: pictures do not open', async () => {
     await openDetail('ShopDetails');

@@ -14,7 +14,10 @@ jest.mock('@/settings', () => ({ settings: { contentServerBase: 'http://server.t
 const ENDPOINT = 'products/product_detail';
 
 function group(id: number, prices: (number | string)[]): string {
-  const options = prices.map((price, index) => `{"option_id": ${id * 10 + index}, "option_name": "خيار", "option_name_en": "Option ${index}", "option_price": ${price}}`);
+  const options = prices.map(
+    (price, index) =>
+      `{"option_id": ${id * 10 + index}, "option_name": "خيار", "option_name_en": "Option ${index}", "option_price": ${price}}`,
+  );
   return `{"id": ${id}, "Name": "مجموعة", "NameEn": "Group ${id}", "options": [${options.join(', ')}]}`;
 }
 
@@ -93,7 +96,13 @@ describe('loading the record', () => {
   it('drops a group whose options are null; an empty group is shown and never passes', async () => {
     const open = jest.fn();
     const state = await openWith(
-      { status: 200, body: record('20', ['{"id": 1, "NameEn": "Gone", "options": null}', '{"id": 2, "NameEn": "Empty", "options": []}']) },
+      {
+        status: 200,
+        body: record('20', [
+          '{"id": 1, "NameEn": "Gone", "options": null}',
+          '{"id": 2, "NameEn": "Empty", "options": []}',
+        ]),
+      },
       open,
     );
     expect(state.optionGroups.map((each) => each.NameEn)).toEqual(['Empty']);
@@ -106,12 +115,51 @@ describe('loading the record', () => {
 describe('choosing options', () => {
   /** Choices as [group position, option position]; the price text after each. */
   it.each([
-    ['one group, 5 then 7 then 5 again', '20', [group(1, [5, 7])], [[0, 0], [0, 1], [0, 0]], ['25', '27.0', '25.0']],
+    [
+      'one group, 5 then 7 then 5 again',
+      '20',
+      [group(1, [5, 7])],
+      [
+        [0, 0],
+        [0, 1],
+        [0, 0],
+      ],
+      ['25', '27.0', '25.0'],
+    ],
     ['a price sent as 20.0', '20.0', [group(1, [5])], [[0, 0]], ['25.0']],
     ['a double option on an integer price', '20', [group(1, ['5.0'])], [[0, 0]], ['25.0']],
-    ['prices below zero', '20', [group(1, [-5, -3]), group(2, [0])], [[0, 0], [1, 0], [0, 1]], ['15', '15.0', '17.0']],
-    ['a sum below zero', '20', [group(1, [-30]), group(2, [1])], [[0, 0], [1, 0]], ['-10', '-9.0']],
-    ['two groups, A, B, then A again', '20', [group(1, [5, 7]), group(2, [2.5])], [[0, 0], [1, 0], [0, 1]], ['25', '27.5', '29.5']],
+    [
+      'prices below zero',
+      '20',
+      [group(1, [-5, -3]), group(2, [0])],
+      [
+        [0, 0],
+        [1, 0],
+        [0, 1],
+      ],
+      ['15', '15.0', '17.0'],
+    ],
+    [
+      'a sum below zero',
+      '20',
+      [group(1, [-30]), group(2, [1])],
+      [
+        [0, 0],
+        [1, 0],
+      ],
+      ['-10', '-9.0'],
+    ],
+    [
+      'two groups, A, B, then A again',
+      '20',
+      [group(1, [5, 7]), group(2, [2.5])],
+      [
+        [0, 0],
+        [1, 0],
+        [0, 1],
+      ],
+      ['25', '27.5', '29.5'],
+    ],
   ])('%s', async (_, price, groups, choices, prices) => {
     const state = await openWith({ status: 200, body: record(price, groups) });
     const shown = choices.map(([k, j]) => {

@@ -1,4 +1,3 @@
-
 import { Preference } from '@/general/preference';
 import type { WebLinksStandIn } from '@/platform/externalLinks.web';
 import { deviceLocation } from '@/platform/location';
@@ -47,7 +46,12 @@ async function openDetails(Screen: Screen, position: string, platform: string) {
     body: `{"ItemDetailsId": 101, "Name": "يوغا", "Price": 40, "layout": "classes", "Variations": [], ${position}}`,
   });
   const database = tempDatabase();
-  const state = new Screen(101, jest.fn(), { database, badge: { increaseCartNumber: async () => undefined } }, platform);
+  const state = new Screen(
+    101,
+    jest.fn(),
+    { database, badge: { increaseCartNumber: async () => undefined } },
+    platform,
+  );
   state.attach();
   await nextTurns(5);
   expect(state.item).toBeDefined();
@@ -66,17 +70,20 @@ describe('the position at start', () => {
   it.each([
     ['ClassDetails', ClassDetailsState],
     ['TicketDetails', TicketDetailsState],
-  ])('%s asks for the permission and its status, logging both, and keeps the position without a redraw', async (_name, Screen) => {
-    positionKnown();
-    const state = await openDetails(Screen, '"latitude": 25.2974, "longitude": 51.528', 'web');
-    const redraws = jest.fn();
-    state.addListener(redraws);
-    await state.getCurrentLocation();
-    expect(redraws).not.toHaveBeenCalled();
-    expect([state.deviceLatitude, state.deviceLongitude]).toEqual([25.2854, 51.531]);
-    expect(logged()).toEqual(expect.arrayContaining(['requestPermissions', 'checkPermissionStatus granted']));
-    expect(fakeHttp.to('products/product_detail')).toHaveLength(1);
-  });
+  ])(
+    '%s asks for the permission and its status, logging both, and keeps the position without a redraw',
+    async (_name, Screen) => {
+      positionKnown();
+      const state = await openDetails(Screen, '"latitude": 25.2974, "longitude": 51.528', 'web');
+      const redraws = jest.fn();
+      state.addListener(redraws);
+      await state.getCurrentLocation();
+      expect(redraws).not.toHaveBeenCalled();
+      expect([state.deviceLatitude, state.deviceLongitude]).toEqual([25.2854, 51.531]);
+      expect(logged()).toEqual(expect.arrayContaining(['requestPermissions', 'checkPermissionStatus granted']));
+      expect(fakeHttp.to('products/product_detail')).toHaveLength(1);
+    },
+  );
 
   it('leaves the position unset when the permission is refused, and shows nothing', async () => {
     permissionRefused();
@@ -99,7 +106,13 @@ describe('the venue row', () => {
     ['web, position known, texts', 'web', positionKnown, TEXTS, WEB_FROM_DEVICE],
     ['web, no position, numbers', 'web', permissionRefused, NUMBERS, WEB_WITHOUT_ORIGIN],
     ['iOS, no position, texts', 'ios', permissionRefused, TEXTS, WEB_WITHOUT_ORIGIN],
-    ['web, a text carrying more query', 'web', positionKnown, '"latitude": "25.3&travelmode=walking", "longitude": 51.5', null],
+    [
+      'web, a text carrying more query',
+      'web',
+      positionKnown,
+      '"latitude": "25.3&travelmode=walking", "longitude": 51.5',
+      null,
+    ],
     ['Android, no longitude', 'android', positionKnown, '"latitude": 25.3', null],
     ['web, empty texts', 'web', positionKnown, '"latitude": "", "longitude": ""', null],
     ['web, null and an object', 'web', positionKnown, '"latitude": null, "longitude": {"x": 1}', null],
@@ -118,13 +131,16 @@ describe('the venue row', () => {
   it.each([
     ['Android', 'android', ANDROID],
     ['the web', 'web', WEB_FROM_DEVICE],
-  ])('on %s, an address nothing takes is only logged: "Could not launch " and the address', async (_case, platform, address) => {
-    positionKnown();
-    links.refused = ['*'];
-    const state = await openDetails(TicketDetailsState, '"latitude": 25.2974, "longitude": 51.528', platform);
-    state.onVenueTap();
-    await nextTurns(5);
-    expect(links.opened).toEqual([]);
-    expect(logged()).toContain(`Could not launch ${address}`);
-  });
+  ])(
+    'on %s, an address nothing takes is only logged: "Could not launch " and the address',
+    async (_case, platform, address) => {
+      positionKnown();
+      links.refused = ['*'];
+      const state = await openDetails(TicketDetailsState, '"latitude": 25.2974, "longitude": 51.528', platform);
+      state.onVenueTap();
+      await nextTurns(5);
+      expect(links.opened).toEqual([]);
+      expect(logged()).toContain(`Could not launch ${address}`);
+    },
+  );
 });

@@ -36,7 +36,13 @@ export function BiographyDetails({ navigation, route }: StackScreenProps<ShellSt
         }}
       >
         <View style={styles.block}>
-          <NetworkPicture uri={shownField(expert, 'Icon')} width={picture} height={picture} fallback="image" style={styles.picture} />
+          <NetworkPicture
+            uri={shownField(expert, 'Icon')}
+            width={picture}
+            height={picture}
+            fallback="image"
+            style={styles.picture}
+          />
           <Text numberOfLines={2} style={[styles.text, styles.bold, styles.centred, { fontSize: fit.t(32) }]}>
             {shownField(expert, 'CategoryNameEn')}
           </Text>

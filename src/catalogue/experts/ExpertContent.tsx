@@ -70,8 +70,15 @@ function Tile({
         <Text style={[styles.tileText, { fontSize: fit.t(33) }]}>{titleAr}</Text>
       </View>
       {/* The picture stands over the title box's centre line. */}
-      <SharedElement tag={tag} style={[styles.tilePicture, { width: pictureWidth, height: pictureHeight, top: -pictureHeight / 2 }]}>
-        <Image source={picture} style={{ width: pictureHeight * 0.8, height: pictureHeight * 0.8 }} resizeMode="contain" />
+      <SharedElement
+        tag={tag}
+        style={[styles.tilePicture, { width: pictureWidth, height: pictureHeight, top: -pictureHeight / 2 }]}
+      >
+        <Image
+          source={picture}
+          style={{ width: pictureHeight * 0.8, height: pictureHeight * 0.8 }}
+          resizeMode="contain"
+        />
       </SharedElement>
     </Pressable>
   );
@@ -100,9 +107,28 @@ export function ExpertContent({ navigation, route }: StackScreenProps<ShellStack
             <LinkIcon key={link} label={label} picture={picture} onPress={() => void state.onLinkTap(link)} />
           ))}
         </View>
-        <Tile titleEn="Biography" titleAr="السيرة الذاتية" picture={bioIcon} pictureWidth={fit.t(160)} tag="Biography" onPress={() => state.onBiographyTap()} />
-        <Tile titleEn="Youtube Links" titleAr="روابط اليوتيوب" picture={youtubeIcon} pictureWidth={fit.t(160)} onPress={() => void state.onYoutubeTap()} />
-        <Tile titleEn="Articles & Tips" titleAr="مقالات ونصائح" picture={articlesIcon} pictureWidth={fit.t(150)} onPress={() => state.onArticlesTap()} />
+        <Tile
+          titleEn="Biography"
+          titleAr="السيرة الذاتية"
+          picture={bioIcon}
+          pictureWidth={fit.t(160)}
+          tag="Biography"
+          onPress={() => state.onBiographyTap()}
+        />
+        <Tile
+          titleEn="Youtube Links"
+          titleAr="روابط اليوتيوب"
+          picture={youtubeIcon}
+          pictureWidth={fit.t(160)}
+          onPress={() => void state.onYoutubeTap()}
+        />
+        <Tile
+          titleEn="Articles & Tips"
+          titleAr="مقالات ونصائح"
+          picture={articlesIcon}
+          pictureWidth={fit.t(150)}
+          onPress={() => state.onArticlesTap()}
+        />
         <View style={{ height: 24 }} />
       </HeaderScrollPage>
     </View>

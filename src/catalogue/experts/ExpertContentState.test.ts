@@ -33,8 +33,14 @@ function page(expert: Expert = hana, open = jest.fn()) {
 
 beforeEach(async () => {
   jest.mocked(log).mockClear();
-  jest.mocked(externalLinks.open).mockReset().mockImplementation(async () => undefined);
-  jest.mocked(externalLinks.canOpen).mockClear().mockImplementation(async () => true);
+  jest
+    .mocked(externalLinks.open)
+    .mockReset()
+    .mockImplementation(async () => undefined);
+  jest
+    .mocked(externalLinks.canOpen)
+    .mockClear()
+    .mockImplementation(async () => true);
   resetPreferenceForTesting(memoryStores());
   await Preference.load();
 });
@@ -88,7 +94,11 @@ describe('the link icons', () => {
   });
 
   it.each<[ExpertLink, Expert, string]>([
-    ['facebook', { facebook: 'javascript:alert(1)' }, 'Could not open the Facebook page: no Facebook application is installed'],
+    [
+      'facebook',
+      { facebook: 'javascript:alert(1)' },
+      'Could not open the Facebook page: no Facebook application is installed',
+    ],
     ['instagram', {}, 'Could not open the Instagram page: no Instagram application is installed'],
     ['phone', { mobile: 'call me' }, 'phone error'],
     ['phone', { mobile: null }, 'phone error'],
@@ -130,7 +140,9 @@ describe('the tiles', () => {
       'Could not launch ftp://videos.example/guest',
       'Could not launch https://www.youtube.com/@maravel-hana',
     ]);
-    await expect(page()._launchURL('https://www.youtube.com/@x')).rejects.toThrow('Could not launch https://www.youtube.com/@x');
+    await expect(page()._launchURL('https://www.youtube.com/@x')).rejects.toThrow(
+      'Could not launch https://www.youtube.com/@x',
+    );
   });
 
   it('"Biography" hands on the record itself, "Articles & Tips" its id, or null without one', () => {

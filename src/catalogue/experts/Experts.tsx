@@ -26,7 +26,13 @@ function ExpertCard({ expert, first, onPress }: { expert: Expert; first: boolean
       testID="expert-card"
       style={[styles.card, { marginHorizontal: fit.t(50), marginTop: first ? fit.t(70) : fit.t(20) }]}
     >
-      <NetworkPicture uri={shownField(expert, 'Icon')} width={box} height={box} fallback="person" style={styles.photo} />
+      <NetworkPicture
+        uri={shownField(expert, 'Icon')}
+        width={box}
+        height={box}
+        fallback="person"
+        style={styles.photo}
+      />
       <View style={styles.names}>
         <Text style={[styles.name, { fontSize: fit.t(35) }]}>{nameEn}</Text>
         <Text style={[styles.name, { fontSize: fit.t(35) }]}>{shownField(expert, 'CategoryName')}</Text>

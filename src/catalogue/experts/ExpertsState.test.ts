@@ -8,11 +8,20 @@ jest.mock('@/settings', () => ({ settings: { contentServerBase: 'http://server.t
 
 const atEnd = { position: 0, maxExtent: 0 };
 const experts = (from: number, count: number) =>
-  JSON.stringify(Array.from({ length: count }, (_, k) => ({ CategoryId: from + k, CategoryNameEn: `Expert ${from + k}`, Icon: `/e${from + k}.jpg` })));
+  JSON.stringify(
+    Array.from({ length: count }, (_, k) => ({
+      CategoryId: from + k,
+      CategoryNameEn: `Expert ${from + k}`,
+      Icon: `/e${from + k}.jpg`,
+    })),
+  );
 
 let state: ExpertsState | undefined;
 function started(open = jest.fn()) {
-  state = new ExpertsState({ categoryId: 5, categoryNameEn: 'Our Experts', categoryName: 'خبراؤنا', icon: '' }, open).attach();
+  state = new ExpertsState(
+    { categoryId: 5, categoryNameEn: 'Our Experts', categoryName: 'خبراؤنا', icon: '' },
+    open,
+  ).attach();
   return state;
 }
 
@@ -55,7 +64,12 @@ describe('the expert list', () => {
   });
 
   it('opens the page of an expert with the record itself, but not for an id that is no integer', async () => {
-    const list = [{ CategoryId: '12', Icon: '/a.jpg' }, { CategoryId: 3.5 }, { CategoryNameEn: 'No id' }, { CategoryId: 7, Icon: '/b.jpg' }];
+    const list = [
+      { CategoryId: '12', Icon: '/a.jpg' },
+      { CategoryId: 3.5 },
+      { CategoryNameEn: 'No id' },
+      { CategoryId: 7, Icon: '/b.jpg' },
+    ];
     fakeHttp.reply('blogs/list', { status: 200, body: JSON.stringify(list) });
     const open = jest.fn();
     const s = started(open);

@@ -25,7 +25,15 @@ export function ConsultationType({ navigation, route }: StackScreenProps<ShellSt
         expandedHeight: fit.t(340),
         barColor: ColorsApp.grey00,
         circleDiameter: fit.t(150),
-        icon: <NetworkPicture uri={state.icon} width={picture} height={picture} fallback="image" style={{ borderRadius: picture / 2, overflow: 'hidden' }} />,
+        icon: (
+          <NetworkPicture
+            uri={state.icon}
+            width={picture}
+            height={picture}
+            fallback="image"
+            style={{ borderRadius: picture / 2, overflow: 'hidden' }}
+          />
+        ),
         titleEn: state.categoryNameEn,
         titleAr: state.categoryName,
         titleSizes: { en: fit.t(32), ar: fit.t(38) },

@@ -23,7 +23,10 @@ let state: ProductsState | undefined;
 async function grid(stored: Record<string, string> = { isLogin: '1', userId: '7' }) {
   await withStored(stored);
   fakeHttp.reply('products/search', { status: 200, body: products });
-  state = new ProductsState({ categoryId: 41, icon: '', categoryNameEn: 'Shop', categoryName: 'متجر' }, jest.fn()).attach();
+  state = new ProductsState(
+    { categoryId: 41, icon: '', categoryNameEn: 'Shop', categoryName: 'متجر' },
+    jest.fn(),
+  ).attach();
   await settle();
   return state;
 }

@@ -52,7 +52,15 @@ export function Services({ navigation, route }: StackScreenProps<ShellStackParam
           expandedHeight: fit.t(340),
           circleDiameter: circle,
           circleStyle: styles.headerCircle,
-          icon: <NetworkPicture uri={route.params.icon} width={circle} height={circle} fallback="image" fallbackSize={circle} />,
+          icon: (
+            <NetworkPicture
+              uri={route.params.icon}
+              width={circle}
+              height={circle}
+              fallback="image"
+              fallbackSize={circle}
+            />
+          ),
           titleEn: state.categoryNameEn,
           titleAr: state.categoryName,
           titleSizes: { en: fit.t(32), ar: fit.t(38) },
@@ -62,7 +70,9 @@ export function Services({ navigation, route }: StackScreenProps<ShellStackParam
         extraData={state.version}
         keyExtractor={(_, index) => String(index)}
         renderItem={({ index, item }) => <SubCategoryCard category={item} onPress={() => state.onCardTap(index)} />}
-        ListEmptyComponent={state.isLoading ? <ActivityIndicator color={ColorsApp.pink} style={styles.spinner} /> : null}
+        ListEmptyComponent={
+          state.isLoading ? <ActivityIndicator color={ColorsApp.pink} style={styles.spinner} /> : null
+        }
         ListFooterComponent={<View style={{ height: fit.t(40) }} />}
         {...scroll}
         alwaysBounceVertical

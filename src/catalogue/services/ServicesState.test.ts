@@ -7,7 +7,12 @@ import { ServicesState } from './ServicesState';
 
 jest.mock('@/settings', () => ({ settings: { contentServerBase: 'http://server.test' } }));
 
-const home: CategoryHandOver = { categoryId: 1, categoryNameEn: 'Classes & Workshops', categoryName: 'الدورات', icon: '/pics/c1.jpg' };
+const home: CategoryHandOver = {
+  categoryId: 1,
+  categoryNameEn: 'Classes & Workshops',
+  categoryName: 'الدورات',
+  icon: '/pics/c1.jpg',
+};
 const atEnd = { position: 0, maxExtent: 0 };
 const card = (id: number, extra: object = {}) => ({
   CategoryId: id,
@@ -82,7 +87,7 @@ describe('a card tap', () => {
     ['7', 'Products', 7],
     ['absent', 'Products', undefined],
     ['null', 'Products', null],
-  ])('with layout %s opens %s, handing on the card\'s four values', async (_, route, layout) => {
+  ])("with layout %s opens %s, handing on the card's four values", async (_, route, layout) => {
     fakeHttp.reply('categories/search', {
       status: 200,
       body: JSON.stringify([card(11), card(23, layout === undefined ? {} : { layout })]),
@@ -112,6 +117,11 @@ describe('a card tap', () => {
     [0, 1, 2, 9].forEach((index) => s.onCardTap(index));
     expect(open).not.toHaveBeenCalled();
     s.onCardTap(3);
-    expect(open).toHaveBeenCalledWith('EventTickets', { categoryId: 30, categoryNameEn: '', categoryName: '', icon: '' });
+    expect(open).toHaveBeenCalledWith('EventTickets', {
+      categoryId: 30,
+      categoryNameEn: '',
+      categoryName: '',
+      icon: '',
+    });
   });
 });

@@ -28,9 +28,19 @@ function CardPicture({ uri }: { uri: string }) {
   return (
     <View style={[styles.picture, { width: size, height: size }]}>
       {failed || uri === '' ? (
-        <MaterialIcons name="image-not-supported" size={30} color={ColorsApp.grey3} accessibilityLabel="Picture not available" />
+        <MaterialIcons
+          name="image-not-supported"
+          size={30}
+          color={ColorsApp.grey3}
+          accessibilityLabel="Picture not available"
+        />
       ) : (
-        <Image source={{ uri }} style={{ width: size, height: size }} resizeMode="stretch" onError={() => setFailed(true)} />
+        <Image
+          source={{ uri }}
+          style={{ width: size, height: size }}
+          resizeMode="stretch"
+          onError={() => setFailed(true)}
+        />
       )}
     </View>
   );
@@ -44,7 +54,10 @@ export function FavoriteCard({ item, size, onOpen, onHeart, pictureKey = 'ImageU
   const textSize = look?.textSize === undefined ? undefined : { fontSize: look.textSize };
   // The heart is no part of the card's tap target, so a screen reader reaches both.
   return (
-    <View style={[styles.card, { width: size, height: size }, look && { backgroundColor: look.color }]} testID="favourite-cell">
+    <View
+      style={[styles.card, { width: size, height: size }, look && { backgroundColor: look.color }]}
+      testID="favourite-cell"
+    >
       <Pressable
         onPress={onOpen}
         accessibilityRole="button"

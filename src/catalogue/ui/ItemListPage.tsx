@@ -42,7 +42,9 @@ export function ItemListPage({
         renderItem={({ item, index }) => (
           <View style={columns === 2 ? styles.column : undefined}>{renderItem(item, index)}</View>
         )}
-        ListEmptyComponent={spinner && state.isLoading ? <ActivityIndicator color={ColorsApp.pink} style={styles.spinner} /> : null}
+        ListEmptyComponent={
+          spinner && state.isLoading ? <ActivityIndicator color={ColorsApp.pink} style={styles.spinner} /> : null
+        }
         ListFooterComponent={<View style={styles.footer} />}
         {...scroll}
         alwaysBounceVertical

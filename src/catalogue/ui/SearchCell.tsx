@@ -25,7 +25,12 @@ function CellPicture({ uri, size }: { uri: string; size: number }) {
       {failed || uri === '' ? (
         <MaterialIcons name="image" size={30} color={ColorsApp.grey3} accessibilityLabel="Picture not available" />
       ) : (
-        <Image source={{ uri }} style={{ width: size, height: size }} resizeMode="contain" onError={() => setFailed(true)} />
+        <Image
+          source={{ uri }}
+          style={{ width: size, height: size }}
+          resizeMode="contain"
+          onError={() => setFailed(true)}
+        />
       )}
     </View>
   );

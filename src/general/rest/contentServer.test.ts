@@ -7,19 +7,30 @@ describe('restAddress', () => {
     {
       what: 'keys in the given order, values encoded as URI components',
       path: 'products/search',
-      query: [['name', 'tea & cake=ع'], ['per_page', 10], ['offset', 0]] as const,
+      query: [
+        ['name', 'tea & cake=ع'],
+        ['per_page', 10],
+        ['offset', 0],
+      ] as const,
       expected: `${BASE}/rest/products/search?name=tea%20%26%20cake%3D%D8%B9&per_page=10&offset=0`,
     },
     {
       what: 'a missing value sent as "null"',
       path: 'users/login',
-      query: [['username', undefined], ['password', null]] as const,
+      query: [
+        ['username', undefined],
+        ['password', null],
+      ] as const,
       expected: `${BASE}/rest/users/login?username=null&password=null`,
     },
     {
       what: 'the doubled separator where the endpoint wants it',
       path: 'favourates/list',
-      query: [['per_page', 10], ['offset', 0], ['user_id', -99, '&&']] as const,
+      query: [
+        ['per_page', 10],
+        ['offset', 0],
+        ['user_id', -99, '&&'],
+      ] as const,
       expected: `${BASE}/rest/favourates/list?per_page=10&offset=0&&user_id=-99`,
     },
     {
@@ -35,7 +46,16 @@ describe('restAddress', () => {
 
   it('round-trips a value through the address', () => {
     const value = 'tea & cake=ع +#?';
-    const address = new URL(restAddress('products/search', [['name', value], ['x', 1]], BASE));
+    const address = new URL(
+      restAddress(
+        'products/search',
+        [
+          ['name', value],
+          ['x', 1],
+        ],
+        BASE,
+      ),
+    );
     expect(address.searchParams.get('name')).toBe(value);
     expect(address.searchParams.get('x')).toBe('1');
   });
@@ -49,9 +69,7 @@ describe('jsonBody', () => {
       ['2', 'digits key stays in place'],
       ['Photo', null],
     ]);
-    expect(body).toBe(
-      '{"UserId":12,"Name":"say \\"hi\\" \\\\ \\n\\t","2":"digits key stays in place","Photo":null}',
-    );
+    expect(body).toBe('{"UserId":12,"Name":"say \\"hi\\" \\\\ \\n\\t","2":"digits key stays in place","Photo":null}');
     expect(Object.keys(JSON.parse(body) as object)).toEqual(['2', 'UserId', 'Name', 'Photo']);
   });
 });

@@ -18,7 +18,11 @@ function queryText(value: QueryValue): string {
  * The address of a content-server endpoint: the base, "/rest/", `path` ("group/operation"),
  * then the query with every value percent-encoded, a missing value written "null".
  */
-export function restAddress(path: string, query: readonly QueryEntry[] = [], base = settings.contentServerBase): string {
+export function restAddress(
+  path: string,
+  query: readonly QueryEntry[] = [],
+  base = settings.contentServerBase,
+): string {
   let address = `${base}/rest/${path}`;
   query.forEach((entry, index) => {
     const [key, value] = entry;

@@ -13,7 +13,10 @@ function list(countsOn: PageSource<JsonMap>['countsOn'] = 'status200') {
   const changed = jest.fn();
   const paged = new PagedList<JsonMap>(
     {
-      request: ({ perPage, offset }) => ({ form: 'GET', address: `http://s/rest/things?per_page=${perPage}&offset=${offset}` }),
+      request: ({ perPage, offset }) => ({
+        form: 'GET',
+        address: `http://s/rest/things?per_page=${perPage}&offset=${offset}`,
+      }),
       decode: decodeList,
       countsOn,
     },
@@ -93,7 +96,10 @@ describe('PagedList', () => {
 
   it('drops the replies of an earlier round after a restart, and every reply after close', async () => {
     let release: () => void = () => {};
-    fakeHttp.reply('things', () => new Promise((resolve) => (release = () => resolve({ status: 200, body: page(1, 100) }))));
+    fakeHttp.reply(
+      'things',
+      () => new Promise((resolve) => (release = () => resolve({ status: 200, body: page(1, 100) }))),
+    );
     const { paged } = list();
     const stale = paged.start();
     fakeHttp.reply('things', { status: 200, body: page(2) });
@@ -125,29 +131,64 @@ describe('PagedList', () => {
     expect(paged.isLoading).toBe(false);
   });
 
-  it.each<{ what: string; countsOn?: 'anyStatus'; judged?: false; closed?: true; status: number; body: string; after: string[] }>([
-    { what: 'a counted page on an error status', countsOn: 'anyStatus', status: 500, body: page(1), after: ['page 1', FETCH_ERROR] },
+  it.each<{
+    what: string;
+    countsOn?: 'anyStatus';
+    judged?: false;
+    closed?: true;
+    status: number;
+    body: string;
+    after: string[];
+  }>([
+    {
+      what: 'a counted page on an error status',
+      countsOn: 'anyStatus',
+      status: 500,
+      body: page(1),
+      after: ['page 1', FETCH_ERROR],
+    },
     { what: 'an uncounted page on an error status', status: 500, body: page(1), after: [FETCH_ERROR] },
     { what: 'an uncounted page on an accepted status', status: 201, body: page(1), after: [] },
     { what: 'a reply after close on an error status', closed: true, status: 500, body: page(1), after: [FETCH_ERROR] },
     { what: 'an unreadable page', status: 200, body: 'oops', after: ['FormatError: Unexpected reply: oops'] },
-    { what: 'an unreadable page on an error status', countsOn: 'anyStatus', status: 500, body: 'oops', after: ['FormatError: Unexpected reply: oops'] },
-    { what: 'an error status not judged', countsOn: 'anyStatus', judged: false, status: 500, body: page(1), after: ['page 1'] },
-  ])('logs, after the reply, what the page logged and then the status line for $what', async ({ countsOn, judged, closed, status, body, after }) => {
-    fakeHttp.reply('things', { status, body });
-    const paged = new PagedList<JsonMap>(
-      {
-        request: () => ({ form: 'GET', address: 'http://s/rest/things', logAddress: false, judge: judged === false ? 'none' : 'status' }),
-        decode: decodeList,
-        countsOn: countsOn ?? 'status200',
-        onPage: (records) => loggedLines.push(`page ${records.length}`),
-      },
-      () => {},
-    );
-    clearLog();
-    const started = paged.start();
-    if (closed) paged.close();
-    await started;
-    expect(loggedLines).toEqual([String(status), body, ...after]);
-  });
+    {
+      what: 'an unreadable page on an error status',
+      countsOn: 'anyStatus',
+      status: 500,
+      body: 'oops',
+      after: ['FormatError: Unexpected reply: oops'],
+    },
+    {
+      what: 'an error status not judged',
+      countsOn: 'anyStatus',
+      judged: false,
+      status: 500,
+      body: page(1),
+      after: ['page 1'],
+    },
+  ])(
+    'logs, after the reply, what the page logged and then the status line for $what',
+    async ({ countsOn, judged, closed, status, body, after }) => {
+      fakeHttp.reply('things', { status, body });
+      const paged = new PagedList<JsonMap>(
+        {
+          request: () => ({
+            form: 'GET',
+            address: 'http://s/rest/things',
+            logAddress: false,
+            judge: judged === false ? 'none' : 'status',
+          }),
+          decode: decodeList,
+          countsOn: countsOn ?? 'status200',
+          onPage: (records) => loggedLines.push(`page ${records.length}`),
+        },
+        () => {},
+      );
+      clearLog();
+      const started = paged.start();
+      if (closed) paged.close();
+      await started;
+      expect(loggedLines).toEqual([String(status), body, ...after]);
+    },
+  );
 });

@@ -13,7 +13,13 @@ describe('PagingRule', () => {
       asked.push(sizes(next));
       if (next) paging.acceptPage(next, pageOf(3));
     }
-    expect(asked).toEqual([[10, 0], [10, 10], [20, 30], [30, 60], [40, 100]]);
+    expect(asked).toEqual([
+      [10, 0],
+      [10, 10],
+      [20, 30],
+      [30, 60],
+      [40, 100],
+    ]);
   });
 
   it('asks for (10·k, 5·k·(k+1)) for the k-th page after the first', () => {

@@ -50,7 +50,8 @@ export function AvatarPicture({
   // The address that failed to load: a new address is tried again.
   const [failedAddress, setFailedAddress] = useState<string | null>(null);
   if (isAvatarAddress(address, testForNull)) {
-    if (failedAddress === address) return onFailure === 'person' ? <MaterialIcons name="person" size={34} color={ColorsApp.grey3} /> : null;
+    if (failedAddress === address)
+      return onFailure === 'person' ? <MaterialIcons name="person" size={34} color={ColorsApp.grey3} /> : null;
     return (
       <Image
         source={{ uri: address }}

@@ -53,7 +53,15 @@ export function ToastHost() {
 
 const styles = StyleSheet.create({
   barrier: { backgroundColor: 'rgba(0,0,0,0.54)' },
-  center: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  center: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   dialogSlot: { width: '100%', alignItems: 'center' },
   toastCenter: { alignItems: 'center', justifyContent: 'center' },
   toastBottom: { alignItems: 'center', justifyContent: 'flex-end', paddingBottom: 64 },

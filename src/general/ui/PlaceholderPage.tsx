@@ -8,7 +8,15 @@ import { HeaderIcon, HeaderScrollPage } from '@/general/ui/ScreenHeader';
 import { ColorsApp } from '@/values/colorsApp';
 
 /** A page whose content is not in the app yet. */
-export function PlaceholderPage({ title, titleAr = '', onBack }: { title: string; titleAr?: string; onBack?: () => void }) {
+export function PlaceholderPage({
+  title,
+  titleAr = '',
+  onBack,
+}: {
+  title: string;
+  titleAr?: string;
+  onBack?: () => void;
+}) {
   return (
     <HeaderScrollPage
       header={{

@@ -90,7 +90,10 @@ export interface ScreenHeaderProps {
 }
 
 /** The pinned collapsing bar of list and information pages. */
-function CollapsingBar({ motion: { height, fade, scrollY }, ...props }: ScreenHeaderProps & { motion: CollapsingBarMotion }) {
+function CollapsingBar({
+  motion: { height, fade, scrollY },
+  ...props
+}: ScreenHeaderProps & { motion: CollapsingBarMotion }) {
   // A bar that is not pinned keeps its height and moves up with the page's content.
   const motion =
     props.pinned === false

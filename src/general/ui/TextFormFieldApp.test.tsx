@@ -204,7 +204,11 @@ describe('TextFormFieldApp validation', () => {
           <TextFormFieldApp hintText="Enter your Email" controller={new TextController()} validator={REQUIRED} />
           <TextFormFieldApp hintText="Enter Your Password" controller={new TextController()} validator={REQUIRED} />
           {monthShown && (
-            <TextFormFieldApp hintText="Choose Your Month" controller={new TextController()} validator={monthValidator} />
+            <TextFormFieldApp
+              hintText="Choose Your Month"
+              controller={new TextController()}
+              validator={monthValidator}
+            />
           )}
         </FormScope>
       );

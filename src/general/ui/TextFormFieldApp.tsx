@@ -1,15 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type KeyboardTypeOptions,
-} from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
 import { fit } from '@/fm_fit/fmFit';
 import { useNotifier } from '@/general/useNotifier';
@@ -99,13 +90,7 @@ function Prefix({ icon }: { icon: MaterialIconName | undefined }) {
   if (icon) {
     return <MaterialIcons name={icon} size={fit.t(40)} color={ColorsApp.pink} style={styles.icon} />;
   }
-  return (
-    <Image
-      source={locIcon}
-      resizeMode="cover"
-      style={{ width: fit.t(40), height: fit.t(40), margin: 8 }}
-    />
-  );
+  return <Image source={locIcon} resizeMode="cover" style={{ width: fit.t(40), height: fit.t(40), margin: 8 }} />;
 }
 
 /** The end of the field: the suffix icon, or an empty area of the same size; a tap flips the obscuring. */
@@ -147,7 +132,8 @@ export function TextFormFieldApp(props: TextFormFieldAppProps) {
   const lineHeight = Math.round(fontSize * 1.3);
   // Obscured text cannot wrap, so an obscured field is single-line whatever its limit.
   const multiline = !state.obscureText && maxLines !== 1;
-  const lines = multiline && maxLines !== undefined ? { minHeight: lineHeight * maxLines, maxHeight: lineHeight * maxLines } : {};
+  const lines =
+    multiline && maxLines !== undefined ? { minHeight: lineHeight * maxLines, maxHeight: lineHeight * maxLines } : {};
   // A browser's text area keeps the rows it was given: one, grown to its text.
   const grows = multiline && maxLines === undefined && Platform.OS === 'web';
   const [contentHeight, setContentHeight] = useState(0);
@@ -182,7 +168,12 @@ export function TextFormFieldApp(props: TextFormFieldAppProps) {
       <View style={[styles.box, { borderColor: borderColour(state) }]}>
         <Prefix icon={props.prefixIcon} />
         {onTap ? (
-          <Pressable onPress={onTap} accessibilityRole="button" accessibilityLabel={tapLabel(props)} style={styles.body}>
+          <Pressable
+            onPress={onTap}
+            accessibilityRole="button"
+            accessibilityLabel={tapLabel(props)}
+            style={styles.body}
+          >
             {Platform.OS === 'web' ? (
               // A browser would make the input a second stop of the keyboard inside the button.
               <Text numberOfLines={1} style={[styles.input, { fontSize, lineHeight }, empty && styles.hint]}>
@@ -197,9 +188,7 @@ export function TextFormFieldApp(props: TextFormFieldAppProps) {
         )}
         <ObscureToggle icon={props.suffixIcon} state={state} />
       </View>
-      {state.message !== undefined && (
-        <Text style={[styles.message, { fontSize: fit.t(30) }]}>{state.message}</Text>
-      )}
+      {state.message !== undefined && <Text style={[styles.message, { fontSize: fit.t(30) }]}>{state.message}</Text>}
     </View>
   );
 }

@@ -63,8 +63,18 @@ describe('ZoomImage', () => {
   });
 
   it.each([
-    ['a wide picture on a tall page', { width: 800, height: 600 }, { width: 400, height: 800 }, { width: 400, height: 300 }],
-    ['a tall picture on a tall page', { width: 300, height: 1200 }, { width: 400, height: 800 }, { width: 200, height: 800 }],
+    [
+      'a wide picture on a tall page',
+      { width: 800, height: 600 },
+      { width: 400, height: 800 },
+      { width: 400, height: 300 },
+    ],
+    [
+      'a tall picture on a tall page',
+      { width: 300, height: 1200 },
+      { width: 400, height: 800 },
+      { width: 200, height: 800 },
+    ],
   ])('first fits %s', (_name, picture, page, fitted) => {
     pictureSize(picture);
     render(<ZoomImage imageUrl={ADDRESS} onBack={jest.fn()} />);

@@ -20,8 +20,18 @@ export function ZoomImage({ imageUrl, onBack }: ZoomImageProps) {
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom', 'left', 'right']}>
       <View style={styles.bar}>
-        <Pressable onPress={onBack} accessibilityRole="button" accessibilityLabel="Back" hitSlop={8} style={styles.back}>
-          <MaterialIcons name={Platform.OS === 'ios' ? 'arrow-back-ios' : 'arrow-back'} size={24} color={ColorsApp.white} />
+        <Pressable
+          onPress={onBack}
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          hitSlop={8}
+          style={styles.back}
+        >
+          <MaterialIcons
+            name={Platform.OS === 'ios' ? 'arrow-back-ios' : 'arrow-back'}
+            size={24}
+            color={ColorsApp.white}
+          />
         </Pressable>
       </View>
       <ZoomableNetworkImage key={imageUrl} uri={imageUrl} />

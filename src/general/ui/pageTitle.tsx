@@ -5,7 +5,9 @@ import { Platform, StyleSheet, Text, type TextProps } from 'react-native';
  * the first (a `role="heading"` without one counts as no page title there).
  */
 export const pageTitle: TextProps =
-  Platform.OS === 'web' ? ({ accessibilityRole: 'header', 'aria-level': 1 } as TextProps) : { accessibilityRole: 'header' };
+  Platform.OS === 'web'
+    ? ({ accessibilityRole: 'header', 'aria-level': 1 } as TextProps)
+    : { accessibilityRole: 'header' };
 
 /** The heading of a page that shows no title: a screen reader still finds the page by it. */
 export function UnseenPageTitle({ children }: { children: string }) {

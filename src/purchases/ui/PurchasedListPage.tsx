@@ -32,18 +32,19 @@ function PurchasedRow({ item, look, onPress }: { item: PurchasedItem; look: Purc
   const title = shownText(item.FullItemName);
   const content = (
     <>
-      <RowPicture uri={shownText(item.ItemDetailsImageUrl)} width={fit.t(230)} height={Math.max(0, height - 20)} margin={10} />
+      <RowPicture
+        uri={shownText(item.ItemDetailsImageUrl)}
+        width={fit.t(230)}
+        height={Math.max(0, height - 20)}
+        margin={10}
+      />
       <View style={styles.texts}>
         <Text numberOfLines={look.titleLines} style={{ color: ColorsApp.black, fontSize: fit.t(look.titleSize) }}>
           {title}
         </Text>
         <Text
           numberOfLines={1}
-          style={
-            look.currency
-              ? [styles.price, { fontSize: fit.t(30) }]
-              : [styles.plainPrice, { fontSize: fit.t(28) }]
-          }
+          style={look.currency ? [styles.price, { fontSize: fit.t(30) }] : [styles.plainPrice, { fontSize: fit.t(28) }]}
         >
           {rowPriceText(item.ItemPrice, look.currency)}
         </Text>
@@ -59,7 +60,13 @@ function PurchasedRow({ item, look, onPress }: { item: PurchasedItem; look: Purc
     );
   }
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={title} style={style} testID="purchased-row">
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      style={style}
+      testID="purchased-row"
+    >
       {content}
     </Pressable>
   );

@@ -37,8 +37,14 @@ export function SeekBar({
       testID="seek-bar"
     >
       <View style={styles.bar} pointerEvents="none">
-        <View style={[styles.part, { width: `${buffered * 100}%`, backgroundColor: BUFFERED }]} testID="seek-buffered" />
-        <View style={[styles.part, { width: `${played * 100}%`, backgroundColor: ColorsApp.pink }]} testID="seek-played" />
+        <View
+          style={[styles.part, { width: `${buffered * 100}%`, backgroundColor: BUFFERED }]}
+          testID="seek-buffered"
+        />
+        <View
+          style={[styles.part, { width: `${played * 100}%`, backgroundColor: ColorsApp.pink }]}
+          testID="seek-played"
+        />
       </View>
     </View>
   );

@@ -20,7 +20,17 @@ export function HeaderPicture({ source }: { source: ImageSourcePropType }) {
 }
 
 /** A row's network picture, stretched to its box; an empty address, or one that fails, leaves the box empty. */
-export function RowPicture({ uri, width, height, margin = 0 }: { uri: string; width: number; height: number; margin?: number }) {
+export function RowPicture({
+  uri,
+  width,
+  height,
+  margin = 0,
+}: {
+  uri: string;
+  width: number;
+  height: number;
+  margin?: number;
+}) {
   const [failed, setFailed] = useState(false);
   return (
     <View style={{ width, height, margin }}>

@@ -26,7 +26,14 @@ beforeEach(() => {
   fakeHttp.reply('favourates/list', {
     status: 200,
     body: JSON.stringify([
-      { ItemDetailsId: 101, NameEn: 'Breastfeeding class', Price: 15, Favorite: 1, layout: 'classes', ImageUrl: 'a.png' },
+      {
+        ItemDetailsId: 101,
+        NameEn: 'Breastfeeding class',
+        Price: 15,
+        Favorite: 1,
+        layout: 'classes',
+        ImageUrl: 'a.png',
+      },
       { ItemDetailsId: 405, NameEn: 'Bottle set', Price: '12.5', Favorite: 1, layout: 'products', ImageUrl: 'b.png' },
     ]),
   });
@@ -40,7 +47,9 @@ describe('the wish list page', () => {
     expect(screen.getByText('15 JOD')).toBeOnTheScreen();
     expect(screen.getByText('12.5 JOD')).toBeOnTheScreen();
     expect(screen.getAllByRole('button', { name: 'Remove from Wishlist' })).toHaveLength(2);
-    expect(StyleSheet.flatten(screen.getAllByTestId('favourite-cell')[0]!.props.style).backgroundColor).toBe(ColorsApp.grey00);
+    expect(StyleSheet.flatten(screen.getAllByTestId('favourite-cell')[0]!.props.style).backgroundColor).toBe(
+      ColorsApp.grey00,
+    );
     expect(fakeHttp.to('favourates/list')).toHaveLength(1);
   });
 

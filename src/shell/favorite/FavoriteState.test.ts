@@ -46,7 +46,11 @@ describe('the wish list pages', () => {
     await withUser(userId);
     await opened();
     expect(fakeHttp.requests).toHaveLength(1);
-    expect(fakeHttp.requests[0]).toMatchObject({ method: 'GET', url: address, headers: { 'Content-type': 'application/json' } });
+    expect(fakeHttp.requests[0]).toMatchObject({
+      method: 'GET',
+      url: address,
+      headers: { 'Content-type': 'application/json' },
+    });
   });
 
   it('shows a first page of 3, asks (10, 10) at the end, and stops for good after an empty page', async () => {
@@ -83,9 +87,13 @@ describe('the wish list pages', () => {
 
 describe('a heart', () => {
   it('builds the change address with the stored user, the item and the flag', async () => {
-    expect(favoriteUpdateAddress(402, '1')).toBe('http://server.test/rest/favourates/update?user_id=7&product_id=402&flag=1');
+    expect(favoriteUpdateAddress(402, '1')).toBe(
+      'http://server.test/rest/favourates/update?user_id=7&product_id=402&flag=1',
+    );
     await withUser(undefined);
-    expect(favoriteUpdateAddress(402, '2')).toBe('http://server.test/rest/favourates/update?user_id=-99&product_id=402&flag=2');
+    expect(favoriteUpdateAddress(402, '2')).toBe(
+      'http://server.test/rest/favourates/update?user_id=-99&product_id=402&flag=2',
+    );
   });
 
   it.each([
@@ -123,8 +131,10 @@ describe('a heart', () => {
   it('applies each pending answer to its own item after earlier cards left', async () => {
     fakeHttp.reply('favourates/list', list(card(1), card(2), card(3), card(4)));
     const answers = new Map<string, (reply: HttpReply) => void>();
-    fakeHttp.reply('favourates/update', (request) =>
-      new Promise((resolve) => answers.set(new URL(request.url).searchParams.get('product_id') ?? '', resolve)),
+    fakeHttp.reply(
+      'favourates/update',
+      (request) =>
+        new Promise((resolve) => answers.set(new URL(request.url).searchParams.get('product_id') ?? '', resolve)),
     );
     const state = await opened();
     const first = state.onHeartTap(0);

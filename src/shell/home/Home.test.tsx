@@ -47,7 +47,13 @@ describe('the home page', () => {
     await waitFor(() => expect(shellPages()).toHaveLength(2));
     expect(shellPages()[1]).toEqual({
       name: 'Experts',
-      params: { categoryId: 5, categoryNameEn: 'Our Experts', categoryName: 'خبراؤنا', icon: '/pics/c5.jpg', transition: 'fade' },
+      params: {
+        categoryId: 5,
+        categoryNameEn: 'Our Experts',
+        categoryName: 'خبراؤنا',
+        icon: '/pics/c5.jpg',
+        transition: 'fade',
+      },
     });
 
     act(() => rootNavigation.dispatch(CommonActions.goBack()));
@@ -57,13 +63,16 @@ describe('the home page', () => {
   });
 
   // Nothing scrolls on categories shorter than the page: the drag or the wheel itself is the end.
-  it.each(['scrollBeginDrag', 'wheel'])('asks for (10, 10) on a %s over categories that fit the page', async (gesture) => {
-    await startShell({ isLogin: '0' });
-    expect(fakeHttp.to('categories/list')).toHaveLength(1);
-    fireEvent(screen.getByTestId('home-categories'), gesture);
-    await waitFor(() => expect(fakeHttp.to('categories/list')).toHaveLength(2));
-    expect(pageAsked(fakeHttp.to('categories/list')[1])).toEqual(['10', '10']);
-  });
+  it.each(['scrollBeginDrag', 'wheel'])(
+    'asks for (10, 10) on a %s over categories that fit the page',
+    async (gesture) => {
+      await startShell({ isLogin: '0' });
+      expect(fakeHttp.to('categories/list')).toHaveLength(1);
+      fireEvent(screen.getByTestId('home-categories'), gesture);
+      await waitFor(() => expect(fakeHttp.to('categories/list')).toHaveLength(2));
+      expect(pageAsked(fakeHttp.to('categories/list')[1])).toEqual(['10', '10']);
+    },
+  );
 
   it('opens Search from the search box', async () => {
     await startShell({ isLogin: '0' });

@@ -42,10 +42,7 @@ function HomeHeader({ state, motion: { height, fade } }: { state: HomeState; mot
           accessibilityRole="button"
           accessibilityLabel="Search for topic ..."
           onPress={() => General.navigate(navigation, 'Search')}
-          style={[
-            styles.search,
-            { height: fit.t(70), left: fit.t(50), right: fit.t(50), bottom: fit.t(30) },
-          ]}
+          style={[styles.search, { height: fit.t(70), left: fit.t(50), right: fit.t(50), bottom: fit.t(30) }]}
         >
           <MaterialIcons name="search" size={fit.t(55)} color={ColorsApp.grey2} style={styles.searchIcon} />
           <Text style={[styles.hint, { fontSize: fit.t(27) }]}>Search for topic ...</Text>
@@ -63,7 +60,12 @@ function CategoryIcon({ address }: { address: string }) {
       {failed || address === 'null' || address === '' ? (
         <MaterialIcons name="image" size={30} color={ColorsApp.grey2} accessibilityLabel="Picture not available" />
       ) : (
-        <Image source={{ uri: address }} style={{ width: size, height: size }} resizeMode="cover" onError={() => setFailed(true)} />
+        <Image
+          source={{ uri: address }}
+          style={{ width: size, height: size }}
+          resizeMode="cover"
+          onError={() => setFailed(true)}
+        />
       )}
     </View>
   );
@@ -74,12 +76,7 @@ function CategoryCard({ category, onPress }: { category: Category; onPress: () =
   const name = textOf(category, 'CategoryName');
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={`${nameEn} ${name}`} onPress={onPress}>
-      <View
-        style={[
-          styles.card,
-          { marginHorizontal: fit.t(60), marginTop: fit.t(80) },
-        ]}
-      >
+      <View style={[styles.card, { marginHorizontal: fit.t(60), marginTop: fit.t(80) }]}>
         <Text style={[styles.cardName, { fontSize: fit.t(30) }]}>{nameEn}</Text>
         {/* The icon stands over the middle of the card: the names keep clear of it. */}
         <View style={{ width: fit.t(130) }} />
@@ -157,6 +154,14 @@ const styles = StyleSheet.create({
     borderRadius: 30,
   },
   cardName: { flex: 1, margin: 20, color: ColorsApp.black, textAlign: 'center' },
-  iconSlot: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  iconSlot: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   square: { backgroundColor: ColorsApp.grey00, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
 });

@@ -61,7 +61,10 @@ describe('the home categories', () => {
     home.onScroll(atEnd);
     home.onScroll(atEnd); // still in flight: nothing more
     await settle();
-    expect(pagesAsked()).toEqual([['10', '0'], ['10', '10']]);
+    expect(pagesAsked()).toEqual([
+      ['10', '0'],
+      ['10', '10'],
+    ]);
     expect(home.pagingBlocked).toBe(true);
 
     home.onScroll(atEnd);
@@ -73,7 +76,11 @@ describe('the home categories', () => {
     expect(home.pagingBlocked).toBe(false);
     home.onScroll(atEnd);
     await settle();
-    expect(pagesAsked()).toEqual([['10', '0'], ['10', '10'], ['20', '30']]);
+    expect(pagesAsked()).toEqual([
+      ['10', '0'],
+      ['10', '10'],
+      ['20', '30'],
+    ]);
     expect(fakeHttp.to('categories/list')[0]?.headers).toEqual({ 'Content-type': 'application/json' });
   });
 
@@ -93,7 +100,9 @@ describe('the home categories', () => {
     let pageNumber = 0;
     fakeHttp.reply('categories/list', () => {
       pageNumber += 1;
-      return pageNumber === 1 ? { status: 200, body: categoriesPage(10) } : { status: 500, body: categoriesPage(5, 11) };
+      return pageNumber === 1
+        ? { status: 200, body: categoriesPage(10) }
+        : { status: 500, body: categoriesPage(5, 11) };
     });
     const home = await start({ isLogin: '0' });
     home.onScroll(atEnd);
@@ -156,7 +165,10 @@ describe('the profile reload', () => {
     expect(home.avatarAddress).toBe('/pics/sara.jpg');
     expect(Preference.getString('profileImg')).toBe('/pics/sara.jpg');
     expect(Preference.getString('isProfileDataCompleted')).toBe('1');
-    const logged = jest.mocked(log).mock.calls.map(([line]) => line).join('\n');
+    const logged = jest
+      .mocked(log)
+      .mock.calls.map(([line]) => line)
+      .join('\n');
     expect(logged).not.toContain('p%26ss');
     expect(logged).not.toContain('p&ss');
   });

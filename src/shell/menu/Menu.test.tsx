@@ -67,7 +67,11 @@ beforeEach(() => {
 describe('the menu picture', () => {
   it.each([
     { what: 'a picture address', reply: { status: 200, body: '{"ImageURL":"/pics/sara.jpg"}' }, shown: 'menu-picture' },
-    { what: 'an address holding "null"', reply: { status: 200, body: '{"ImageURL":"/pics/null.jpg"}' }, shown: 'menu-picture-default' },
+    {
+      what: 'an address holding "null"',
+      reply: { status: 200, body: '{"ImageURL":"/pics/null.jpg"}' },
+      shown: 'menu-picture-default',
+    },
     { what: 'no ImageURL', reply: { status: 200, body: '{"UserId":7}' }, shown: 'menu-picture-default' },
     { what: 'a 500 with a picture', reply: { status: 500, body: '{"ImageURL":"/pics/x.jpg"}' }, shown: 'menu-picture' },
     { what: 'a body that is not JSON', reply: { status: 200, body: '<html>' }, shown: 'menu-picture-default' },

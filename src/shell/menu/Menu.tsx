@@ -101,8 +101,16 @@ export function Menu({ navigation, route }: StackScreenProps<ShellStackParamList
               onPress={openProfile}
               style={{ width: circle, height: circle, borderRadius: circle / 2 }}
             >
-              <SharedElement tag="Profile" round style={[styles.circle, { width: circle, height: circle, borderRadius: circle / 2 }]}>
-                {state.busy ? <ActivityIndicator accessibilityLabel="Loading" color={ColorsApp.pink} /> : <MenuPicture address={state.avatarAddress} />}
+              <SharedElement
+                tag="Profile"
+                round
+                style={[styles.circle, { width: circle, height: circle, borderRadius: circle / 2 }]}
+              >
+                {state.busy ? (
+                  <ActivityIndicator accessibilityLabel="Loading" color={ColorsApp.pink} />
+                ) : (
+                  <MenuPicture address={state.avatarAddress} />
+                )}
               </SharedElement>
             </Pressable>
           </View>

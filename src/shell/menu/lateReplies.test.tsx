@@ -30,9 +30,24 @@ beforeEach(() => {
 
 describe('a logout reply that comes late', () => {
   it.each([
-    { status: 200, left: 'closed by its back arrow', leave: () => fireEvent.press(screen.getByLabelText('Back')), pages: ['Tabs'] },
-    { status: 200, left: 'covered by "My Orders"', leave: () => fireEvent.press(screen.getByText('My Orders')), pages: ['Tabs', 'Menu', 'MyOrders'] },
-    { status: 500, left: 'covered by "My Orders"', leave: () => fireEvent.press(screen.getByText('My Orders')), pages: ['Tabs', 'Menu', 'MyOrders'] },
+    {
+      status: 200,
+      left: 'closed by its back arrow',
+      leave: () => fireEvent.press(screen.getByLabelText('Back')),
+      pages: ['Tabs'],
+    },
+    {
+      status: 200,
+      left: 'covered by "My Orders"',
+      leave: () => fireEvent.press(screen.getByText('My Orders')),
+      pages: ['Tabs', 'Menu', 'MyOrders'],
+    },
+    {
+      status: 500,
+      left: 'covered by "My Orders"',
+      leave: () => fireEvent.press(screen.getByText('My Orders')),
+      pages: ['Tabs', 'Menu', 'MyOrders'],
+    },
   ])('changes nothing once the menu was $left (status $status)', async ({ status, leave, pages }) => {
     await renderApp({ plain: signedIn });
     await screen.findByRole('tab', { name: 'Home' });

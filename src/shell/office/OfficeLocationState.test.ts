@@ -11,7 +11,9 @@ jest.mock('@/platform/externalLinks', () => require('@/platform/externalLinks.we
 jest.mock('@/platform/location', () => jest.requireActual('@test-support/mapsMocks').scriptedLocation());
 // The shipped defaults, so the addresses below are the real ones.
 jest.mock('@/settings', () =>
-  jest.requireActual('@test-support/mapsMocks').mapsSettings({ officePosition: '25.285400, 51.531000', mapsWebBase: 'https://www.google.com' }),
+  jest
+    .requireActual('@test-support/mapsMocks')
+    .mapsSettings({ officePosition: '25.285400, 51.531000', mapsWebBase: 'https://www.google.com' }),
 );
 
 let links: WebLinksStandIn;
@@ -52,9 +54,12 @@ describe('the office position', () => {
     const state = new OfficeLocationState(false).attach();
     await settle();
     expect([state.latitude, state.longitude]).toEqual([25.2854, 51.5310007]);
-    expect(jest.mocked(log).mock.calls.map(([line]) => line).sort()).toEqual(
-      ['requestPermissions', 'checkPermissionStatus granted', '25.2854', '51.5310007'].sort(),
-    );
+    expect(
+      jest
+        .mocked(log)
+        .mock.calls.map(([line]) => line)
+        .sort(),
+    ).toEqual(['requestPermissions', 'checkPermissionStatus granted', '25.2854', '51.5310007'].sort());
     state.onPictureTap();
     state.onPictureTap();
     await settle();

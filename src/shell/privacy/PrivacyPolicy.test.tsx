@@ -42,7 +42,15 @@ beforeEach(async () => {
 describe('the privacy policy page', () => {
   it('shows the same nine right-aligned texts each time, asking nothing and reading no setting', async () => {
     expect(privacyTexts.map((entry) => entry.kind)).toEqual([
-      'body', 'heading', 'body', 'heading', 'body', 'heading', 'body', 'heading', 'body',
+      'body',
+      'heading',
+      'body',
+      'heading',
+      'body',
+      'heading',
+      'body',
+      'heading',
+      'body',
     ]);
     expect(privacyTexts.filter((entry) => entry.kind === 'heading').map((entry) => entry.text)).toEqual(headings);
 

@@ -17,7 +17,14 @@ function Detail({ route }: { route: { name: string } }) {
 /** The search page on a stack of its own, above a start page, with the detail screens it opens. */
 async function openSearch() {
   await renderScreens({
-    screens: { Tabs: Detail, Search, TicketDetails: Detail, ShopDetails: Detail, ClassDetails: Detail, ConsultationDetails: Detail },
+    screens: {
+      Tabs: Detail,
+      Search,
+      TicketDetails: Detail,
+      ShopDetails: Detail,
+      ClassDetails: Detail,
+      ConsultationDetails: Detail,
+    },
     open: { name: 'Search' },
   });
   return screen.findByPlaceholderText(HINT);

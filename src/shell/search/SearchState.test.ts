@@ -36,7 +36,6 @@ async function search(state: SearchState, text: string): Promise<void> {
   await nextTurns();
 }
 
-
 beforeEach(() => fakeHttp.reset());
 
 describe('a search', () => {
@@ -82,7 +81,10 @@ describe('a search', () => {
     release({ status: 200, body: items(1, 2) });
     await nextTurns();
     expect(ids(state)).toEqual([1, 2]);
-    expect(asked()).toEqual([[10, 0], [10, 0]]);
+    expect(asked()).toEqual([
+      [10, 0],
+      [10, 0],
+    ]);
   });
 
   it('pages on with (10, 10), (20, 30), (30, 60) while pages are not empty, a short page included', async () => {
@@ -91,7 +93,12 @@ describe('a search', () => {
     fakeHttp.reply('products/search', () => ({ status: 200, body: items(next++) }));
     await search(state, 'bottle');
     for (let k = 0; k < 3; k += 1) await state.onScroll(end);
-    expect(asked()).toEqual([[10, 0], [10, 10], [20, 30], [30, 60]]);
+    expect(asked()).toEqual([
+      [10, 0],
+      [10, 10],
+      [20, 30],
+      [30, 60],
+    ]);
     expect(ids(state)).toEqual([1, 2, 3, 4]);
     expect(idsOf(state.lastPage)).toEqual([4]);
   });
@@ -105,7 +112,10 @@ describe('a search', () => {
     fakeHttp.reply('products/search', () => new Promise<HttpReply>(() => undefined));
     void state.onScroll(end);
     expect(state.onScroll(end)).toBeUndefined();
-    expect(asked()).toEqual([[10, 0], [10, 10]]);
+    expect(asked()).toEqual([
+      [10, 0],
+      [10, 10],
+    ]);
   });
 
   it('redraws when a page is asked for and when it arrives, never for a scroll short of the end', async () => {
@@ -153,7 +163,11 @@ describe('a search', () => {
     await search(state, 'first');
     await state.onScroll(end);
     await state.onScroll(end);
-    expect(asked()).toEqual([[10, 0], [10, 10], [20, 30]]);
+    expect(asked()).toEqual([
+      [10, 0],
+      [10, 10],
+      [20, 30],
+    ]);
 
     fakeHttp.reset();
     fakeHttp.reply('products/search', { status: 200, body: items(5) });
@@ -161,7 +175,11 @@ describe('a search', () => {
     expect(state.pagingBlocked).toBe(false);
     await state.onScroll(end);
     await state.onScroll(end);
-    expect(asked()).toEqual([[10, 0], [10, 10], [20, 30]]);
+    expect(asked()).toEqual([
+      [10, 0],
+      [10, 10],
+      [20, 30],
+    ]);
     expect(ids(state)).toEqual([5, 5, 5]);
   });
 
@@ -173,7 +191,10 @@ describe('a search', () => {
     state.onFocusChanged(true);
     state.onFocusChanged(false);
     expect(state.onScroll(end)).toBeUndefined();
-    expect(asked()).toEqual([[10, 0], [10, 0]]);
+    expect(asked()).toEqual([
+      [10, 0],
+      [10, 0],
+    ]);
   });
 
   it('drops the replies of an earlier search that arrive after a new one began', async () => {

@@ -8,7 +8,8 @@ import { log } from '@/platform/log';
 
 import { decodeCatalogueItems, searchPageRequest } from '../shellRequests';
 
-export type DetailRoute = keyof ShellStackParamList & ('TicketDetails' | 'ShopDetails' | 'ConsultationDetails' | 'ClassDetails');
+export type DetailRoute = keyof ShellStackParamList &
+  ('TicketDetails' | 'ShopDetails' | 'ConsultationDetails' | 'ClassDetails');
 
 /**
  * The detail screen a tapped item opens, by its `layout` word. The order matters ("tickets"

@@ -48,12 +48,7 @@ export function SplashScreen() {
 
   return (
     <SplashLook>
-      <VideoView
-        player={player}
-        style={[styles.video, { width, height }]}
-        contentFit="fill"
-        nativeControls={false}
-      />
+      <VideoView player={player} style={[styles.video, { width, height }]} contentFit="fill" nativeControls={false} />
     </SplashLook>
   );
 }

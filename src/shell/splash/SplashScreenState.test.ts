@@ -64,7 +64,11 @@ describe('the splash wait of a build', () => {
 
   it.each<[string, { delayMs: number; testHooks: boolean; asked?: unknown }, number]>([
     ['a build as made for phones and hosts', { delayMs: 5000, testHooks: false }, 5000],
-    ['a shorter build ignores a page that asks when it has no test hooks', { delayMs: 800, testHooks: false, asked: 5000 }, 800],
+    [
+      'a shorter build ignores a page that asks when it has no test hooks',
+      { delayMs: 800, testHooks: false, asked: 5000 },
+      800,
+    ],
     ['a test build made shorter', { delayMs: 800, testHooks: true }, 800],
     ['a test whose page asks for the real wait', { delayMs: 800, testHooks: true, asked: 5000 }, 5000],
     ['a test asking for no whole number of milliseconds', { delayMs: 800, testHooks: true, asked: 1.5 }, 800],

@@ -29,7 +29,10 @@ function Badge({ count, testID, below = 0 }: { count: number; testID: string; be
     <View
       testID={testID}
       pointerEvents="none"
-      style={[styles.badge, { width: size, height: size, borderRadius: size / 2, left: '50%', marginLeft: fit.t(50) - size, bottom: below }]}
+      style={[
+        styles.badge,
+        { width: size, height: size, borderRadius: size / 2, left: '50%', marginLeft: fit.t(50) - size, bottom: below },
+      ]}
     >
       <Text style={[styles.badgeText, { fontSize: fit.t(22) }]}>{count}</Text>
     </View>

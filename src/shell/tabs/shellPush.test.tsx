@@ -42,7 +42,9 @@ function redraws(notifier: ChangeNotifier): () => number {
 }
 
 async function signIn(keys: { isLogin?: string; userId?: string }) {
-  const plain = Object.fromEntries(Object.entries(keys).filter((entry): entry is [string, string] => entry[1] !== undefined));
+  const plain = Object.fromEntries(
+    Object.entries(keys).filter((entry): entry is [string, string] => entry[1] !== undefined),
+  );
   await withStored(plain);
 }
 
@@ -73,17 +75,65 @@ describe('the routing of push messages', () => {
   it.each([
     { what: 'everybody, signed in', keys: { isLogin: '1', userId: '7' }, data: forAll, shown: true, count: '3' },
     { what: 'everybody, signed out', keys: { isLogin: '0' }, data: forAll, shown: true, count: '3' },
-    { what: 'the user, signed in by name', keys: { isLogin: '1', userId: '7' }, data: forSeven, shown: true, count: '4' },
-    { what: 'the user, signed in by Facebook', keys: { isLogin: '2', userId: '7' }, data: forSeven, shown: true, count: '4' },
-    { what: 'the user id as a number', keys: { isLogin: '1', userId: '7' }, data: { ...forSeven, user_id: 7 }, shown: true, count: '4' },
+    {
+      what: 'the user, signed in by name',
+      keys: { isLogin: '1', userId: '7' },
+      data: forSeven,
+      shown: true,
+      count: '4',
+    },
+    {
+      what: 'the user, signed in by Facebook',
+      keys: { isLogin: '2', userId: '7' },
+      data: forSeven,
+      shown: true,
+      count: '4',
+    },
+    {
+      what: 'the user id as a number',
+      keys: { isLogin: '1', userId: '7' },
+      data: { ...forSeven, user_id: 7 },
+      shown: true,
+      count: '4',
+    },
     { what: 'the user, signed out', keys: { isLogin: '0', userId: '7' }, data: forSeven, shown: false, count: '3' },
     { what: 'the user, no sign-in stored', keys: { userId: '7' }, data: forSeven, shown: false, count: '3' },
     { what: 'another user', keys: { isLogin: '1', userId: '8' }, data: forSeven, shown: false, count: '3' },
-    { what: 'no user_id', keys: { isLogin: '1', userId: '7' }, data: { title: 't', body: 'b' }, shown: false, count: '3' },
-    { what: 'user_id "00"', keys: { isLogin: '1', userId: '7' }, data: { ...forAll, user_id: '00' }, shown: false, count: '3' },
-    { what: 'user_id " 0"', keys: { isLogin: '1', userId: '7' }, data: { ...forAll, user_id: ' 0' }, shown: false, count: '3' },
-    { what: 'user_id " 7"', keys: { isLogin: '1', userId: '7' }, data: { ...forSeven, user_id: ' 7' }, shown: false, count: '3' },
-    { what: 'user_id "7x"', keys: { isLogin: '1', userId: '7' }, data: { ...forSeven, user_id: '7x' }, shown: false, count: '3' },
+    {
+      what: 'no user_id',
+      keys: { isLogin: '1', userId: '7' },
+      data: { title: 't', body: 'b' },
+      shown: false,
+      count: '3',
+    },
+    {
+      what: 'user_id "00"',
+      keys: { isLogin: '1', userId: '7' },
+      data: { ...forAll, user_id: '00' },
+      shown: false,
+      count: '3',
+    },
+    {
+      what: 'user_id " 0"',
+      keys: { isLogin: '1', userId: '7' },
+      data: { ...forAll, user_id: ' 0' },
+      shown: false,
+      count: '3',
+    },
+    {
+      what: 'user_id " 7"',
+      keys: { isLogin: '1', userId: '7' },
+      data: { ...forSeven, user_id: ' 7' },
+      shown: false,
+      count: '3',
+    },
+    {
+      what: 'user_id "7x"',
+      keys: { isLogin: '1', userId: '7' },
+      data: { ...forSeven, user_id: '7x' },
+      shown: false,
+      count: '3',
+    },
   ])('in the foreground, for $what: shown $shown, count $count', async ({ keys, data, shown, count }) => {
     await signIn(keys);
     await startShell(3);
@@ -150,7 +200,13 @@ describe('the routing of push messages', () => {
     await standIn.deliver({ data: { user_id: '0', body: 'No title this time' } });
     await settle();
     expect(standIn.shown.map((entry) => entry.id)).toEqual([0, 0]);
-    expect(standIn.displayed).toEqual({ id: 0, title: null, body: 'No title this time', payload: 'fcm', channelId: 'channel-id' });
+    expect(standIn.displayed).toEqual({
+      id: 0,
+      title: null,
+      body: 'No title this time',
+      payload: 'fcm',
+      channelId: 'channel-id',
+    });
   });
 });
 
@@ -184,8 +240,14 @@ describe('several shells', () => {
     await startShell();
     await startShell();
     expect(standIn.localInitializations).toEqual([
-      { androidSmallIcon: '@drawable/ic_launcher', channel: { id: 'channel-id', name: 'fcm', importance: 'max', priority: 'high' } },
-      { androidSmallIcon: '@drawable/ic_launcher', channel: { id: 'channel-id', name: 'fcm', importance: 'max', priority: 'high' } },
+      {
+        androidSmallIcon: '@drawable/ic_launcher',
+        channel: { id: 'channel-id', name: 'fcm', importance: 'max', priority: 'high' },
+      },
+      {
+        androidSmallIcon: '@drawable/ic_launcher',
+        channel: { id: 'channel-id', name: 'fcm', importance: 'max', priority: 'high' },
+      },
     ]);
     expect(standIn.permissionRequests).toEqual([
       { alert: true, badge: true, sound: true },

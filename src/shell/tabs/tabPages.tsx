@@ -8,10 +8,4 @@ import { NotificationScreen } from '../notifications/NotificationScreen';
 import { OfficeLocation } from '../office/OfficeLocation';
 
 /** The shell's pages before the optional event page, in bar order. */
-export const tabPages: readonly ComponentType[] = [
-  Cart,
-  ContactUs,
-  Home,
-  OfficeLocation,
-  NotificationScreen,
-];
+export const tabPages: readonly ComponentType[] = [Cart, ContactUs, Home, OfficeLocation, NotificationScreen];

@@ -29,10 +29,20 @@ function SliderPicture({ uri, width, height }: { uri: string; width: number; hei
   return (
     <View style={[styles.page, { width, height }]}>
       {failed || uri === '' ? (
-        <MaterialIcons name="image-not-supported" size={fit.t(80)} color={ColorsApp.grey3} accessibilityLabel="Picture not available" />
+        <MaterialIcons
+          name="image-not-supported"
+          size={fit.t(80)}
+          color={ColorsApp.grey3}
+          accessibilityLabel="Picture not available"
+        />
       ) : (
         // A window wider than tall (a desktop browser) would crop a page-filling picture to a strip.
-        <Image source={{ uri }} style={{ width, height }} resizeMode={width > height * 2 ? 'contain' : 'cover'} onError={() => setFailed(true)} />
+        <Image
+          source={{ uri }}
+          style={{ width, height }}
+          resizeMode={width > height * 2 ? 'contain' : 'cover'}
+          onError={() => setFailed(true)}
+        />
       )}
     </View>
   );
@@ -116,10 +126,7 @@ export function FirstScreen() {
           <Text
             accessibilityRole="button"
             onPress={() => pushRoot('PhoneAuthLess')}
-            style={[
-              styles.signUp,
-              { fontSize: fit.t(35), paddingHorizontal: fit.t(110), paddingVertical: fit.t(30) },
-            ]}
+            style={[styles.signUp, { fontSize: fit.t(35), paddingHorizontal: fit.t(110), paddingVertical: fit.t(30) }]}
           >
             Sign Up!
           </Text>

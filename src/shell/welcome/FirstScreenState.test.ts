@@ -17,7 +17,11 @@ describe('the welcome carousel', () => {
   it('asks for the sliders without a header and shows them in order, whatever the status', async () => {
     fakeHttp.reply('sliders/list', { status: 500, body: '[{"ImageUrl":"a.png"},{"ImageUrl":"b.png","x":1}]' });
     const state = await welcome();
-    expect(fakeHttp.requests[0]).toMatchObject({ method: 'GET', url: 'http://server.test/rest/sliders/list', headers: {} });
+    expect(fakeHttp.requests[0]).toMatchObject({
+      method: 'GET',
+      url: 'http://server.test/rest/sliders/list',
+      headers: {},
+    });
     expect(state.pictureList).toEqual(['a.png', 'b.png']);
     expect(state.loading).toBe(false);
   });

@@ -1,7 +1,13 @@
 import { readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 
-import { fullFontPath, fullGlyphMapPath, readGlyphMap, subsetFolder, usedGlyphNames } from '../../../scripts/iconGlyphs';
+import {
+  fullFontPath,
+  fullGlyphMapPath,
+  readGlyphMap,
+  subsetFolder,
+  usedGlyphNames,
+} from '../../../scripts/iconGlyphs';
 
 const root = path.resolve(__dirname, '../../..');
 
@@ -17,7 +23,8 @@ describe("the app's MaterialIcons", () => {
   it('finds the names written anywhere in the code, not those of tests', () => {
     const full = readGlyphMap(fullGlyphMapPath(root));
     const names = usedGlyphNames(path.join(root, 'src'), full);
-    for (const name of ['arrow-back', 'favorite-border', 'chevron-left', 'image-not-supported']) expect(names).toContain(name);
+    for (const name of ['arrow-back', 'favorite-border', 'chevron-left', 'image-not-supported'])
+      expect(names).toContain(name);
     expect(names).not.toContain('3d-rotation');
   });
 

@@ -11,7 +11,12 @@ export function FlightCopy({ flight, origin, onLanded }: FlightCopyProps) {
   landed.current = onLanded;
 
   useEffect(() => {
-    const run = Animated.timing(progress, { toValue: 1, duration: FLIGHT_MS, easing: Easing.linear, useNativeDriver: false });
+    const run = Animated.timing(progress, {
+      toValue: 1,
+      duration: FLIGHT_MS,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    });
     // The landing frame is drawn before the copy goes: the value's last step and the end
     // would otherwise come in one redraw.
     run.start(({ finished }) => finished && requestAnimationFrame(() => landed.current()));

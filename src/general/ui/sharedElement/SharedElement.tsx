@@ -53,7 +53,9 @@ function TaggedPicture({
             resolve(undefined);
             return;
           }
-          node.measureInWindow((x, y, width, height) => resolve(visibleBox({ x, y, width, height }, Dimensions.get('window'))));
+          node.measureInWindow((x, y, width, height) =>
+            resolve(visibleBox({ x, y, width, height }, Dimensions.get('window'))),
+          );
         }),
       setHidden,
       shape: () => ({
@@ -74,11 +76,14 @@ function TaggedPicture({
   // Going back: the picture flies to its like on the page beneath.
   useEffect(() => {
     if (!navigation || routeKey === undefined) return undefined;
-    return navigation.addListener('beforeRemove', (event: EventArg<'beforeRemove', true, { action: RemovingAction }>) => {
-      const routeKeys = navigation.getState().routes.map((each) => each.key);
-      const below = popDestination(event.data.action, routeKeys, routeKey);
-      if (below !== undefined) sharedFlights.beforePop(routeKey, below);
-    });
+    return navigation.addListener(
+      'beforeRemove',
+      (event: EventArg<'beforeRemove', true, { action: RemovingAction }>) => {
+        const routeKeys = navigation.getState().routes.map((each) => each.key);
+        const below = popDestination(event.data.action, routeKeys, routeKey);
+        if (below !== undefined) sharedFlights.beforePop(routeKey, below);
+      },
+    );
   }, [navigation, routeKey]);
 
   return (

@@ -18,7 +18,9 @@ export function SharedElementHost() {
       (reduce) => live && sharedFlights.setReduceMotion(reduce),
       () => live && sharedFlights.setReduceMotion(false),
     );
-    const subscription = AccessibilityInfo.addEventListener('reduceMotionChanged', (reduce) => sharedFlights.setReduceMotion(reduce));
+    const subscription = AccessibilityInfo.addEventListener('reduceMotionChanged', (reduce) =>
+      sharedFlights.setReduceMotion(reduce),
+    );
     return () => {
       live = false;
       subscription.remove();
@@ -42,7 +44,12 @@ export function SharedElementHost() {
       }
     >
       {sharedFlights.flights.map((flight) => (
-        <FlightCopy key={flight.id} flight={flight} origin={origin.current} onLanded={() => sharedFlights.finish(flight.id)} />
+        <FlightCopy
+          key={flight.id}
+          flight={flight}
+          origin={origin.current}
+          onLanded={() => sharedFlights.finish(flight.id)}
+        />
       ))}
     </View>
   );

@@ -28,12 +28,15 @@ export const FLIGHT_MS = 400;
 export function visibleBox(box: Box | undefined, window: { width: number; height: number }): Box | undefined {
   if (!box || !(box.width > 0) || !(box.height > 0)) return undefined;
   if (![box.x, box.y].every(Number.isFinite)) return undefined;
-  if (box.x + box.width <= 0 || box.y + box.height <= 0 || box.x >= window.width || box.y >= window.height) return undefined;
+  if (box.x + box.width <= 0 || box.y + box.height <= 0 || box.x >= window.width || box.y >= window.height)
+    return undefined;
   return box;
 }
 
 export function frameOf(box: Box, shape: Shape): Frame {
-  const radius = shape.round ? Math.min(box.width, box.height) / 2 : Math.min(shape.radius, box.width / 2, box.height / 2);
+  const radius = shape.round
+    ? Math.min(box.width, box.height) / 2
+    : Math.min(shape.radius, box.width / 2, box.height / 2);
   return { x: box.x, y: box.y, width: box.width, height: box.height, radius };
 }
 
@@ -69,7 +72,11 @@ export interface RemovingAction {
  * just the page in front off its stack (back, or a pop of one). Replacing the stack, or
  * taking several pages at once, flies nothing.
  */
-export function popDestination(action: RemovingAction, routeKeys: readonly string[], routeKey: string): string | undefined {
+export function popDestination(
+  action: RemovingAction,
+  routeKeys: readonly string[],
+  routeKey: string,
+): string | undefined {
   const onePop = action.type === 'GO_BACK' || (action.type === 'POP' && (action.payload?.count ?? 1) === 1);
   const index = routeKeys.indexOf(routeKey);
   if (!onePop || index < 1 || index !== routeKeys.length - 1) return undefined;

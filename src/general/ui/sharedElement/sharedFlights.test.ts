@@ -14,7 +14,12 @@ interface FakePicture extends SharedPicture {
   hides: boolean[];
 }
 
-function picture(tag: string, routeKey: string, box: Box | undefined, shape: { round?: boolean; radius?: number } = {}): FakePicture {
+function picture(
+  tag: string,
+  routeKey: string,
+  box: Box | undefined,
+  shape: { round?: boolean; radius?: number } = {},
+): FakePicture {
   const fake: FakePicture = {
     tag,
     routeKey,
@@ -33,7 +38,6 @@ function picture(tag: string, routeKey: string, box: Box | undefined, shape: { r
   };
   return fake;
 }
-
 
 /** A page in front carrying `source`, a push, and the new page drawing `target`. */
 async function push(flights: SharedFlights, source: FakePicture | undefined, target: FakePicture) {
@@ -61,35 +65,37 @@ const tile = { x: 115, y: 520, width: 80, height: 50 };
 const circle = { x: 162.5, y: 60, width: 65, height: 65 };
 
 describe('a push flies the picture from the old page into the new one', () => {
-  it.each<[string, Box, { round?: boolean; radius?: number }, Box, { round?: boolean; radius?: number }, Frame, Frame]>([
+  it.each<[string, Box, { round?: boolean; radius?: number }, Box, { round?: boolean; radius?: number }, Frame, Frame]>(
     [
-      'a square tile into a round header circle',
-      tile,
-      {},
-      circle,
-      { round: true },
-      { ...tile, radius: 0 },
-      { ...circle, radius: 32.5 },
+      [
+        'a square tile into a round header circle',
+        tile,
+        {},
+        circle,
+        { round: true },
+        { ...tile, radius: 0 },
+        { ...circle, radius: 32.5 },
+      ],
+      [
+        'a small round avatar into a large round one',
+        { x: 335, y: 30, width: 45, height: 45 },
+        { round: true },
+        { x: 132.5, y: 50, width: 125, height: 125 },
+        { round: true },
+        { x: 335, y: 30, width: 45, height: 45, radius: 22.5 },
+        { x: 132.5, y: 50, width: 125, height: 125, radius: 62.5 },
+      ],
+      [
+        'corners no rounder than half the shorter side',
+        { x: 0, y: 0, width: 100, height: 30 },
+        { radius: 20 },
+        { x: 10, y: 400, width: 200, height: 100 },
+        { radius: 20 },
+        { x: 0, y: 0, width: 100, height: 30, radius: 15 },
+        { x: 10, y: 400, width: 200, height: 100, radius: 20 },
+      ],
     ],
-    [
-      'a small round avatar into a large round one',
-      { x: 335, y: 30, width: 45, height: 45 },
-      { round: true },
-      { x: 132.5, y: 50, width: 125, height: 125 },
-      { round: true },
-      { x: 335, y: 30, width: 45, height: 45, radius: 22.5 },
-      { x: 132.5, y: 50, width: 125, height: 125, radius: 62.5 },
-    ],
-    [
-      'corners no rounder than half the shorter side',
-      { x: 0, y: 0, width: 100, height: 30 },
-      { radius: 20 },
-      { x: 10, y: 400, width: 200, height: 100 },
-      { radius: 20 },
-      { x: 0, y: 0, width: 100, height: 30, radius: 15 },
-      { x: 10, y: 400, width: 200, height: 100, radius: 20 },
-    ],
-  ])('%s', async (_, sourceBox, sourceShape, targetBox, targetShape, start, end) => {
+  )('%s', async (_, sourceBox, sourceShape, targetBox, targetShape, start, end) => {
     const flights = motionAllowed();
     const source = picture('Biography', 'expert', sourceBox, sourceShape);
     const target = picture('Biography', 'biography', targetBox, targetShape);
@@ -123,56 +129,77 @@ describe('without a measured source the page only fades', () => {
   const target = () => picture('Biography', 'biography', circle, { round: true });
 
   it.each<[string, (flights: SharedFlights) => Promise<FakePicture>]>([
-    ['no picture of the tag on the page in front', async (flights) => {
-      const other = picture('Articles & Tips', 'expert', tile);
-      const shown = target();
-      await push(flights, other, shown);
-      return shown;
-    }],
-    ['no picture at all (a page opened from a notification)', async (flights) => {
-      const shown = target();
-      await push(flights, undefined, shown);
-      return shown;
-    }],
-    ['the source not drawn or off-screen (no box)', async (flights) => {
-      const shown = target();
-      await push(flights, picture('Biography', 'expert', undefined), shown);
-      return shown;
-    }],
-    ['the target without a box', async (flights) => {
-      const shown = picture('Biography', 'biography', undefined, { round: true });
-      await push(flights, picture('Biography', 'expert', tile), shown);
-      return shown;
-    }],
-    ['the source on a page behind the one in front', async (flights) => {
-      const behind = picture('Biography', 'expert', tile);
-      flights.register(behind);
-      flights.beforePush();
-      const shown = target();
-      shown.focused = true;
-      flights.register(shown);
-      flights.laidOut(shown);
-      await nextTurns();
-      return shown;
-    }],
-    ['a picture of the same tag on the same page', async (flights) => {
-      const source = picture('Biography', 'expert', tile);
-      const same = picture('Biography', 'expert', circle);
-      await push(flights, source, same);
-      return same;
-    }],
-    ['the source gone before the target is laid out', async (flights) => {
-      const source = picture('Biography', 'expert', tile);
-      source.focused = true;
-      flights.register(source);
-      flights.beforePush();
-      const shown = target();
-      flights.register(shown);
-      flights.unregister(source);
-      flights.laidOut(shown);
-      await nextTurns();
-      return shown;
-    }],
+    [
+      'no picture of the tag on the page in front',
+      async (flights) => {
+        const other = picture('Articles & Tips', 'expert', tile);
+        const shown = target();
+        await push(flights, other, shown);
+        return shown;
+      },
+    ],
+    [
+      'no picture at all (a page opened from a notification)',
+      async (flights) => {
+        const shown = target();
+        await push(flights, undefined, shown);
+        return shown;
+      },
+    ],
+    [
+      'the source not drawn or off-screen (no box)',
+      async (flights) => {
+        const shown = target();
+        await push(flights, picture('Biography', 'expert', undefined), shown);
+        return shown;
+      },
+    ],
+    [
+      'the target without a box',
+      async (flights) => {
+        const shown = picture('Biography', 'biography', undefined, { round: true });
+        await push(flights, picture('Biography', 'expert', tile), shown);
+        return shown;
+      },
+    ],
+    [
+      'the source on a page behind the one in front',
+      async (flights) => {
+        const behind = picture('Biography', 'expert', tile);
+        flights.register(behind);
+        flights.beforePush();
+        const shown = target();
+        shown.focused = true;
+        flights.register(shown);
+        flights.laidOut(shown);
+        await nextTurns();
+        return shown;
+      },
+    ],
+    [
+      'a picture of the same tag on the same page',
+      async (flights) => {
+        const source = picture('Biography', 'expert', tile);
+        const same = picture('Biography', 'expert', circle);
+        await push(flights, source, same);
+        return same;
+      },
+    ],
+    [
+      'the source gone before the target is laid out',
+      async (flights) => {
+        const source = picture('Biography', 'expert', tile);
+        source.focused = true;
+        flights.register(source);
+        flights.beforePush();
+        const shown = target();
+        flights.register(shown);
+        flights.unregister(source);
+        flights.laidOut(shown);
+        await nextTurns();
+        return shown;
+      },
+    ],
   ])('%s', async (_, arrange) => {
     const flights = motionAllowed();
     const shown = await arrange(flights);

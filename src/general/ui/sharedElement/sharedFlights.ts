@@ -67,7 +67,8 @@ export class SharedFlights extends ChangeNotifier {
 
   constructor(
     private readonly now: () => number = Date.now,
-    private readonly nextFrame: () => Promise<void> = () => new Promise((resolve) => requestAnimationFrame(() => resolve())),
+    private readonly nextFrame: () => Promise<void> = () =>
+      new Promise((resolve) => requestAnimationFrame(() => resolve())),
   ) {
     super();
   }
@@ -87,7 +88,8 @@ export class SharedFlights extends ChangeNotifier {
     if (!this.mayFly) return;
     const sources = new Map<string, Source>();
     for (const picture of this.pictures) {
-      if (!sources.has(picture.tag) && picture.isFocused()) sources.set(picture.tag, { picture, box: picture.measure() });
+      if (!sources.has(picture.tag) && picture.isFocused())
+        sources.set(picture.tag, { picture, box: picture.measure() });
     }
     if (sources.size > 0) this.pending = { at: this.now(), sources };
   }
@@ -118,7 +120,13 @@ export class SharedFlights extends ChangeNotifier {
     this.landing.delete(picture);
     const generation = this.generation;
     void Promise.all([source.box, picture.measure()]).then(([from, to]) => {
-      if (generation === this.generation && from && to && this.pictures.has(source.picture) && this.pictures.has(picture)) {
+      if (
+        generation === this.generation &&
+        from &&
+        to &&
+        this.pictures.has(source.picture) &&
+        this.pictures.has(picture)
+      ) {
         this.launch(source.picture, from, picture, to);
       }
     });
