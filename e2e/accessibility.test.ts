@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { sampleUser } from '../fake-server/sampleData';
-import { appForSuite, type TestGlobals } from './support/app';
+import { appForSuite, putCartRows, type TestGlobals } from './support/app';
 import { axeFindings, startSignedOut, storeSignIn, type AxeFinding } from './support/looks';
 
 const START = { timeout: 15_000 };
@@ -137,27 +137,10 @@ describe('screen readers and keyboards', () => {
     const { page, server } = app;
     await signedIn(page, server.url);
     // Four rows in the cart; the shell counts the server's unread notifications.
-    await page.evaluate(async () => {
-      const { database, CartItem, Preference } = (globalThis as unknown as TestGlobals).maravelStore;
-      for (const row of await database.getAllItems()) await database.deleteItem(row);
-      const base = {
-        userId: 7,
-        categoryName: 'Shop',
-        description: '',
-        image: '/pics/shop.png',
-        brand: 'shop',
-        isExist: false,
-        variations: '[]',
-        layout: 'products',
-      };
-      for (const id of [41, 42, 43, 44]) {
-        await database.insertItem(
-          new CartItem({ ...base, itemDetailsId: id, name: `Item ${id}`, price: '5', count: 1 }),
-        );
-      }
-      // The detail screens raise the badge with each row they add.
-      Preference.setInt(4);
-    });
+    await putCartRows(
+      page,
+      [41, 42, 43, 44].map((id) => ({ itemDetailsId: id, name: `Item ${id}`, price: '5', count: 1 })),
+    );
     await page.reload();
     await page.getByTestId('cart-badge').getByText('4').waitFor(START);
     const unread = await page.getByTestId('unread-badge').textContent();

@@ -3,7 +3,7 @@ import { before, beforeEach, describe, it } from 'node:test';
 
 import { paymentMethods } from '../fake-server/catalogue';
 import { sampleUser } from '../fake-server/sampleData';
-import { appForSuite, type TestGlobals } from './support/app';
+import { appForSuite, putCartRows, type TestGlobals } from './support/app';
 
 const SECRET = paymentMethods.paypal.paypal_secret_key;
 const BASIC = Buffer.from(`${paymentMethods.paypal.paypal_client_id}:${SECRET}`).toString('base64');
@@ -48,29 +48,14 @@ describe('paying the cart through PayPal', () => {
     const { page, server } = app;
     await page.goto(server.url);
     await page.getByRole('tab', { name: 'Home' }).waitFor({ timeout: 15_000 });
-    await page.evaluate(async () => {
-      const { database, CartItem, Preference } = (globalThis as unknown as TestGlobals).maravelStore;
-      for (const row of await database.getAllItems()) await database.deleteItem(row);
-      const base = {
-        userId: 7,
-        categoryName: 'Shop',
-        description: '',
-        image: '/pics/shop.png',
-        brand: 'shop',
-        isExist: false,
-        variations: '[]',
-        layout: 'products',
-      };
-      await database.insertItem(
-        new CartItem({ ...base, itemDetailsId: 41, name: 'Nursing Pillow', price: '10', count: 2 }),
-      );
-      await database.insertItem(
-        new CartItem({ ...base, itemDetailsId: 42, name: 'Glass Feeding Bottle', price: '5', count: 1 }),
-      );
-      // The detail screens raise the badge with each row they add.
-      Preference.setInt(2);
-      Preference.setString('payPalPayments', '[]');
-    });
+    await putCartRows(
+      page,
+      [
+        { itemDetailsId: 41, name: 'Nursing Pillow', price: '10', count: 2 },
+        { itemDetailsId: 42, name: 'Glass Feeding Bottle', price: '5', count: 1 },
+      ],
+      { payPalPayments: '[]' },
+    );
     await page.reload();
     await page.getByTestId('cart-badge').getByText('2').waitFor({ timeout: 15_000 });
     await page.getByRole('tab', { name: 'Cart' }).click();

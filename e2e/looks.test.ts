@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { readmeUser, sampleUser } from '../fake-server/sampleData';
-import { appForSuite, type TestGlobals } from './support/app';
+import { appForSuite, putCartRows, type TestGlobals } from './support/app';
 import {
   backgroundBehind,
   distance,
@@ -123,24 +123,7 @@ describe('what a user sees', () => {
     await back();
 
     // Payment and invoice, on the road of a checkout.
-    await page.evaluate(async () => {
-      const { database, CartItem, Preference } = (globalThis as unknown as TestGlobals).maravelStore;
-      for (const row of await database.getAllItems()) await database.deleteItem(row);
-      const base = {
-        userId: 7,
-        categoryName: 'Shop',
-        description: '',
-        image: '/pics/shop.png',
-        brand: 'shop',
-        isExist: false,
-        variations: '[]',
-        layout: 'products',
-      };
-      await database.insertItem(
-        new CartItem({ ...base, itemDetailsId: 41, name: 'Nursing Pillow', price: '10', count: 1 }),
-      );
-      Preference.setInt(1);
-    });
+    await putCartRows(page, [{ itemDetailsId: 41, name: 'Nursing Pillow', price: '10', count: 1 }]);
     await page.reload();
     await page.getByTestId('cart-badge').getByText('1').waitFor(START);
     await page.getByRole('tab', { name: 'Cart' }).click();

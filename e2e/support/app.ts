@@ -6,7 +6,7 @@ import { startFakeServer, type FakeServer } from '../../fake-server/server';
 import { setWireTest } from '../../fake-server/wireLog';
 import type { AppDatabase } from '../../src/database/appDatabase';
 import type { CartItem } from '../../src/database/cartItem';
-import type { Preference } from '../../src/general/preference';
+import type { Preference, PreferenceKey } from '../../src/general/preference';
 import { launchBrowser, phonePage } from './browser';
 
 /** What the web build made with EXPO_PUBLIC_TEST_HOOKS=1 puts on `globalThis`. */
@@ -19,6 +19,45 @@ export interface RunningApp {
   browser: Browser;
   page: Page;
   close(): Promise<void>;
+}
+
+/** A shop row of the cart, as a detail screen of user 7 adds it. */
+export interface ShopRow {
+  itemDetailsId: number;
+  name: string;
+  price: string;
+  count: number;
+}
+
+/**
+ * Empties the page's cart and stores `rows` in it, with the badge count the detail screens
+ * would have raised to; the page is to be loaded again to show them.
+ */
+export async function putCartRows(
+  page: Page,
+  rows: ShopRow[],
+  extra: Partial<Record<PreferenceKey, string>> = {},
+): Promise<void> {
+  await page.evaluate(
+    async ({ rows, extra }) => {
+      const { database, CartItem, Preference } = (globalThis as unknown as TestGlobals).maravelStore;
+      for (const row of await database.getAllItems()) await database.deleteItem(row);
+      const base = {
+        userId: 7,
+        categoryName: 'Shop',
+        description: '',
+        image: '/pics/shop.png',
+        brand: 'shop',
+        isExist: false,
+        variations: '[]',
+        layout: 'products',
+      };
+      for (const row of rows) await database.insertItem(new CartItem({ ...base, ...row }));
+      Preference.setInt(rows.length);
+      for (const [key, value] of Object.entries(extra)) Preference.setString(key as PreferenceKey, value);
+    },
+    { rows, extra },
+  );
 }
 
 /** The splash's real wait; the test build is made with a shorter one (EXPO_PUBLIC_SPLASH_MS). */
