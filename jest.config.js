@@ -11,6 +11,9 @@ module.exports = {
   roots: ['<rootDir>/src', '<rootDir>/test-support', '<rootDir>/plugins'],
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+  // One worker per core left the last ones too slow to exit within jest's half second on a cold
+  // cache (no handle was left open: only their pipe to jest), and was no faster than half.
+  maxWorkers: '50%',
   moduleNameMapper: {
     // Real SQLite in the tests, behind the app's database interface.
     '^@/platform/sqlite$': '<rootDir>/test-support/sqliteNode.ts',
