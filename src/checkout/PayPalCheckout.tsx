@@ -56,11 +56,7 @@ const styles = StyleSheet.create({
   title: { color: ColorsApp.white, fontWeight: 'bold' },
   body: { flex: 1 },
   waiting: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
+    ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: '#ffffffcc',

@@ -155,11 +155,7 @@ const styles = StyleSheet.create({
   },
   cardName: { flex: 1, margin: 20, color: ColorsApp.black, textAlign: 'center' },
   iconSlot: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
+    ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
   },
