@@ -1,9 +1,20 @@
 /**
- * Which way imports may run (`npm run check:imports`, part of `npm test`).
+ * Which way imports may run (`npm run check:imports`, part of `npm test`), over the phones' graph;
+ * .dependency-cruiser.web.cjs runs the same rules over the web build's.
+ * scripts/houseRules.test.ts plants a violation of each rule.
  * @type {import('dependency-cruiser').IConfiguration}
  */
 const features = '^src/(catalogue|cart|checkout|purchases)/';
 const testFile = '\\.test\\.tsx?$';
+// Everything in src/ but the features, the shell, the accounts and the entry point: a new
+// folder or module is a base one until it is named here.
+const notBase = '^src/(catalogue|cart|checkout|purchases|shell|accounts)/|^src/main\\.tsx$';
+// The request kit: what sends a request or writes its address.
+const requestKit =
+  '^src/general/rest/(restRequest|contentServer)\\.ts$|^src/platform/(http|http\\.native|http\\.web|httpDeadline)\\.ts$';
+// The rest layer, the requests modules, the order post (it sends with no deadline) and the
+// PayPal service's own calls to PayPal.
+const requestKitUsers = `^src/general/rest/|^src/platform/http|^src/platform/paypal\\.ts$|Requests\\.ts$|^src/checkout/orderPost\\.ts$|${testFile}`;
 
 module.exports = {
   forbidden: [
@@ -18,8 +29,22 @@ module.exports = {
       name: 'base-imports-no-feature',
       severity: 'error',
       comment: 'The shared layers sit below every feature, the shell and the accounts.',
-      from: { path: '^src/(general|platform|database|providers|values)/' },
+      from: { path: '^src/', pathNot: notBase },
       to: { path: '^src/(catalogue|cart|checkout|purchases|shell|accounts)/' },
+    },
+    {
+      name: 'platform-imports-no-shared-layer',
+      severity: 'error',
+      comment: 'The platform services sit below the shared code that uses them.',
+      from: { path: '^src/platform/', pathNot: testFile },
+      to: { path: '^src/(general|database|providers)/' },
+    },
+    {
+      name: 'accounts-imports-no-feature',
+      severity: 'error',
+      comment: 'The accounts are opened beside the features, and open none of them.',
+      from: { path: '^src/accounts/' },
+      to: { path: features },
     },
     {
       name: 'feature-imports-no-shell-or-accounts',
@@ -48,6 +73,14 @@ module.exports = {
       comment: 'purchases → checkout → cart → catalogue, never back.',
       from: { path: '^src/checkout/' },
       to: { path: '^src/purchases/' },
+    },
+    {
+      name: 'requests-only-in-requests-modules',
+      severity: 'error',
+      comment:
+        'Requests are sent and addressed only by the rest layer, the requests modules and the order post; others take their types.',
+      from: { path: '^src/', pathNot: requestKitUsers },
+      to: { path: requestKit, dependencyTypesNot: ['type-only'] },
     },
     {
       name: 'app-imports-no-test-code',

@@ -1,4 +1,6 @@
 // @ts-check
+import { builtinModules } from 'node:module';
+
 import js from '@eslint/js';
 import prettier from 'eslint-config-prettier';
 import perfectionist from 'eslint-plugin-perfectionist';
@@ -6,6 +8,23 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import unusedImports from 'eslint-plugin-unused-imports';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+
+// What the app's code (src/, its tests aside) may not reach for: neither the phones nor the
+// browser have Node or jest, and every request goes through the request kit (its deadline, its
+// log lines, the order post's one send). scripts/houseRules.test.ts plants each of them.
+const nodeOrJest = 'Node and jest are not there on the phones nor in the browser.';
+const rawFetch = {
+  name: 'fetch',
+  message: 'Requests go through the request kit (src/general/rest/restRequest.ts), which keeps their deadline.',
+};
+const appGlobals = [
+  { name: 'jest', message: nodeOrJest },
+  { name: 'Buffer', message: nodeOrJest },
+  { name: '__dirname', message: nodeOrJest },
+  { name: '__filename', message: nodeOrJest },
+];
+const appFiles = ['src/**/*.{ts,tsx}'];
+const testFiles = ['src/**/*.test.{ts,tsx}'];
 
 export default tseslint.config(
   {
@@ -55,6 +74,32 @@ export default tseslint.config(
           ignoreRestSiblings: true,
         },
       ],
+    },
+  },
+  {
+    files: appFiles,
+    ignores: testFiles,
+    rules: {
+      'no-restricted-globals': ['error', rawFetch, ...appGlobals],
+      'no-restricted-properties': [
+        'error',
+        ...['globalThis', 'window', 'self'].map((object) => ({ object, property: 'fetch', message: rawFetch.message })),
+      ],
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: builtinModules.map((name) => ({ name, message: nodeOrJest })),
+          patterns: [{ group: ['node:*'], message: nodeOrJest }],
+        },
+      ],
+    },
+  },
+  {
+    // The one HTTP adapter: the request kit's own `fetch`.
+    files: ['src/platform/httpDeadline.ts'],
+    rules: {
+      'no-restricted-globals': ['error', ...appGlobals],
+      'no-restricted-properties': 'off',
     },
   },
   {

@@ -1,5 +1,5 @@
 import { SOMETHING_WENT_WRONG } from '@/general/messages';
-import { isAcceptedStatus } from '@/general/rest/restRequest';
+import { isAcceptedStatus } from '@/general/rest/statusRule';
 
 import { RESET_ERROR, UPDATED_SUCCESSFULLY, USER_DOES_NOT_EXIST } from './accountMessages';
 import { wholeNumberOf, type AccountReply, type ResetAnswer, type UserProfile } from './accountRecords';

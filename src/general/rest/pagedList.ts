@@ -1,7 +1,8 @@
 import { log } from '@/platform/log';
 
 import { PagingRule, type PageRequest, type ScrollMetrics } from './pagingRule';
-import { FETCH_ERROR, isAcceptedStatus, restRead, type HttpReply, type RestRequest } from './restRequest';
+import { FETCH_ERROR, restRead, type HttpReply, type RestRequest } from './restRequest';
+import { isAcceptedStatus } from './statusRule';
 
 /** Where a paged list's pages come from and how a reply counts. */
 export interface PageSource<T> {

@@ -3,6 +3,8 @@ import type { HttpReply } from '@/platform/http.types';
 import { log } from '@/platform/log';
 import { settings } from '@/settings';
 
+import { isAcceptedStatus } from './statusRule';
+
 export type { HttpReply } from '@/platform/http.types';
 
 /** The four ways the app speaks to the content server. */
@@ -77,11 +79,6 @@ export async function restCall(request: RestRequest, handler: ReplyHandler): Pro
     return 'failed';
   }
   return 'done';
-}
-
-/** Statuses 200 to 400 inclusive end a request normally. */
-export function isAcceptedStatus(status: number): boolean {
-  return status >= 200 && status <= 400;
 }
 
 /** What a read request ended with, its decoded value included. */
