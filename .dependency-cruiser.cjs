@@ -2,7 +2,6 @@
  * Which way imports may run (`npm run check:imports`, part of `npm test`), over the phones' graph;
  * .dependency-cruiser.web.cjs runs the same rules over the web build's.
  * scripts/houseRules.test.ts plants a violation of each rule.
- * @type {import('dependency-cruiser').IConfiguration}
  */
 const features = '^src/(catalogue|cart|checkout|purchases)/';
 const testFile = '\\.test\\.tsx?$';
@@ -16,6 +15,7 @@ const requestKit =
 // PayPal service's own calls to PayPal.
 const requestKitUsers = `^src/general/rest/|^src/platform/http|^src/platform/paypal\\.ts$|Requests\\.ts$|^src/checkout/orderPost\\.ts$|${testFile}`;
 
+/** @type {import('dependency-cruiser').IConfiguration} */
 module.exports = {
   forbidden: [
     {
@@ -78,7 +78,7 @@ module.exports = {
       name: 'requests-only-in-requests-modules',
       severity: 'error',
       comment:
-        'Requests are sent and addressed only by the rest layer, the requests modules and the order post; others take their types.',
+        'Requests are sent and addressed only by the rest layer, the requests modules, the order post and the PayPal client; others take their types.',
       from: { path: '^src/', pathNot: requestKitUsers },
       to: { path: requestKit, dependencyTypesNot: ['type-only'] },
     },
