@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import { checkReleaseSettings } from './plugins/releaseSettings';
+import { buildNumber, checkReleaseSettings, isRelease } from './plugins/releaseSettings';
 
 // The settings of a phone build that stay out of the repository, read whenever Expo reads the
 // app's configuration (prebuild, run, export); app.json holds the rest.
@@ -24,6 +24,9 @@ function firebaseFile(variable: string, configured: string | undefined, projectR
   const file = setting(variable) ?? configured;
   return file !== undefined && existsSync(path.resolve(projectRoot, file)) ? file : undefined;
 }
+
+/** A release build carries no development client, nor the permission text it asks with. */
+const releaseOnly: Plugins[number] = './plugins/withoutDevLauncherTexts';
 
 /** The profile photo: the camera and the photo library, pictures only (no microphone). */
 const pictures: Plugins[number] = [
@@ -60,7 +63,9 @@ function facebook(): Plugins {
         clientToken: setting('FACEBOOK_CLIENT_TOKEN'),
         displayName: setting('FACEBOOK_DISPLAY_NAME') ?? 'Maravel',
         scheme: `fb${appID}`,
-        // No app events or advertiser id; the SDK is started by the log-in itself.
+        // No app events or advertiser id. Android starts the SDK at the log-in; iOS has no such
+        // setting: the library's app-delegate subscriber starts the SDK at every launch (it
+        // fetches the app's settings from Facebook and may send crash reports), see the README.
         isAutoInitEnabled: false,
         autoLogAppEventsEnabled: false,
         advertiserIDCollectionEnabled: false,
@@ -72,18 +77,29 @@ function facebook(): Plugins {
 export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
   // A release build stops here, before any native file is written, when its settings are missing.
   checkReleaseSettings(process.env);
+  // Required in a release; a development build takes it when it is a valid one.
+  const build: number | undefined = buildNumber(process.env);
   return {
     ...config,
     name: config.name ?? 'Maravel',
     slug: config.slug ?? 'maravel',
     ios: {
       ...config.ios,
+      ...(build !== undefined && { buildNumber: String(build) }),
       googleServicesFile: firebaseFile('GOOGLE_SERVICE_INFO_PLIST', config.ios?.googleServicesFile, projectRoot),
     },
     android: {
       ...config.android,
+      ...(build !== undefined && { versionCode: build }),
       googleServicesFile: firebaseFile('GOOGLE_SERVICES_JSON', config.android?.googleServicesFile, projectRoot),
     },
-    plugins: [...(config.plugins ?? []), pictures, tracking, ...facebook()],
+    // First, so that its Info.plist change runs after the development client's.
+    plugins: [
+      ...(isRelease(process.env) ? [releaseOnly] : []),
+      ...(config.plugins ?? []),
+      pictures,
+      tracking,
+      ...facebook(),
+    ],
   };
 };

@@ -1,11 +1,14 @@
-import { checkReleaseSettings, releaseProblems, REQUIRED } from './releaseSettings';
+import { buildNumber, checkReleaseSettings, releaseProblems, REQUIRED } from './releaseSettings';
 import { addLinkQueries } from './withLinkQueries';
 import { markReplaced } from './withNotificationMetaData';
+import { AD_SERVICES_CONFIG, removeAdServicesConfig } from './withoutAdServices';
+import { withoutDevLauncherKeys } from './withoutDevLauncherTexts';
 import { signRelease } from './withReleaseSigning';
 
 const COMPLETE: Record<string, string> = {
   ...Object.fromEntries(REQUIRED.map((name: string) => [name, 'set'])),
   EXPO_PUBLIC_CONTENT_SERVER: 'https://content.example',
+  MARAVEL_BUILD_NUMBER: '7',
 };
 
 describe('the release settings', () => {
@@ -31,8 +34,21 @@ describe('the release settings', () => {
       { EXPO_PUBLIC_CONTENT_SERVER: 'content.example' },
       ['EXPO_PUBLIC_CONTENT_SERVER must be an https address, not content.example'],
     ],
-  ])('with %s', (_case, change, problems) => {
+    ['no build number', { MARAVEL_BUILD_NUMBER: undefined }, ['these settings are missing: MARAVEL_BUILD_NUMBER']],
+    ...['0', '-3', '1.5', '12a', '007', '2100000001'].map((number) => [
+      `the build number ${number}`,
+      { MARAVEL_BUILD_NUMBER: number },
+      [`MARAVEL_BUILD_NUMBER must be a whole number from 1 to 2100000000, not ${number}`],
+    ]),
+  ] as [string, Record<string, string | undefined>, string[]][])('with %s', (_case, change, problems) => {
     expect(releaseProblems({ ...COMPLETE, ...change })).toEqual(problems);
+  });
+
+  it('take the build number as a number, and nothing from a value that is none', () => {
+    expect(
+      [' 42 ', '1', '2100000000', '', 'x', '0'].map((text) => buildNumber({ MARAVEL_BUILD_NUMBER: text })),
+    ).toEqual([42, 1, 2100000000, undefined, undefined, undefined]);
+    expect(buildNumber({})).toBeUndefined();
   });
 
   it('stop only a release build, naming every problem', () => {
@@ -40,7 +56,7 @@ describe('the release settings', () => {
     expect(() => checkReleaseSettings(sample)).not.toThrow();
     expect(() => checkReleaseSettings({ ...sample, MARAVEL_RELEASE: '0' })).not.toThrow();
     expect(() => checkReleaseSettings({ ...sample, MARAVEL_RELEASE: '1' })).toThrow(
-      /missing: EXPO_PUBLIC_REFERER, .*FACEBOOK_CLIENT_TOKEN; EXPO_PUBLIC_CONTENT_SERVER must be an https address/,
+      /missing: EXPO_PUBLIC_REFERER, .*FACEBOOK_CLIENT_TOKEN, MARAVEL_BUILD_NUMBER; EXPO_PUBLIC_CONTENT_SERVER must be an https address/,
     );
     expect(() => checkReleaseSettings({ ...COMPLETE, MARAVEL_RELEASE: '1' })).not.toThrow();
   });
@@ -65,7 +81,9 @@ describe('the link queries', () => {
     expect(schemes(manifest.queries[0]!.intent as Intent[])).toEqual([
       'android.intent.action.VIEW https',
       'android.intent.action.VIEW https',
+      'android.intent.action.VIEW tel',
       'android.intent.action.DIAL tel',
+      'android.intent.action.VIEW mailto',
       'android.intent.action.SENDTO mailto',
       'android.intent.action.VIEW google.navigation',
     ]);
@@ -74,7 +92,47 @@ describe('the link queries', () => {
   it('make a queries element when there is none', () => {
     const manifest: { queries?: { intent: Intent[] }[] } = {};
     addLinkQueries(manifest);
-    expect(schemes(manifest.queries![0]!.intent)).toHaveLength(4);
+    expect(schemes(manifest.queries![0]!.intent)).toHaveLength(6);
+  });
+});
+
+describe("the ad services' configuration", () => {
+  it('is removed from the merged manifest once, beside the properties the application keeps', () => {
+    const kept = { $: { 'android:name': 'com.example.kept', 'android:value': 'x' } };
+    const manifest = {
+      $: { 'xmlns:android': 'http://schemas.android.com/apk/res/android' },
+      application: [{ $: { 'android:name': '.MainApplication' }, property: [kept] }],
+    };
+    removeAdServicesConfig(removeAdServicesConfig(manifest));
+    expect(manifest.$).toEqual(expect.objectContaining({ 'xmlns:tools': 'http://schemas.android.com/tools' }));
+    expect(manifest.application[0]!.property).toEqual([
+      kept,
+      { $: { 'android:name': AD_SERVICES_CONFIG, 'tools:node': 'remove' } },
+    ]);
+  });
+});
+
+describe("a release's Info.plist", () => {
+  const LAUNCHER_TEXT =
+    'Expo Dev Launcher uses the local network to discover and connect to development servers running on your computer.';
+
+  it.each([
+    [
+      "the development client's keys alone",
+      { NSBonjourServices: ['_expo._tcp'], NSLocalNetworkUsageDescription: LAUNCHER_TEXT, CFBundleVersion: '3' },
+      { CFBundleVersion: '3' },
+    ],
+    [
+      'other services and an own text beside them',
+      {
+        NSBonjourServices: ['_expo._tcp.', '_printer._tcp'],
+        NSLocalNetworkUsageDescription: 'Maravel finds printers.',
+      },
+      { NSBonjourServices: ['_printer._tcp'], NSLocalNetworkUsageDescription: 'Maravel finds printers.' },
+    ],
+    ['neither', { CFBundleVersion: '3' }, { CFBundleVersion: '3' }],
+  ])('keeps nothing of the development client from %s', (_case, infoPlist, expected) => {
+    expect(withoutDevLauncherKeys(infoPlist)).toEqual(expected);
   });
 });
 

@@ -1,6 +1,7 @@
 // A release build refuses to be made with the development defaults of src/settings.ts: a sample
 // content server on 127.0.0.1 shows nothing on a phone, sample numbers and PayPal addresses lead
-// nowhere, and a Facebook SDK without its app id crashes at the first tap.
+// nowhere, a Facebook SDK without its app id crashes at the first tap, and a store refuses a
+// second upload under the build number of the first.
 
 /** Settings a release build must be given; the others have defaults that hold in a release. */
 const REQUIRED = [
@@ -16,7 +17,11 @@ const REQUIRED = [
   'EXPO_PUBLIC_PAYPAL_CANCEL',
   'EXPO_PUBLIC_FACEBOOK_APP_ID',
   'FACEBOOK_CLIENT_TOKEN',
+  'MARAVEL_BUILD_NUMBER',
 ];
+
+/** Google Play's largest versionCode; the App Store takes any whole number. */
+const LARGEST_BUILD_NUMBER = 2100000000;
 
 function value(env, name) {
   const text = env[name]?.trim();
@@ -29,6 +34,17 @@ function isHttps(address) {
   } catch {
     return false;
   }
+}
+
+/**
+ * The build number of the upload, MARAVEL_BUILD_NUMBER: a whole number from 1 to Play's largest,
+ * else undefined. Each upload to a store needs a larger one than the last.
+ */
+function buildNumber(env) {
+  const text = value(env, 'MARAVEL_BUILD_NUMBER');
+  if (text === undefined || !/^[1-9][0-9]*$/.test(text)) return undefined;
+  const number = Number(text);
+  return number <= LARGEST_BUILD_NUMBER ? number : undefined;
 }
 
 /** Whether this is a release build: `MARAVEL_RELEASE=1`. */
@@ -44,6 +60,9 @@ function releaseProblems(env) {
   const server = value(env, 'EXPO_PUBLIC_CONTENT_SERVER');
   if (server !== undefined && !isHttps(server))
     problems.push(`EXPO_PUBLIC_CONTENT_SERVER must be an https address, not ${server}`);
+  const build = value(env, 'MARAVEL_BUILD_NUMBER');
+  if (build !== undefined && buildNumber(env) === undefined)
+    problems.push(`MARAVEL_BUILD_NUMBER must be a whole number from 1 to ${LARGEST_BUILD_NUMBER}, not ${build}`);
   return problems;
 }
 
@@ -58,4 +77,4 @@ function checkReleaseSettings(env) {
   }
 }
 
-module.exports = { REQUIRED, checkReleaseSettings, isRelease, releaseProblems };
+module.exports = { REQUIRED, buildNumber, checkReleaseSettings, isRelease, releaseProblems };

@@ -5,9 +5,13 @@ function intent(action, scheme) {
   return { action: [{ $: { 'android:name': action } }], data: [{ $: { 'android:scheme': scheme } }] };
 }
 
+// React Native's canOpenURL asks with VIEW whatever the scheme; the dialler and the mail app
+// are also asked with the actions that open them.
 const OURS = [
   intent('android.intent.action.VIEW', 'https'),
+  intent('android.intent.action.VIEW', 'tel'),
   intent('android.intent.action.DIAL', 'tel'),
+  intent('android.intent.action.VIEW', 'mailto'),
   intent('android.intent.action.SENDTO', 'mailto'),
   intent('android.intent.action.VIEW', 'google.navigation'),
 ];

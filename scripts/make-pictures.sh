@@ -37,6 +37,8 @@ icon() {
 }
 
 HEART='M 256,448 C 120,350 40,268 40,172 C 40,100 96,50 162,50 C 206,50 238,74 256,108 C 274,74 306,50 350,50 C 416,50 472,100 472,172 C 472,268 392,350 256,448 Z'
+# The mother of the splash's family, holding her baby, in a 512 box.
+FAMILY_BODY='M 176,400 C 170,330 180,290 206,264 C 224,246 250,240 274,246 C 312,256 334,292 338,338 C 340,366 338,386 334,400 C 300,384 220,384 176,400 Z'
 # Mother holding a baby, in a 512 box.
 MOTHER_BODY='M 150,470 C 140,380 150,300 190,262 C 215,238 250,232 282,240 C 330,252 360,300 366,360 C 370,410 368,470 362,512 L 146,512 C 144,500 146,485 150,470 Z'
 
@@ -233,6 +235,36 @@ icon payments.png \
   -fill none -stroke "$PINK" -strokewidth 10 -draw "circle 256,256 256,10" \
   "${PNG_OPTS[@]}" "$OUT/b_pic.png"
 
+# ---------- app icon and launch screen (assets/, read by prebuild) ----------
+
+# mark HEART FIGURE OUT: the centre's mark at 1024x1024 on a transparent ground, the heart the
+# splash video ends on, holding the family (figure in FIGURE, baby and arm in HEART).
+mark() {
+  "$IM" -size 1024x1024 xc:none -fill "$1" -draw "scale 2,2 path '$HEART'" \
+    \( -size 1024x1024 xc:none -fill "$2" \
+       -draw "scale 2,2 circle 240,170 240,206" -draw "scale 2,2 path '$FAMILY_BODY'" \
+       -fill "$1" -draw "scale 2,2 circle 278,312 278,338" \
+       -fill none -stroke "$1" -strokewidth 12 -draw "$ROUND scale 2,2 path 'M 222,334 C 244,364 290,366 318,340'" \
+       -resize 75% -background none -gravity center -extent 1024x1024 \) -composite "$3"
+}
+MARKS=$(mktemp -d)
+mark white "$PINK" "$MARKS/white.png"
+
+# The stores' icon: opaque (the App Store refuses transparency), a white heart on the pink.
+"$IM" -size 1024x1024 xc:"$PINK" \
+  \( "$MARKS/white.png" -resize 76% \) -gravity center -composite \
+  -alpha off "${PNG_OPTS[@]}" -define png:exclude-chunk=time PNG24:assets/icon.png
+
+# Android's adaptive icon: the same heart alone, inside the middle 61 % that every mask keeps;
+# the launcher lays it on the pink (android.adaptiveIcon.backgroundColor).
+"$IM" \( "$MARKS/white.png" -resize 60% \) -background none -gravity center -extent 1024x1024 \
+  "${PNG_OPTS[@]}" -define png:exclude-chunk=time PNG32:assets/adaptive-icon.png
+
+# The launch screen's mark: the splash's pink heart on the white of the video's first frame.
+mark "$PINK" white "$MARKS/pink.png"
+"$IM" "$MARKS/pink.png" "${PNG_OPTS[@]}" -define png:exclude-chunk=time PNG32:assets/launch-mark.png
+rm -rf "$MARKS"
+
 # ---------- splash video ----------
 
 TMP=$(mktemp -d)
@@ -242,7 +274,7 @@ trap 'rm -rf "$TMP"' EXIT
 "$IM" -size 512x512 xc:none -fill "$PINK" -draw "path '$HEART'" "$TMP/heart.png"
 "$IM" -size 512x512 xc:none -fill white \
   -draw "circle 240,170 240,206" \
-  -draw "path 'M 176,400 C 170,330 180,290 206,264 C 224,246 250,240 274,246 C 312,256 334,292 338,338 C 340,366 338,386 334,400 C 300,384 220,384 176,400 Z'" \
+  -draw "path '$FAMILY_BODY'" \
   -fill "$PINK" -draw "circle 278,312 278,338" \
   -fill none -stroke "$PINK" -strokewidth 12 -draw "$ROUND path 'M 222,334 C 244,364 290,366 318,340'" \
   -resize 75% -background none -gravity center -extent 512x512 \

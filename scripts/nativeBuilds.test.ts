@@ -15,6 +15,8 @@ import { promisify } from 'node:util';
 import plist from '@expo/plist';
 import { AndroidConfig } from 'expo/config-plugins';
 
+import { ColorsAppArgb } from '../src/values/colorsApp';
+
 const run = promisify(execFile);
 const root = path.resolve(__dirname, '..');
 const expo = path.join(root, 'node_modules', '.bin', 'expo');
@@ -161,6 +163,18 @@ describe('the phone configuration, as prebuild would write it', () => {
     const schemes = elements(queries, 'data').map((entry) => entry.$?.['android:scheme']);
     for (const scheme of ['google.navigation', 'https', 'mailto', 'tel'])
       assert.ok(schemes.includes(scheme), `Android does not query ${scheme}`);
+    // React Native's canOpenURL asks with VIEW, whatever the scheme.
+    const intents = elements(queries, 'intent').map(
+      (entry) =>
+        `${elements(entry, 'action')[0]?.$?.['android:name']} ${elements(entry, 'data')[0]?.$?.['android:scheme']}`,
+    );
+    for (const intent of [
+      'android.intent.action.VIEW tel',
+      'android.intent.action.DIAL tel',
+      'android.intent.action.VIEW mailto',
+      'android.intent.action.SENDTO mailto',
+    ])
+      assert.ok(intents.includes(intent), `Android does not query ${intent}`);
     // The template's query of browsable https links stays beside the app's.
     const categories = elements(queries, 'category').map((entry) => entry.$?.['android:name']);
     assert.ok(categories.includes('android.intent.category.BROWSABLE'), 'the template query was replaced');
@@ -313,6 +327,39 @@ function rubyMethod(source: string, name: string): string {
   return source.slice(start, end);
 }
 
+type Bitmap = { width: number; height: number; data: Buffer };
+
+/** A picture's pixels, read as Expo's own image code reads them (PNG data also under a .webp name). */
+async function pixels(file: string): Promise<Bitmap> {
+  const jimp = createRequire(require.resolve('@expo/image-utils'))('jimp-compact') as {
+    read(file: string): Promise<{ bitmap: Bitmap }>;
+  };
+  return (await jimp.read(file)).bitmap;
+}
+
+type Rgb = readonly [number, number, number];
+const rgbOf = (argb: number): Rgb => [(argb >>> 16) & 255, (argb >>> 8) & 255, argb & 255];
+const PINK = rgbOf(ColorsAppArgb.pink);
+const WHITE = rgbOf(ColorsAppArgb.white);
+
+/** The share of a picture's pixels that are opaque and near `colour`, or, without one, transparent. */
+function share(bitmap: Bitmap, colour?: Rgb): number {
+  let count = 0;
+  for (let index = 0; index < bitmap.data.length; index += 4) {
+    const alpha = bitmap.data[index + 3]!;
+    if (colour === undefined) {
+      if (alpha === 0) count += 1;
+      continue;
+    }
+    const distance = colour.reduce((sum, channel, at) => sum + Math.abs(bitmap.data[index + at]! - channel), 0);
+    if (alpha === 255 && distance <= 24) count += 1;
+  }
+  return count / (bitmap.width * bitmap.height);
+}
+
+/** A colour of Android's resources or an asset catalogue as `#RRGGBB`. */
+const hex = (rgb: Rgb) => `#${rgb.map((channel) => channel.toString(16).padStart(2, '0')).join('')}`.toUpperCase();
+
 describe('the native projects, as a development prebuild writes them without the release settings', () => {
   let project = '';
 
@@ -418,8 +465,16 @@ describe('the native projects, as a development prebuild writes them without the
       path.join(project, 'android', 'app', 'src', 'main', 'AndroidManifest.xml'),
     );
     const permissions = (manifest.manifest['uses-permission'] ?? []).map((entry) => entry.$ as Record<string, string>);
-    // The advertising id comes with the tracking plugin; the app shows no ads.
-    for (const name of ['android.permission.SYSTEM_ALERT_WINDOW', 'com.google.android.gms.permission.AD_ID']) {
+    // The advertising id comes with the tracking plugin, the ad services' permissions with the
+    // Facebook SDK's manifest (fetched by Gradle); the app shows no ads.
+    for (const name of [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'com.google.android.gms.permission.AD_ID',
+      'android.permission.ACCESS_ADSERVICES_AD_ID',
+      'android.permission.ACCESS_ADSERVICES_ATTRIBUTION',
+      'android.permission.ACCESS_ADSERVICES_CUSTOM_AUDIENCE',
+      'android.permission.ACCESS_ADSERVICES_TOPICS',
+    ]) {
       assert.ok(
         permissions.some((entry) => entry['android:name'] === name && entry['tools:node'] === 'remove'),
         name,
@@ -428,6 +483,139 @@ describe('the native projects, as a development prebuild writes them without the
     assert.ok(
       !permissions.some((entry) => /BACKGROUND_LOCATION|ACTIVITY_RECOGNITION/.test(entry['android:name'] ?? '')),
     );
+  });
+
+  it("remove every ad-services property that an installed library's manifest declares", async () => {
+    type Property = { $: Record<string, string> };
+    const properties = async (file: string) => {
+      const { manifest } = await AndroidConfig.Manifest.readAndroidManifestAsync(file);
+      return (manifest.application ?? []).flatMap(
+        (application) => (application as { property?: Property[] }).property ?? [],
+      );
+    };
+    const declared: string[] = [];
+    for (const file of await libraryManifests()) {
+      for (const entry of await properties(file)) {
+        const name = entry.$['android:name'] ?? '';
+        if (name.startsWith('android.adservices.')) declared.push(name);
+      }
+    }
+    // The Facebook SDK's React Native library declares its own copy of the SDK's property.
+    assert.ok(declared.includes('android.adservices.AD_SERVICES_CONFIG'), `declared: ${declared.join(', ')}`);
+    const own = await properties(path.join(project, 'android', 'app', 'src', 'main', 'AndroidManifest.xml'));
+    for (const name of declared) {
+      assert.ok(
+        own.some((entry) => entry.$['android:name'] === name && entry.$['tools:node'] === 'remove'),
+        `${name} is merged in`,
+      );
+    }
+  });
+
+  it("carry the app's own icon: opaque on iOS, adaptive on Android, pink with the white mark", async () => {
+    const appIcon = await pixels(
+      path.join(project, 'ios', 'Maravel', 'Images.xcassets', 'AppIcon.appiconset', 'App-Icon-1024x1024@1x.png'),
+    );
+    assert.deepEqual([appIcon.width, appIcon.height], [1024, 1024]);
+    for (let index = 3; index < appIcon.data.length; index += 4)
+      assert.equal(appIcon.data[index], 255, 'the App Store icon has a transparent pixel');
+    assert.ok(share(appIcon, PINK) > 0.5 && share(appIcon, WHITE) > 0.15, 'the App Store icon is not the pink one');
+
+    const resources = path.join(project, 'android', 'app', 'src', 'main', 'res');
+    for (const [density, scale] of [
+      ['mdpi', 1],
+      ['hdpi', 1.5],
+      ['xhdpi', 2],
+      ['xxhdpi', 3],
+      ['xxxhdpi', 4],
+    ] as const) {
+      for (const [file, size, pink, white] of [
+        ['ic_launcher.webp', 48, 0.5, 0.1],
+        ['ic_launcher_round.webp', 48, 0.35, 0.1],
+        // The foreground alone: the white mark on nothing, the pink comes from the background.
+        ['ic_launcher_foreground.webp', 108, 0.01, 0.1],
+      ] as const) {
+        const icon = await pixels(path.join(resources, `mipmap-${density}`, file));
+        assert.deepEqual([icon.width, icon.height], [size * scale, size * scale], `${density}/${file}`);
+        assert.ok(share(icon, PINK) > pink, `${density}/${file}: too little of the pink`);
+        assert.ok(share(icon, WHITE) > white, `${density}/${file}: no white mark`);
+      }
+      const foreground = await pixels(path.join(resources, `mipmap-${density}`, 'ic_launcher_foreground.webp'));
+      assert.ok(share(foreground) > 0.5, `${density}: the adaptive foreground covers its background`);
+    }
+    for (const file of ['ic_launcher.xml', 'ic_launcher_round.xml']) {
+      const adaptive = await readFile(path.join(resources, 'mipmap-anydpi-v26', file), 'utf8');
+      assert.match(adaptive, /<background android:drawable="@color\/iconBackground"\/>/);
+      assert.match(adaptive, /<foreground android:drawable="@mipmap\/ic_launcher_foreground"\/>/);
+    }
+    assert.match(
+      await readFile(path.join(resources, 'values', 'colors.xml'), 'utf8'),
+      new RegExp(`<color name="iconBackground">${hex(PINK)}</color>`, 'i'),
+    );
+    const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(
+      path.join(project, 'android', 'app', 'src', 'main', 'AndroidManifest.xml'),
+    );
+    const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest).$;
+    assert.equal(application['android:icon'], '@mipmap/ic_launcher');
+    assert.equal(application['android:roundIcon'], '@mipmap/ic_launcher_round');
+  });
+
+  it("show a launch screen of the splash page's white with the pink mark, on both platforms", async () => {
+    // The splash page and its video's first frame are white: the launch screen leads into them.
+    const white = hex(WHITE);
+    const main = path.join(project, 'android', 'app', 'src', 'main');
+    const styles = await readFile(path.join(main, 'res', 'values', 'styles.xml'), 'utf8');
+    const launchTheme = /<style name="Theme\.App\.SplashScreen" parent="Theme\.SplashScreen">([\s\S]*?)<\/style>/.exec(
+      styles,
+    )?.[1];
+    assert.ok(launchTheme !== undefined, styles);
+    for (const [item, value] of [
+      ['windowSplashScreenBackground', '@color/splashscreen_background'],
+      ['windowSplashScreenAnimatedIcon', '@drawable/splashscreen_logo'],
+      ['postSplashScreenTheme', '@style/AppTheme'],
+    ]) {
+      assert.match(launchTheme, new RegExp(`<item name="${item}">${value}</item>`), item);
+    }
+    assert.match(
+      await readFile(path.join(main, 'res', 'values', 'colors.xml'), 'utf8'),
+      new RegExp(`<color name="splashscreen_background">${white}</color>`, 'i'),
+    );
+    const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(path.join(main, 'AndroidManifest.xml'));
+    const activity = AndroidConfig.Manifest.getMainActivityOrThrow(manifest).$;
+    assert.equal(activity['android:theme'], '@style/Theme.App.SplashScreen');
+    const mainActivity = await readFile(path.join(main, 'java', 'com', 'maravel', 'app', 'MainActivity.kt'), 'utf8');
+    assert.match(mainActivity, /SplashScreenManager\.registerOnActivity\(this\)\s*(\/\/.*\s*)*super\.onCreate/);
+    for (const [density, scale] of [
+      ['mdpi', 1],
+      ['xxxhdpi', 4],
+    ] as const) {
+      const logo = await pixels(path.join(main, 'res', `drawable-${density}`, 'splashscreen_logo.png'));
+      // Android 12's launch icon: 288 dp, the mark inside its middle circle of 192 dp.
+      assert.deepEqual([logo.width, logo.height], [288 * scale, 288 * scale], density);
+      assert.ok(share(logo, PINK) > 0.1 && share(logo) > 0.5, `${density}: the launch mark is not the pink heart`);
+    }
+
+    const ios = path.join(project, 'ios', 'Maravel');
+    const info = plist.parse(await readFile(path.join(ios, 'Info.plist'), 'utf8')) as Record<string, unknown>;
+    assert.equal(info.UILaunchStoryboardName, 'SplashScreen');
+    const storyboard = await readFile(path.join(ios, 'SplashScreen.storyboard'), 'utf8');
+    assert.match(storyboard, /<imageView [^>]*image="SplashScreenLogo"/);
+    assert.match(storyboard, /<color key="backgroundColor" name="SplashScreenBackground"\/>/);
+    const assets = path.join(ios, 'Images.xcassets');
+    const colour = JSON.parse(
+      await readFile(path.join(assets, 'SplashScreenBackground.colorset', 'Contents.json'), 'utf8'),
+    ) as { colors: { color: { components: Record<'red' | 'green' | 'blue', string> } }[] };
+    assert.equal(colour.colors.length, 1, 'the launch screen has another colour in dark mode');
+    const { red, green, blue } = colour.colors[0]!.color.components;
+    const channel = (value: string) => Math.round(Number(value) * 255);
+    assert.equal(hex([channel(red), channel(green), channel(blue)]), white);
+    const images = JSON.parse(
+      await readFile(path.join(assets, 'SplashScreenLogo.imageset', 'Contents.json'), 'utf8'),
+    ) as { images: { filename: string }[] };
+    assert.equal(images.images.length, 3);
+    for (const { filename } of images.images) {
+      const logo = await pixels(path.join(assets, 'SplashScreenLogo.imageset', filename));
+      assert.ok(share(logo, PINK) > 0.3, `${filename}: the launch mark is not the pink heart`);
+    }
   });
 
   it("put a white-on-transparent notification icon in the Android resources, as Firebase's default too", async () => {
@@ -491,6 +679,20 @@ describe('the native projects, as a development prebuild writes them without the
   });
 });
 
+/** The settings of a release build but Facebook's, with sample values. */
+const RELEASE_SETTINGS = {
+  EXPO_PUBLIC_CONTENT_SERVER: 'https://content.example',
+  EXPO_PUBLIC_REFERER: 'https://maravel.example',
+  EXPO_PUBLIC_CONTACT_PHONES: '+100,+200,+300',
+  EXPO_PUBLIC_CONTACT_EMAIL: 'office@maravel.example',
+  EXPO_PUBLIC_FACEBOOK_PAGE: 'https://facebook.example/maravel',
+  EXPO_PUBLIC_INSTAGRAM_PAGE: 'https://instagram.example/maravel',
+  EXPO_PUBLIC_OFFICE_ADDRESS: '1 Sample Street',
+  EXPO_PUBLIC_OFFICE_POSITION: '10.000000, 20.000000',
+  EXPO_PUBLIC_PAYPAL_RETURN: 'https://maravel.example/return',
+  EXPO_PUBLIC_PAYPAL_CANCEL: 'https://maravel.example/cancel',
+};
+
 describe('a release prebuild', () => {
   it('stops without the release settings, naming them, and writes no native project', async () => {
     const project = await projectCopy('release');
@@ -508,9 +710,48 @@ describe('a release prebuild', () => {
       (error: { stdout: string; stderr: string }) => `${error.stdout}\n${error.stderr}`,
     );
     assert.match(refusal, /A release build \(MARAVEL_RELEASE=1\) cannot be made/);
-    assert.match(refusal, /missing: EXPO_PUBLIC_REFERER, [^;]*EXPO_PUBLIC_FACEBOOK_APP_ID, FACEBOOK_CLIENT_TOKEN/);
+    assert.match(
+      refusal,
+      /missing: EXPO_PUBLIC_REFERER, [^;]*EXPO_PUBLIC_FACEBOOK_APP_ID, FACEBOOK_CLIENT_TOKEN, MARAVEL_BUILD_NUMBER/,
+    );
     assert.match(refusal, /EXPO_PUBLIC_CONTENT_SERVER must be an https address/);
     assert.equal(await exists(path.join(project, 'android')), false);
     assert.equal(await exists(path.join(project, 'ios')), false);
+  });
+
+  it("writes the build number to both platforms, and leaves the development client's local-network text out", async () => {
+    const project = await projectCopy('release-complete');
+    await run(expo, ['prebuild', '--no-install'], {
+      cwd: project,
+      env: {
+        ...withoutBuildSettings(env),
+        TMPDIR: folder,
+        ...RELEASE_SETTINGS,
+        EXPO_PUBLIC_FACEBOOK_APP_ID: FACEBOOK.appId,
+        FACEBOOK_CLIENT_TOKEN: FACEBOOK.clientToken,
+        MARAVEL_RELEASE: '1',
+        MARAVEL_BUILD_NUMBER: '42',
+      },
+      maxBuffer: 64 << 20,
+    });
+    const gradle = await readFile(path.join(project, 'android', 'app', 'build.gradle'), 'utf8');
+    assert.match(gradle, /^\s*versionCode 42$/m);
+    const info = plist.parse(await readFile(path.join(project, 'ios', 'Maravel', 'Info.plist'), 'utf8')) as Record<
+      string,
+      unknown
+    >;
+    assert.equal(info.CFBundleVersion, '42');
+    assert.equal(info.FacebookAppID, FACEBOOK.appId);
+    // The installed development client's plugin still asks with its own text, in every prebuild.
+    const launcher = await readFile(
+      path.join(root, 'node_modules', 'expo-dev-launcher', 'plugin', 'build', 'withDevLauncher.js'),
+      'utf8',
+    );
+    assert.match(launcher, /NSLocalNetworkUsageDescription =\s*'Expo Dev Launcher uses the local network/);
+    assert.equal(info.NSLocalNetworkUsageDescription, undefined);
+    assert.ok(
+      !((info.NSBonjourServices as string[] | undefined) ?? []).some((service) => service.startsWith('_expo._tcp')),
+      'the development server is still looked for',
+    );
   });
 });

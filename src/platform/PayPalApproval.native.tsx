@@ -42,6 +42,10 @@ export function PayPalApproval({ address, onAddress, onFailure }: PayPalApproval
     <WebView
       source={{ uri: address }}
       originWhitelist={EVERY_ADDRESS}
+      // Android hands a pop-up window's page (window.open, a link to a new window) to the
+      // system's browser, where the payment would go on out of sight; without windows it opens
+      // in this view and passes `shouldStart` like any page. iOS does the same by itself.
+      setSupportMultipleWindows={false}
       onShouldStartLoadWithRequest={shouldStart}
       onLoadStart={onLoadStart}
       onError={onError}

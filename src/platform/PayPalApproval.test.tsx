@@ -14,6 +14,8 @@ interface FakeWebViewProps {
   onShouldStartLoadWithRequest?: (request: Record<string, unknown>) => boolean;
   onLoadStart?: (event: { nativeEvent: Record<string, unknown> }) => void;
   onError?: (event: { nativeEvent: Record<string, unknown> }) => void;
+  onOpenWindow?: (event: { nativeEvent: { targetUrl: string } }) => void;
+  setSupportMultipleWindows?: boolean;
 }
 
 /**
@@ -63,8 +65,36 @@ function navigate(url: string, isTopFrame = true): boolean {
   return true;
 }
 
+/** Addresses that a new window of the page handed to the system's browser. */
+const systemBrowser: string[] = [];
+
+/**
+ * The page opens a new window (`window.open`, a link with `target="_blank"`), as the library's
+ * native code takes it. Android's chrome client makes a window only while the view supports
+ * several (`setSupportMultipleWindows`, true unless set); with no `onOpenWindow` that window has
+ * no client of the library's, and Android's web view hands its address to the system's browser.
+ * Without windows Android loads the address in the view itself, as a navigation of the page; iOS
+ * loads it there whenever there is no `onOpenWindow`. Answers whether it loaded in the view.
+ */
+function openWindow(url: string, os: 'android' | 'ios'): boolean {
+  const view = webViews.at(-1);
+  if (!view) throw new Error('no web view');
+  const { props } = view;
+  if (os === 'android' && (props.setSupportMultipleWindows ?? true)) {
+    if (props.onOpenWindow) props.onOpenWindow({ nativeEvent: { targetUrl: url } });
+    else systemBrowser.push(url);
+    return false;
+  }
+  if (os === 'ios' && props.onOpenWindow) {
+    props.onOpenWindow({ nativeEvent: { targetUrl: url } });
+    return false;
+  }
+  return navigate(url);
+}
+
 beforeEach(() => {
   webViews.length = 0;
+  systemBrowser.length = 0;
   // Every other app's address opens, as a phone with PayPal's app installed does.
   jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
   jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
@@ -139,6 +169,26 @@ describe('the approval page on a phone', () => {
     ]);
     expect(loggedLines).toEqual([]);
   });
+
+  it.each(['android', 'ios'] as const)(
+    "keeps the page's new windows in the view on %s, where the return address still ends the page",
+    async (os) => {
+      const onAddress = jest.fn((address: string) => address.startsWith(RETURN));
+      render(show(onAddress));
+      expect(openWindow('https://paypal.test/signin/popup', os)).toBe(true);
+      expect(openWindow(`${RETURN}?paymentId=PAY-1&PayerID=P`, os)).toBe(false);
+      expect(openWindow('intent://checkout?token=EC-1#Intent;scheme=paypal;end', os)).toBe(false);
+      await settle();
+      expect(systemBrowser).toEqual([]);
+      expect(Linking.openURL).not.toHaveBeenCalled();
+      expect(webViews[0]?.loaded).toEqual([
+        'https://paypal.test/checkoutnow?token=EC-1',
+        'https://paypal.test/signin/popup',
+      ]);
+      expect(onAddress).toHaveBeenLastCalledWith(`${RETURN}?paymentId=PAY-1&PayerID=P`);
+      expect(loggedLines).toEqual(['Refused a move of the payment page to a "intent:" address']);
+    },
+  );
 
   it.each([
     ['https://paypal.test/checkoutnow', true],

@@ -101,7 +101,8 @@ export const facebookLogin: FacebookLogin = {
     if (!settings.facebookAppConfigured) return { status: 'error', message: FACEBOOK_NOT_SET_UP };
     try {
       const { Settings } = sdk();
-      // The app does not let the SDK start itself (no app events before a log-in); iOS needs it started.
+      // Android's SDK does not start itself (auto-init is off); on iOS the library's app-delegate
+      // subscriber has started it at launch, and this call does nothing more.
       if (!initialized) {
         Settings.initializeSDK();
         initialized = true;
