@@ -123,6 +123,20 @@ export function numberValue(value: unknown): number | undefined {
   return undefined;
 }
 
+/**
+ * An integer of a reply, as ids are read everywhere: a number written without a fraction or
+ * an exponent, or a text of decimal digits ("101", as some records send their ids). None for
+ * anything else: 10.5, 101.0, "", " 7", "0x1f", "1e3", a number beyond the safe integers.
+ */
+export function integerValue(value: unknown): number | undefined {
+  if (typeof value === 'string') {
+    if (!/^[0-9]+$/.test(value)) return undefined;
+    const parsed = Number(value);
+    return Number.isSafeInteger(parsed) ? parsed : undefined;
+  }
+  return typeof value === 'number' && Number.isSafeInteger(value) ? value : undefined;
+}
+
 /** Plain addition: the sum is a double when either side is. */
 export function addNumbers(a: JsonNumber, b: JsonNumber): JsonNumber {
   const sum = numberValue(a)! + numberValue(b)!;
