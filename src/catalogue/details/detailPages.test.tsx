@@ -252,6 +252,20 @@ describe('the buttons', () => {
     expect(top()?.params).toEqual(expect.objectContaining({ variations: '[]', total: '15', transition: 'fade' }));
   });
 
+  it.each([
+    ['TicketDetails', 'Buy Now', 'Payment'],
+    ['ShopDetails', 'Buy Now', 'Payment'],
+    ['ConsultationDetails', 'Next', 'Calender'],
+  ] as const)('%s: a double tap on "%s" pushes one %s page', async (name, button, page) => {
+    await openDetail(name, { status: 200, body: recordBody({ Variations: [] }) });
+    const press = await screen.findByRole('button', { name: button });
+    fireEvent.press(press);
+    fireEvent.press(press);
+    await waitFor(() => expect(top()?.name).toBe(page));
+    const routes = (navigation.getRootState()?.routes ?? []).map((route) => route.name);
+    expect(routes.filter((route) => route === page)).toHaveLength(1);
+  });
+
   it('the quantity controls change the shown quantity, never below 1', async () => {
     await openDetail('ShopDetails');
     fireEvent.press(await screen.findByRole('button', { name: 'Decrease quantity' }));

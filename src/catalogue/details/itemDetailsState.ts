@@ -7,7 +7,7 @@ import {
   type SelectedOption,
   type Variation,
 } from '@/catalogue/productDetail';
-import type { Opener } from '@/general/pageOpener';
+import type { FocusedOpener } from '@/general/pageOpener';
 import { passPurchaseGate } from '@/general/purchaseGate';
 import { addNumbers, JsonDouble, numberValue, type JsonNumber } from '@/general/rest/json';
 import type { RestRequest } from '@/general/rest/restRequest';
@@ -48,7 +48,7 @@ export abstract class ItemDetailsState extends ScreenState {
 
   constructor(
     readonly itemDetailsId: number,
-    protected readonly open: Opener<DetailPage>,
+    protected readonly open: FocusedOpener<DetailPage>,
   ) {
     super();
   }
