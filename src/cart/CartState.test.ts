@@ -73,6 +73,14 @@ describe('the cart page', () => {
     state.dispose();
   });
 
+  it('writes a computed line price and total as they are charged, not as float sums', async () => {
+    const state = await cartOf(row({ price: '0.1', count: 3 }), row({ itemDetailsId: 101, price: '0.4', count: 1 }));
+    expect(state.rows?.map(linePriceText)).toEqual(['0.30   JOD', '0.4   JOD']);
+    expect(state.total).toBe(0.1 * 3 + 0.4);
+    expect(totalText(state.total)).toBe('0.70  JOD');
+    state.dispose();
+  });
+
   it.each([
     { taps: ['+', '+'], count: 1, after: [3] },
     { taps: ['+', '-'], count: 1, after: [1] },

@@ -160,6 +160,21 @@ describe('the page states', () => {
     expect(screen.getByRole('radio', { name: 'One adult' })).not.toBeChecked();
     expect(screen.getByText('35  JOD')).toBeOnTheScreen();
   });
+
+  it("shows a sum with options as it is charged, the server's price as it was written", async () => {
+    const groups = [
+      {
+        id: 3,
+        Name: 'التذكرة',
+        NameEn: 'Ticket',
+        options: [{ option_id: 6, option_name: 'عائلة', option_name_en: 'Family', option_price: 0.2 }],
+      },
+    ];
+    await openDetail('TicketDetails', { status: 200, body: recordBody({ Price: 0.1, Variations: groups }) });
+    expect(await screen.findByText('0.1  JOD')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('radio', { name: 'Family' }));
+    expect(screen.getByText('0.30  JOD')).toBeOnTheScreen();
+  });
 });
 
 describe('the avatar', () => {
