@@ -47,10 +47,14 @@ describe('the payment methods not answered', () => {
     await page.getByText('Please Choose your Payment Method').waitFor();
   }
 
-  /** Presses "Next" as a buyer would, whether or not the page takes it. */
-  async function pressNext(times = 3): Promise<void> {
-    for (let press = 0; press < times; press += 1) await next().click({ force: true });
-    await app.page.waitForTimeout(500);
+  /** A buyer pressing on: "Next" (whether or not the page takes it), then "Pay" if an invoice opened. */
+  async function pressOn(): Promise<void> {
+    const { page } = app;
+    for (let press = 0; press < 3; press += 1) await page.getByText('Next', { exact: true }).click({ force: true });
+    await page.waitForTimeout(500);
+    if (!(await invoiceShown())) return;
+    await page.getByRole('button', { name: 'Pay' }).click();
+    await page.waitForTimeout(1000);
   }
 
   it('Next waits while the methods are held, then offers Try again; no order is posted', async () => {
@@ -58,20 +62,21 @@ describe('the payment methods not answered', () => {
     // Held past the time-out once; asked again, the server answers.
     server.setReply('GET', 'payments/get_methods', { ...paymentMethodReplies.cashOnly, delayMs: 6000, times: 1 });
     await openPaymentMethods();
+    await pressOn();
+    assert.equal(orderPosts().length, 0);
+    assert.equal(await invoiceShown(), false);
     await page.getByLabel('Loading the payment methods').waitFor();
     assert.equal(await next().getAttribute('aria-disabled'), 'true');
-    await pressNext();
-    assert.equal(await invoiceShown(), false);
 
     await page.getByText('The payment methods could not be loaded.').waitFor({ timeout: TIME_OUT_MS + 3000 });
-    await pressNext();
-    assert.equal(await invoiceShown(), false);
+    await pressOn();
     assert.equal(orderPosts().length, 0);
+    assert.equal(await invoiceShown(), false);
 
     await page.getByRole('button', { name: 'Try again' }).click();
     await page.getByText('Cash on delivery').waitFor();
     assert.equal(methodAsks().length, 2);
-    await next().click();
+    await page.getByText('Next', { exact: true }).click();
     await page.getByText('الفاتورة').waitFor();
     assert.equal(orderPosts().length, 0);
   });
@@ -83,13 +88,17 @@ describe('the payment methods not answered', () => {
       [paymentMethodReplies.notJson, 'The payment methods could not be loaded.'],
       [paymentMethodReplies.none, 'No payment method is offered at the moment.'],
     ] as const) {
+      server.clearRequests();
       server.setReply('GET', 'payments/get_methods', reply);
       await openPaymentMethods();
+      // The reply is in and handled before the buyer presses on.
+      while (methodAsks().length === 0) await page.waitForTimeout(100);
+      await page.waitForTimeout(500);
+      await pressOn();
+      assert.equal(orderPosts().length, 0, told);
+      assert.equal(await invoiceShown(), false, told);
       await page.getByText(told).waitFor();
       assert.equal(await page.getByRole('radio').count(), 0);
-      await pressNext();
-      assert.equal(await invoiceShown(), false, told);
     }
-    assert.equal(orderPosts().length, 0);
   });
 });
