@@ -172,10 +172,10 @@ describe('the payment methods offered', () => {
   it('offers to ask again when the reply offers nothing, and takes a method offered then', async () => {
     const { state, open } = await opened(ok(methods('0', '0', '0')));
     expect(state.noMethodOffered).toBe(true);
-    fakeHttp.reply('payments/get_methods', ok(methods('0', '1', '0')));
+    fakeHttp.reply('payments/get_methods', ok(methods('1', '1', '0')));
     state.retry();
     await nextTurns();
-    expect([state.noMethodOffered, nextWord(state, open)]).toEqual([false, 'payment']);
+    expect([state.noMethodOffered, state.chosenMethod, nextWord(state, open)]).toEqual([false, 1, 'cash']);
   });
 
   it('drops a reply that comes after the screen closed', async () => {

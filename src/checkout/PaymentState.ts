@@ -72,8 +72,9 @@ export class PaymentState extends ScreenState {
     const { cash, bank, paypal } = result.value;
     this.setState(() => {
       this.methodsReply = 'read';
+      // Set either way: a reply asked again may offer cash where the first offered nothing.
+      this.chosenMethod = cash.offered ? 1 : paypal.offered ? 3 : 2;
       if (cash.offered) this.cashOffered = true;
-      else this.chosenMethod = paypal.offered ? 3 : 2;
       if (paypal.offered) this.paypalOffered = true;
       if (bank.offered) this.bankOffered = true;
       this.cashNote = cash.text;
