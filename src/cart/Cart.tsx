@@ -12,7 +12,7 @@ import { ColorsApp } from '@/values/colorsApp';
 
 import { CartCard } from './CartCard';
 import { totalText } from './cartRowReading';
-import { CartState, type CartOpener } from './CartState';
+import { CART_ELSEWHERE, CART_FAILED, CartState, type CartOpener } from './CartState';
 
 const cartIcon = require('../../assets/pics/cart_icon.png') as number;
 
@@ -38,6 +38,21 @@ export function Cart() {
   const state = useScreenState(() => new CartState(AppDatabase.instance(), provider, opener));
   useWillPop(() => showExitDialog());
   const { height } = useWindowDimensions();
+
+  if (state.isLoading && state.unavailable !== null) {
+    return (
+      <View style={[styles.page, styles.centered]}>
+        <Text accessibilityRole="alert" style={styles.notice}>
+          {state.unavailable === 'elsewhere' ? CART_ELSEWHERE : CART_FAILED}
+        </Text>
+        {state.unavailable === 'failed' && (
+          <Pressable accessibilityRole="button" onPress={() => state.retry()} style={styles.retry}>
+            <Text style={styles.retryText}>Try again</Text>
+          </Pressable>
+        )}
+      </View>
+    );
+  }
 
   if (state.isLoading) {
     return (
@@ -87,6 +102,9 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ColorsApp.grey00 },
   centered: { alignItems: 'center', justifyContent: 'center' },
   empty: { textAlign: 'center', fontWeight: 'bold', color: ColorsApp.black },
+  notice: { marginHorizontal: 24, textAlign: 'center', fontSize: 16, color: ColorsApp.black },
+  retry: { marginTop: 12, paddingHorizontal: 20, paddingVertical: 8, borderRadius: 4, backgroundColor: ColorsApp.blue },
+  retryText: { color: ColorsApp.white, fontSize: 15, fontWeight: 'bold' },
   bar: { position: 'absolute', left: 0, right: 0, bottom: 0, flexDirection: 'row' },
   half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   totalHalf: { backgroundColor: ColorsApp.grey1, flexDirection: 'row', justifyContent: 'space-evenly' },

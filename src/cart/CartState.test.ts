@@ -6,7 +6,8 @@ import { AppProvider } from '@/providers/appProvider';
 import { cartRow } from '@test-support/cartRow';
 import { withStored } from '@test-support/preference';
 import { nextTurns, until } from '@test-support/settle';
-import { tempDatabase } from '@test-support/tempDatabase';
+import { nodeSqliteOpener } from '@test-support/sqliteNode';
+import { databaseFolder, tempDatabase } from '@test-support/tempDatabase';
 import { shownToasts } from '@test-support/toastProbe';
 
 import { linePriceText, totalText } from './cartRowReading';
@@ -70,6 +71,44 @@ describe('the cart page', () => {
     );
     expect(state.rows?.map(linePriceText)).toEqual(['25.0   JOD', '15.0   JOD', 'free   JOD']);
     expect([state.showBar, totalText(state.total)]).toEqual([true, '40.0  JOD']);
+    state.dispose();
+  });
+
+  it('says the cart is open in another tab instead of loading on, and shows the rows once the tab is free', async () => {
+    const folder = databaseFolder();
+    await tempDatabase(folder).insertItem(row());
+    let letGo: () => void = () => undefined;
+    const granted = new Promise<void>((resolve) => (letGo = resolve));
+    const shared = new AppDatabase(nodeSqliteOpener(folder), async () => ({ kind: 'elsewhere', granted }));
+    const state = new CartState(shared, provider, opener).attach();
+    await until(() => state.unavailable !== null);
+    expect([state.unavailable, state.isLoading, state.rows]).toEqual(['elsewhere', true, null]);
+    state.retry();
+    expect(state.unavailable).toBe('elsewhere');
+
+    letGo();
+    await until(() => !state.isLoading);
+    expect([state.unavailable, state.rows?.length, state.showBar]).toEqual([null, 1, true]);
+    state.dispose();
+  });
+
+  it('says the cart could not be opened, and "Try again" opens it afresh', async () => {
+    const folder = databaseFolder();
+    const openFile = jest.fn(nodeSqliteOpener(folder)).mockRejectedValueOnce(new Error('refused'));
+    const state = new CartState(new AppDatabase(openFile), provider, opener).attach();
+    await until(() => state.unavailable !== null);
+    expect([state.unavailable, state.isLoading]).toEqual(['failed', true]);
+    state.retry();
+    await until(() => !state.isLoading);
+    expect([state.unavailable, state.rows]).toEqual([null, []]);
+    state.dispose();
+  });
+
+  it('writes a computed line price and total as they are charged, not as float sums', async () => {
+    const state = await cartOf(row({ price: '0.1', count: 3 }), row({ itemDetailsId: 101, price: '0.4', count: 1 }));
+    expect(state.rows?.map(linePriceText)).toEqual(['0.30   JOD', '0.4   JOD']);
+    expect(state.total).toBe(0.1 * 3 + 0.4);
+    expect(totalText(state.total)).toBe('0.70  JOD');
     state.dispose();
   });
 

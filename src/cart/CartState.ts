@@ -1,4 +1,4 @@
-import type { AppDatabase } from '@/database/appDatabase';
+import { DatabaseInUseError, type AppDatabase } from '@/database/appDatabase';
 import type { CartItem } from '@/database/cartItem';
 import { SOMETHING_WENT_WRONG } from '@/general/messages';
 import type { FocusedOpener } from '@/general/pageOpener';
@@ -18,11 +18,19 @@ export type CartDatabase = Pick<AppDatabase, 'watchAllItems' | 'updateItem' | 'd
 export type CartBadgeLowering = Pick<AppProvider, 'decreaseCartNumber'>;
 export type CartOpener = FocusedOpener<'PaymentCart' | 'MyConsultation2'>;
 
+/** Why the table gives no rows: another tab of the app holds it (web), or it could not be read. */
+export type CartUnavailable = 'elsewhere' | 'failed';
+
+export const CART_ELSEWHERE = 'The cart is open in another tab of this app. Close that tab to use the cart here.';
+export const CART_FAILED = 'The cart could not be opened.';
+
 /** The cart tab: the rows of the cart table as they change, quantities, deletes and Checkout. */
 export class CartState extends ScreenState {
   /** The last rows the table delivered; null until the first delivery. */
   rows: readonly CartItem[] | null = null;
   isLoading = true;
+  /** Set while the table cannot be read; the next rows clear it. */
+  unavailable: CartUnavailable | null = null;
   showBar = false;
   total = 0;
   userId = -99;
@@ -53,12 +61,26 @@ export class CartState extends ScreenState {
     this._stopListening?.();
     this._stopListening = this._database.watchAllItems().listen(
       (rows) => this._onRows(rows),
-      (error) => log(String(error)),
+      (error) => {
+        log(String(error));
+        // Rows already shown stay; only a page still waiting for its first rows says why.
+        if (this.rows === null) {
+          this.setState(() => (this.unavailable = error instanceof DatabaseInUseError ? 'elsewhere' : 'failed'));
+        }
+      },
     );
+  }
+
+  /** "Try again" after the table could not be read: a new live query, whose open is tried afresh. */
+  retry(): void {
+    if (this.unavailable !== 'failed') return;
+    this.setState(() => (this.unavailable = null));
+    this.getList();
   }
 
   private _onRows(rows: CartItem[]): void {
     this.setState(() => {
+      this.unavailable = null;
       this.rows = rows;
       this.showBar = rows.length >= 1;
       if (this.showBar) this._calculateTotalPrice();

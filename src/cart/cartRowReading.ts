@@ -1,5 +1,5 @@
 import type { CartItem } from '@/database/cartItem';
-import { doubleText, isJsonMap } from '@/general/rest/json';
+import { chargedAmountText, isJsonMap } from '@/general/rest/json';
 import type { ConsultationArgs } from '@/general/routes';
 import { log } from '@/platform/log';
 
@@ -35,10 +35,10 @@ export function rowPrice(row: CartItem): number | undefined {
   return parseDecimal(row.price);
 }
 
-/** The line price of a card: "25.0   JOD"; a price that is not a number is shown as stored. */
+/** The line price of a card as it is charged: "25.0   JOD", "0.30   JOD"; a price that is not a number is shown as stored. */
 export function linePriceText(row: CartItem): string {
   const price = rowPrice(row);
-  const amount = price === undefined ? (row.price ?? '') : doubleText(price * countOf(row));
+  const amount = price === undefined ? (row.price ?? '') : chargedAmountText(price * countOf(row));
   return `${amount}   JOD`;
 }
 
@@ -49,9 +49,9 @@ export function cartTotal(rows: readonly CartItem[]): number {
   return total;
 }
 
-/** The bar's total: "40.0  JOD". */
+/** The bar's total as it is charged: "40.0  JOD", "0.30  JOD". */
 export function totalText(total: number): string {
-  return `${doubleText(total)}  JOD`;
+  return `${chargedAmountText(total)}  JOD`;
 }
 
 function textEntry(entry: Readonly<Record<string, unknown>>, key: string): string | null {

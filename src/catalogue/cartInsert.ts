@@ -6,6 +6,7 @@ import { showToast } from '@/general/ui/toast';
 import { log } from '@/platform/log';
 import type { AppProvider } from '@/providers/appProvider';
 
+import { itemDetailsIdOf } from './catalogueItem';
 import { optionsKey, optionsKeyOfText, type ProductDetail, type SelectedOption } from './productDetail';
 
 export const ALREADY_IN_CART = 'This item is already in your cart';
@@ -51,9 +52,8 @@ export type CartBadgeRaising = Pick<AppProvider, 'increaseCartNumber'>;
 export function newCartRow({ item, price, variations, count }: CartRowValues): CartItem {
   const text = (key: string): string | null =>
     item[key] === undefined || item[key] === null ? null : shownField(item, key);
-  const id = item.ItemDetailsId;
   return new CartItem({
-    itemDetailsId: typeof id === 'number' ? id : Number(id),
+    itemDetailsId: itemDetailsIdOf(item) ?? null,
     userId: -99,
     name: text('Name'),
     categoryName: text('ItemNameEn'),

@@ -1,4 +1,4 @@
-import { shownField, type JsonMap } from '@/general/rest/json';
+import { integerValue, shownField, type JsonMap } from '@/general/rest/json';
 
 /**
  * One item of the catalogue as `products/search` and `favourates/list` answer it, read by its
@@ -17,10 +17,12 @@ export type CatalogueItem = JsonMap & {
   layout?: unknown;
 };
 
-/** The item's id as the detail screens take it; none when the server sent no integer. */
+/**
+ * The item's id as the lists, the detail screens, the cart and the order line take it (an
+ * integer or a text of digits); none when the server sent neither.
+ */
 export function itemDetailsIdOf(item: CatalogueItem): number | undefined {
-  const id = typeof item.ItemDetailsId === 'string' ? Number(item.ItemDetailsId) : item.ItemDetailsId;
-  return typeof id === 'number' && Number.isInteger(id) ? id : undefined;
+  return integerValue(item.ItemDetailsId);
 }
 
 /** Only the number 1 marks an item on the user's wish list (the text "1" does not). */

@@ -1,5 +1,5 @@
 import type { CartOrderModel } from '@/cart/cartOrderModel';
-import { doubleText } from '@/general/rest/json';
+import { chargedAmountText, doubleText } from '@/general/rest/json';
 import type { PayPalCredentials, PayPalTransaction } from '@/platform/paypal';
 
 import type { InvoiceCartHandOver } from './invoiceHandOver';
@@ -7,9 +7,9 @@ import { InvoicePayState, type PayPalOpener } from './invoicePayState';
 import { cartBody, checkOutCart, type CartClearing, type OrderOutcome } from './orderPost';
 import { cartOrderKeys } from './ordersInFlight';
 
-/** The amount shown for one cart line: its unit price times its quantity, as a double. */
+/** The amount shown for one cart line: its unit price times its quantity, as it is charged. */
 export function lineAmount(line: CartOrderModel): string {
-  return doubleText(line.ItemPrice * line.ItemQantity);
+  return chargedAmountText(line.ItemPrice * line.ItemQantity);
 }
 
 /** The cart invoice: one name and amount per line, no total, "Pay"; after an order the cart is cleared. */

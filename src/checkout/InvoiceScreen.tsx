@@ -1,6 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import { useHandOver } from '@/general/handOver';
+import { chargedAmountText } from '@/general/rest/json';
 import type { ShellStackParamList } from '@/general/routes';
 import { useScreenState } from '@/general/screenState';
 
@@ -14,7 +15,7 @@ function SingleInvoice({ invoice, onBack }: { invoice: InvoiceHandOver; onBack: 
   const state = useScreenState(() => new InvoiceScreenState(invoice, openPayPal));
   return (
     <InvoicePage onBack={onBack}>
-      <InvoiceLine name={state.name} amount={state.total} />
+      <InvoiceLine name={state.name} amount={chargedAmountText(state.total)} />
       <PayButton busy={state.busy} onPay={() => state.pay()} />
     </InvoicePage>
   );

@@ -6,7 +6,7 @@ import { fakeHttp } from '@test-support/fakeHttp';
 import { shellNavigation as navigation, renderScreens, type ShellRoute } from '@test-support/renderApp';
 
 import { invoiceCartHandOvers } from './invoiceHandOver';
-import { Payment, PaymentCart } from './Payment';
+import { METHODS_FAILED, Payment, PaymentCart } from './Payment';
 
 jest.mock('@/settings', () => ({ settings: { contentServerBase: 'http://server.test' } }));
 jest.mock('@expo/vector-icons/MaterialIcons', () => {
@@ -86,6 +86,31 @@ describe('the payment screens', () => {
     expect(screen.queryByText(/secret-1|client-1/)).toBeNull();
 
     fireEvent.press(screen.getByText('Next'));
+    expect(await screen.findByText('page:InvoiceScreen')).toBeOnTheScreen();
+  });
+
+  it('waits with "Next" until the methods come, offers "Try again" after a failed reply, then goes on', async () => {
+    let answer: (reply: { status: number; body: string }) => void = () => undefined;
+    fakeHttp.reply('payments/get_methods', () => new Promise((resolve) => (answer = resolve)));
+    await show({
+      name: 'Payment',
+      params: { item: { ItemDetailsId: 101, Name: 'Yoga' }, variations: '[]', total: '50' },
+    });
+    expect(await screen.findByLabelText('Loading the payment methods')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Next' })).toBeDisabled();
+    fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    expect(screen.queryByText('page:InvoiceScreen')).toBeNull();
+
+    await act(async () => answer({ status: 500, body: '' }));
+    expect(await screen.findByText(METHODS_FAILED)).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Loading the payment methods')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Next' })).toBeDisabled();
+
+    fakeHttp.reply('payments/get_methods', { status: 200, body: JSON.stringify(reply) });
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('Bank transfer')).toBeOnTheScreen();
+    expect(screen.queryByText(METHODS_FAILED)).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Next' }));
     expect(await screen.findByText('page:InvoiceScreen')).toBeOnTheScreen();
   });
 

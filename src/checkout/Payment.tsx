@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { paymentCartHandOvers } from '@/cart/paymentCartHandOver';
 import { fit } from '@/fm_fit/fmFit';
@@ -70,6 +70,48 @@ function AccountRow({ label, values }: { label: string; values: string[] }) {
   );
 }
 
+export const METHODS_FAILED = 'The payment methods could not be loaded.';
+export const NO_METHOD_OFFERED = 'No payment method is offered at the moment.';
+
+/** After a reply that failed or offered nothing: what happened, and a way to ask again. */
+function MethodsNotice({ state }: { state: PaymentState }) {
+  const text = state.methodsReply === 'failed' ? METHODS_FAILED : state.noMethodOffered ? NO_METHOD_OFFERED : null;
+  if (text === null) return null;
+  return (
+    <View style={styles.notice}>
+      <Text accessibilityRole="alert" style={styles.noticeText}>
+        {text}
+      </Text>
+      <Pressable accessibilityRole="button" onPress={() => state.retry()} style={styles.retry}>
+        <Text style={styles.retryText}>Try again</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** "Next": waiting with a spinner until the methods are read, and only then usable. */
+function NextButton({ state }: { state: PaymentState }) {
+  const waiting = state.methodsReply === 'waiting';
+  const usable = state.methodsReply === 'read' && !state.noMethodOffered;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Next"
+      accessibilityState={{ disabled: !usable, busy: waiting }}
+      aria-disabled={!usable}
+      aria-busy={waiting}
+      disabled={!usable}
+      onPress={() => state.next()}
+      style={[styles.next, !usable && styles.nextWaiting]}
+    >
+      {waiting && (
+        <ActivityIndicator color={ColorsApp.white} size="small" accessibilityLabel="Loading the payment methods" />
+      )}
+      <Text style={styles.nextText}>Next</Text>
+    </Pressable>
+  );
+}
+
 function PaymentPage({ state, onBack }: { state: PaymentState; onBack: () => void }) {
   const circle = fit.t(150);
   return (
@@ -121,10 +163,9 @@ function PaymentPage({ state, onBack }: { state: PaymentState; onBack: () => voi
               </View>
             )}
           </View>
+          <MethodsNotice state={state} />
           <View style={styles.nextRow}>
-            <Pressable accessibilityRole="button" onPress={() => state.next()} style={styles.next}>
-              <Text style={styles.nextText}>Next</Text>
-            </Pressable>
+            <NextButton state={state} />
           </View>
         </View>
       </HeaderScrollPage>
@@ -171,6 +212,19 @@ const styles = StyleSheet.create({
   accountRow: { flexDirection: 'row', flexWrap: 'wrap', marginVertical: 2 },
   accountValue: { color: ColorsApp.black, marginEnd: 6 },
   nextRow: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 24 },
-  next: { backgroundColor: ColorsApp.green, paddingHorizontal: 28, paddingVertical: 10, borderRadius: 4 },
+  next: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    backgroundColor: ColorsApp.green,
+    paddingHorizontal: 28,
+    paddingVertical: 10,
+    borderRadius: 4,
+  },
+  nextWaiting: { opacity: 0.6 },
+  notice: { marginTop: 16, alignItems: 'flex-start' },
+  noticeText: { fontSize: 15, color: ColorsApp.black },
+  retry: { marginTop: 8, paddingHorizontal: 20, paddingVertical: 8, borderRadius: 4, backgroundColor: ColorsApp.blue },
+  retryText: { color: ColorsApp.white, fontSize: 15, fontWeight: 'bold' },
   nextText: { color: ColorsApp.white, fontSize: 16, fontWeight: 'bold' },
 });

@@ -3,6 +3,7 @@ import { log } from '@/platform/log';
 import { cartRow } from '@test-support/cartRow';
 import { fakeHttp } from '@test-support/fakeHttp';
 import { nextTurns } from '@test-support/settle';
+import { toastTexts } from '@test-support/toastProbe';
 
 import { invoiceCartHandOvers, invoiceHandOvers } from './invoiceHandOver';
 import { PaymentState, type PaymentOpener, type PaymentTarget } from './PaymentState';
@@ -80,7 +81,8 @@ describe('the payment methods offered', () => {
     { case: 'cash only', statuses: ['1', '0', '0'], blocks: [true, false, false], chosen: 1, word: 'cash' },
     { case: 'bank and PayPal', statuses: ['0', '1', '1'], blocks: [false, true, true], chosen: 3, word: 'paypal' },
     { case: 'bank only', statuses: ['0', '1', '0'], blocks: [false, true, false], chosen: 2, word: 'payment' },
-    { case: 'none', statuses: ['0', '0', '0'], blocks: [false, false, false], chosen: 2, word: 'payment' },
+    // Nothing offered: "Next" goes nowhere rather than to a method the server never offered.
+    { case: 'none', statuses: ['0', '0', '0'], blocks: [false, false, false], chosen: 2, word: undefined },
     { case: 'all three', statuses: ['1', '1', '1'], blocks: [true, true, true], chosen: 1, word: 'cash' },
     { case: 'status 1.0', statuses: ['1.0', '0', '1.0'], blocks: [true, false, true], chosen: 1, word: 'cash' },
     {
@@ -91,6 +93,7 @@ describe('the payment methods offered', () => {
       word: 'paypal',
     },
     { case: 'status 2', statuses: ['2', '1', '0'], blocks: [false, true, false], chosen: 2, word: 'payment' },
+    { case: 'status 2 only', statuses: ['2', '0', '0'], blocks: [false, false, false], chosen: 2, word: undefined },
   ])('$case: blocks $blocks, method $chosen, "Next" says $word', async ({ statuses, blocks: shown, chosen, word }) => {
     const [cash = '', bank = '', paypal = ''] = statuses;
     const { state, open } = await opened(ok(methods(cash, bank, paypal)));
@@ -134,12 +137,45 @@ describe('the payment methods offered', () => {
     { case: 'a body that is not JSON', reply: ok('<html>') },
     { case: 'a JSON list', reply: ok('[1]') },
     { case: 'no answer', reply: 'no answer' as const },
-  ])('keeps the start state after $case, and "Next" says cash', async ({ reply }) => {
+  ])('after $case "Next" opens nothing; "Try again" asks again and then goes on', async ({ reply }) => {
     const { state, open } = await opened(reply);
+    expect(state.methodsReply).toBe('failed');
     expect(blocks(state)).toEqual([false, false, false]);
-    expect(state.chosenMethod).toBe(1);
+    state.next();
+    expect(open).not.toHaveBeenCalled();
+
+    fakeHttp.reply('payments/get_methods', ok(methods('0', '1', '1')));
+    state.retry();
+    expect(state.methodsReply).toBe('waiting');
+    await nextTurns();
+    expect(fakeHttp.to('payments/get_methods')).toHaveLength(2);
+    expect(state.methodsReply).toBe('read');
+    expect(nextWord(state, open)).toBe('paypal');
+  });
+
+  it('"Next" waits for the reply: a tap before it opens nothing, one after it the invoice', async () => {
+    let answer: (reply: { status: number; body: string }) => void = () => undefined;
+    fakeHttp.reply('payments/get_methods', () => new Promise((resolve) => (answer = resolve)));
+    const open = opener();
+    const state = new PaymentState(item, open).attach();
+    await nextTurns();
+    expect(state.methodsReply).toBe('waiting');
+    state.next();
+    state.retry();
+    expect(open).not.toHaveBeenCalled();
+    expect(fakeHttp.to('payments/get_methods')).toHaveLength(1);
+    answer(ok(methods('1', '0', '0')));
+    await nextTurns();
     expect(nextWord(state, open)).toBe('cash');
-    expect(invoiceHandOvers.read(open.mock.calls[0]?.[1].handOverKey)).toMatchObject({ clientId: '', secretKey: '' });
+  });
+
+  it('offers to ask again when the reply offers nothing, and takes a method offered then', async () => {
+    const { state, open } = await opened(ok(methods('0', '0', '0')));
+    expect(state.noMethodOffered).toBe(true);
+    fakeHttp.reply('payments/get_methods', ok(methods('1', '1', '0')));
+    state.retry();
+    await nextTurns();
+    expect([state.noMethodOffered, state.chosenMethod, nextWord(state, open)]).toEqual([false, 1, 'cash']);
   });
 
   it('drops a reply that comes after the screen closed', async () => {
@@ -218,6 +254,35 @@ describe('"Next"', () => {
     expect(handed?.orderModels).toBe(orderModels);
     expect(handed?.cartRows).toBe(rows);
     expect(handed).toMatchObject({ paymentType: 'payment', total: 20, clientId: 'client-1', secretKey: 'secret-1' });
+  });
+
+  it.each([
+    { case: 'an item total of 0', target: { ...item, handOver: { ...item.handOver, total: '0' } }, opens: false },
+    { case: 'an item total of 0.0', target: { ...item, handOver: { ...item.handOver, total: '0.0' } }, opens: false },
+    {
+      case: 'an item total charged as 0.00',
+      target: { ...item, handOver: { ...item.handOver, total: '0.004' } },
+      opens: false,
+    },
+    {
+      case: 'a cart total of 0',
+      target: { kind: 'cart' as const, handOver: { orderModels: [], cartRows: [], total: 0 } },
+      opens: false,
+    },
+    {
+      case: 'a cart total of one cent',
+      target: { kind: 'cart' as const, handOver: { orderModels: [], cartRows: [], total: 0.01 } },
+      opens: true,
+    },
+  ])('$case: opens the invoice $opens, else says there is nothing to pay', async ({ target, opens }) => {
+    const { state, open } = await opened(ok(methods('1', '0', '1')), target);
+    for (const method of [1, 3] as const) {
+      state.onRadioTap(method);
+      state.next();
+    }
+    expect(open).toHaveBeenCalledTimes(opens ? 2 : 0);
+    const told = expect.stringMatching(/^The total is 0(\.0+)? JOD: there is nothing to pay\.$/);
+    expect(toastTexts()).toEqual(opens ? [] : [told, told]);
   });
 
   it('does nothing while the screen is not in front', async () => {

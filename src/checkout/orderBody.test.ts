@@ -1,4 +1,6 @@
 import { cartOrderLines } from '@/cart/cartOrderModel';
+import { newCartRow } from '@/catalogue/cartInsert';
+import { readProductDetail } from '@/catalogue/productDetail';
 import { CartItem, type CartItemData } from '@/database/cartItem';
 import { decodeMapKeepingNumbers } from '@/general/rest/json';
 import { cartRow } from '@test-support/cartRow';
@@ -56,11 +58,39 @@ describe('the order body', () => {
   });
 
   it.each([
-    { case: 'an id that is not an integer', item: { ItemDetailsId: '101', Price: 20 }, total: '50' },
+    { case: 'an id that is not an integer', item: { ItemDetailsId: 10.5, Price: 20 }, total: '50' },
+    { case: 'an id that is a text but not of digits', item: { ItemDetailsId: '101 ', Price: 20 }, total: '50' },
     { case: 'no price', item: { ItemDetailsId: 101 }, total: '50' },
     { case: 'a total that is not a number', item: { ItemDetailsId: 101, Price: 20 }, total: '50 JOD' },
   ])('refuses a single item with $case', ({ item, total }) => {
     expect(() => singleItemLine({ ...yoga, item, total }, 7)).toThrow('not');
+  });
+
+  // A "Buy Now" whose record the detail screen took must not fail at "Pay" for its id.
+  it.each([
+    { case: 'an integer', id: '101', taken: 101 },
+    { case: 'a text of digits', id: '"101"', taken: 101 },
+    { case: 'a double', id: '101.0', taken: undefined },
+    { case: 'a fraction', id: '10.5', taken: undefined },
+    { case: 'an empty text', id: '""', taken: undefined },
+    { case: 'a text with a blank', id: '" 101"', taken: undefined },
+    { case: 'a hexadecimal text', id: '"0x65"', taken: undefined },
+    { case: 'an exponent text', id: '"1e2"', taken: undefined },
+    { case: 'a negative text', id: '"-101"', taken: undefined },
+    { case: 'a text beyond the safe integers', id: '"9007199254740993"', taken: undefined },
+    { case: 'null', id: 'null', taken: undefined },
+  ])('one id rule for $case: the detail screen, the cart row and the order line agree', ({ id, taken }) => {
+    const item = decodeMapKeepingNumbers(`{"ItemDetailsId": ${id}, "Name": "Yoga", "Price": 20}`);
+    const order = { ...yoga, item };
+    expect(readProductDetail(item)?.itemDetailsId).toBe(taken);
+    if (taken === undefined) {
+      expect(() => singleItemLine(order, 7)).toThrow('not an integer');
+      return;
+    }
+    const row = newCartRow({ item, price: '20', variations: '[]', count: 1 });
+    expect(row.itemDetailsId).toBe(taken);
+    expect(cartOrderLines([row], { userId: 7, total: 20, paymentType: 'cash' })[0]?.ItemDetailsId).toBe(taken);
+    expect(parsed(orderBodyText([singleItemLine(order, 7)]))[0]?.ItemDetailsId).toBe(taken);
   });
 
   it('gives each cart row its unit price and the cart total on every line', () => {

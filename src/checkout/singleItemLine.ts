@@ -1,6 +1,6 @@
 import { CartOrderModel, EMPTY_LINE_FIELDS, OrderLineError } from '@/cart/cartOrderModel';
 import { parseDecimal } from '@/cart/cartRowReading';
-import { numberValue, textOf } from '@/general/rest/json';
+import { integerValue, numberValue, textOf } from '@/general/rest/json';
 
 import type { InvoiceHandOver } from './invoiceHandOver';
 
@@ -17,8 +17,9 @@ function doubleOf(value: unknown): number | undefined {
  * total as "TotalPrice". Throws `OrderLineError` when the id or a price is not a number.
  */
 export function singleItemLine(order: SingleItemOrder, userId: number): CartOrderModel {
-  const itemDetailsId = numberValue(order.item.ItemDetailsId);
-  if (itemDetailsId === undefined || !Number.isSafeInteger(itemDetailsId)) {
+  // The same id rule as the detail screens and the cart: a record they took is taken here.
+  const itemDetailsId = integerValue(order.item.ItemDetailsId);
+  if (itemDetailsId === undefined) {
     throw new OrderLineError(`The item's id is not an integer: ${textOf(order.item, 'ItemDetailsId')}`);
   }
   const itemPrice = doubleOf(order.item.Price);

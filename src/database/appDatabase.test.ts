@@ -4,8 +4,11 @@ import Database from 'better-sqlite3';
 
 import { log } from '@/platform/log';
 import { cartRow } from '@test-support/cartRow';
+import { until } from '@test-support/settle';
+import { nodeSqliteOpener } from '@test-support/sqliteNode';
 import { databaseFolder, tempDatabase } from '@test-support/tempDatabase';
 
+import { AppDatabase, DatabaseInUseError } from './appDatabase';
 import { CartItem, type CartItemData } from './cartItem';
 import { CartItems } from './cartItems';
 import { InvalidDataError } from './invalidDataError';
@@ -193,5 +196,52 @@ describe('CartItem', () => {
       'c.',
     );
     expect(row).toMatchObject({ id: 4, itemDetailsId: 9, price: '3', count: 2, isExist: true, layout: 'posts' });
+  });
+});
+
+/** A hold of the file that another tab has until the test lets it go. */
+function heldElsewhere() {
+  let letGo: () => void = () => undefined;
+  const granted = new Promise<void>((resolve) => (letGo = resolve));
+  const holdFile = jest.fn(async () => ({ kind: 'elsewhere' as const, granted }));
+  return { holdFile, letGo };
+}
+
+describe('opening the file', () => {
+  it('does not keep a failed open: the next query opens the file again', async () => {
+    const folder = databaseFolder();
+    const opener = nodeSqliteOpener(folder);
+    const openFile = jest.fn(opener).mockRejectedValueOnce(new Error('NoModificationAllowedError'));
+    const db = new AppDatabase(openFile);
+    await expect(db.getAllItems()).rejects.toThrow('NoModificationAllowedError');
+    await db.insertItem(shopRow());
+    expect((await db.getAllItems()).map((row) => row.name)).toEqual(['Soft blanket']);
+    expect(openFile).toHaveBeenCalledTimes(2);
+  });
+
+  it('while another tab holds the file, fails every query without touching the file, then reads once it is ours', async () => {
+    const folder = databaseFolder();
+    await tempDatabase(folder).insertItem(shopRow());
+    const openFile = jest.fn(nodeSqliteOpener(folder));
+    const { holdFile, letGo } = heldElsewhere();
+    const db = new AppDatabase(openFile, holdFile);
+
+    const delivered: string[][] = [];
+    const errors: unknown[] = [];
+    const stop = db.watchAllItems().listen(
+      (rows) => delivered.push(rows.map((row) => row.name ?? '')),
+      (error) => errors.push(error),
+    );
+    await expect(db.getAllItems()).rejects.toThrow(DatabaseInUseError);
+    await expect(db.insertItem(shopRow())).rejects.toThrow(DatabaseInUseError);
+    await until(() => errors.length > 0);
+    expect(errors[0]).toBeInstanceOf(DatabaseInUseError);
+    expect([db.heldElsewhere, openFile.mock.calls.length, delivered]).toEqual([true, 0, []]);
+
+    letGo();
+    await until(() => delivered.length > 0);
+    expect(delivered).toEqual([['Soft blanket']]);
+    expect([db.heldElsewhere, openFile.mock.calls.length, holdFile.mock.calls.length]).toEqual([false, 1, 1]);
+    stop();
   });
 });

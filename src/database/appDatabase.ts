@@ -1,3 +1,4 @@
+import { holdDatabaseFile, type HoldDatabaseFile } from '@/platform/databaseFile';
 import { log } from '@/platform/log';
 import { openSqlDatabase } from '@/platform/sqlite';
 import type { OpenSqlDatabase, SqlDatabase, SqlRunResult, SqlValue } from '@/platform/sqlite.types';
@@ -8,6 +9,14 @@ import { $CartItemsTable } from './cartItemsTable';
 import type { LiveQuery } from './liveQuery';
 
 const FILE_NAME = 'db.sqlite';
+
+/** The file is held by another tab of the app (web): the queries fail until this tab gets it. */
+export class DatabaseInUseError extends Error {
+  override readonly name = 'DatabaseInUseError';
+  constructor() {
+    super('The cart is open in another tab');
+  }
+}
 
 function bound(value: CartColumnValue): SqlValue {
   if (typeof value === 'boolean') return value ? 1 : 0;
@@ -22,12 +31,33 @@ export class _$AppDatabase {
   private _cartItems: $CartItemsTable | null = null;
   private _queue: Promise<unknown> = Promise.resolve();
   private _opened: Promise<SqlDatabase> | null = null;
+  private _hold: Promise<void> | null = null;
+  private _heldElsewhere = false;
   private readonly _changeListeners = new Set<() => void>();
 
   constructor(
     private readonly openFile: OpenSqlDatabase,
     readonly schemaVersion: number,
+    private readonly holdFile: HoldDatabaseFile = holdDatabaseFile,
   ) {}
+
+  /** Whether another tab holds the file (web); the queries fail meanwhile with `DatabaseInUseError`. */
+  get heldElsewhere(): boolean {
+    return this._heldElsewhere;
+  }
+
+  /** Asks once for the file; when another tab has it, the live queries read again once it is ours. */
+  private async _takeHold(): Promise<void> {
+    const hold = await this.holdFile(FILE_NAME);
+    if (hold.kind === 'held') return;
+    log('The cart database is open in another tab');
+    this._heldElsewhere = true;
+    void hold.granted.then(() => {
+      log('The cart database is free for this tab');
+      this._heldElsewhere = false;
+      this.markChanged();
+    });
+  }
 
   get cartItems(): $CartItemsTable {
     this._cartItems ??= new $CartItemsTable(this);
@@ -39,6 +69,8 @@ export class _$AppDatabase {
   }
 
   private async _open(): Promise<SqlDatabase> {
+    await (this._hold ??= this._takeHold());
+    if (this._heldElsewhere) throw new DatabaseInUseError();
     const db = await this.openFile(FILE_NAME);
     const [row] = await this._select(db, 'PRAGMA user_version;', []);
     if (Number(row?.user_version ?? 0) === 0) {
@@ -51,7 +83,11 @@ export class _$AppDatabase {
   /** Runs `work` after every query issued before it, on the opened file. */
   protected schedule<T>(work: (db: SqlDatabase) => Promise<T>): Promise<T> {
     const next = this._queue.then(async () => {
-      this._opened ??= this._open();
+      // A failed open is not kept: the next query tries again.
+      this._opened ??= this._open().catch((error: unknown) => {
+        this._opened = null;
+        throw error;
+      });
       return work(await this._opened);
     });
     this._queue = next.catch(() => undefined);
@@ -93,8 +129,8 @@ export class AppDatabase extends _$AppDatabase {
     return AppDatabase._instance;
   }
 
-  constructor(openFile: OpenSqlDatabase = openSqlDatabase) {
-    super(openFile, 1);
+  constructor(openFile: OpenSqlDatabase = openSqlDatabase, holdFile?: HoldDatabaseFile) {
+    super(openFile, 1, holdFile);
   }
 
   /** All rows, in the order they were inserted. */

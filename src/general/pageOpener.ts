@@ -36,11 +36,16 @@ export function standardOpener(navigation: Pick<ShellNavigation, 'dispatch'>): O
   return (route, params) => navigation.dispatch(StackActions.push(route, params));
 }
 
+/** `fadeOpener` with the focus of the screen that `navigation` belongs to. */
+export function focusedOpener(
+  navigation: ShellNavigation,
+  standard: readonly ShellRouteName[] = [],
+): FocusedOpener<ShellRouteName> {
+  return Object.assign(fadeOpener(navigation, standard), { isFocused: () => navigation.isFocused() });
+}
+
 /** The fading opener of the screen drawing this, with its focus. */
 export function useFocusedOpener<N extends ShellRouteName>(): FocusedOpener<N> {
   const navigation = useNavigation<ShellNavigation>();
-  return useMemo(
-    () => Object.assign(fadeOpener(navigation), { isFocused: () => navigation.isFocused() }),
-    [navigation],
-  );
+  return useMemo(() => focusedOpener(navigation), [navigation]);
 }

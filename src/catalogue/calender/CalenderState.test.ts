@@ -1,4 +1,5 @@
 import { ConsultationDetailsState } from '@/catalogue/details/ConsultationDetailsState';
+import type { DetailPage } from '@/catalogue/details/itemDetailsState';
 import type { SelectedOption } from '@/catalogue/productDetail';
 import { AppDatabase } from '@/database/appDatabase';
 import { General } from '@/general/general';
@@ -7,6 +8,7 @@ import type { PaymentHandOver } from '@/general/routes';
 import type { HttpReply } from '@/platform/http.types';
 import { ColorsApp } from '@/values/colorsApp';
 import { fakeHttp } from '@test-support/fakeHttp';
+import { focusedOpenerMock } from '@test-support/focusedOpener';
 import { withStored } from '@test-support/preference';
 import { selectedOption } from '@test-support/selectedOption';
 import { nextTurns } from '@test-support/settle';
@@ -290,9 +292,11 @@ describe('the stamps on the consultation screen', () => {
       body: '{"ItemDetailsId": 201, "Name": "استشارة", "ItemNameEn": "Lactation", "Description": "وصف", "ImageUrl": "i", "Type": "Consultation", "layout": "posts", "Price": 50, "Variations": [{"id": 7, "Name": "الجلسة", "NameEn": "Session", "options": [{"option_id": 21, "option_name": "عن بعد", "option_name_en": "Online", "option_price": 0}, {"option_id": 22, "option_name": "في المركز", "option_name_en": "At the centre", "option_price": 10}]}]}',
     });
     const handOverKeys: string[] = [];
-    const consultation = new ConsultationDetailsState(201, (route, params) => {
+    const open = focusedOpenerMock<DetailPage>();
+    open.mockImplementation((route, params) => {
       if (route === 'Calender') handOverKeys.push((params as { handOverKey: string }).handOverKey);
-    }).attach();
+    });
+    const consultation = new ConsultationDetailsState(201, open).attach();
     await nextTurns(5);
     consultation.onOptionChosen(0, 1);
     consultation.next();

@@ -35,7 +35,7 @@ export function ConsultationDetails({
           </Text>
         </View>
         <Descriptions english={shownField(item, 'DescriptionEn')} arabic={shownField(item, 'Description')} />
-        <PriceBox price={state.priceText} />
+        <PriceBox price={state.shownPrice} />
         <OptionGroups
           groups={state.optionGroups}
           chosen={state.chosenOptionIds}

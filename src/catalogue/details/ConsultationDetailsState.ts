@@ -9,7 +9,7 @@ export class ConsultationDetailsState extends ItemDetailsState {
   /** "Next": every group chosen, then the booking calendar with this screen's own list of entries. */
   next(): void {
     const item = this.item;
-    if (!item) return;
+    if (!item || !this.open.isFocused()) return;
     if (!this.allOptionsChosen()) {
       showToast(SELECT_ALL_OPTIONS, 2, 'center');
       return;

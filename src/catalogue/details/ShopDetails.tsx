@@ -44,7 +44,7 @@ export function ShopDetails({ route, navigation }: StackScreenProps<ShellStackPa
     content: (item) => (
       <View style={styles.content}>
         <View style={styles.priceLine}>
-          <Text style={[styles.bold, { fontSize: fit.t(30) }]}>{`${state.priceText}  JOD`}</Text>
+          <Text style={[styles.bold, { fontSize: fit.t(30) }]}>{`${state.shownPrice}  JOD`}</Text>
           <IconButton
             name={state.isFavorite ? 'favorite' : 'favorite-border'}
             label={state.isFavorite ? 'Remove from Wishlist' : 'Add to Wishlist'}

@@ -29,7 +29,7 @@ export function VenueItemBody({
         <ItemPicture uri={shownField(item, 'ExternalImageUrl')} />
         <View style={styles.names}>{names}</View>
       </View>
-      <PriceBox price={state.priceText} />
+      <PriceBox price={state.shownPrice} />
       <DateRow dateFrom={shownField(item, 'DateFrom')} />
       <VenueRow material={shownField(item, 'Material')} onPress={() => state.onVenueTap()} />
       <Descriptions english={shownField(item, 'DescriptionEn')} arabic={shownField(item, 'Description')} />

@@ -2,10 +2,10 @@ import { ADDED_TO_CART, ALREADY_IN_CART } from '@/catalogue/cartInsert';
 import { AppDatabase } from '@/database/appDatabase';
 import { General } from '@/general/general';
 import { SOMETHING_WENT_WRONG } from '@/general/messages';
-import type { Opener } from '@/general/pageOpener';
 import { Preference } from '@/general/preference';
 import { AppProvider } from '@/providers/appProvider';
 import { fakeHttp } from '@test-support/fakeHttp';
+import { focusedOpenerMock } from '@test-support/focusedOpener';
 import { memoryStores } from '@test-support/memoryStores';
 import { resetPreferenceForTesting, withStored } from '@test-support/preference';
 import { settle } from '@test-support/settle';
@@ -60,7 +60,7 @@ const storedCount = () => Preference.getInt();
 
 let database: AppDatabase;
 let badge: AppProvider;
-let open: jest.MockedFunction<Opener<DetailPage>>;
+let open: ReturnType<typeof focusedOpenerMock<DetailPage>>;
 
 async function openScreen(name: ScreenName, body = recordBody()) {
   fakeHttp.reply('products/product_detail', { status: 200, body });
@@ -85,7 +85,7 @@ beforeEach(async () => {
   database = tempDatabase();
   badge = new AppProvider();
   await settle();
-  open = jest.fn();
+  open = focusedOpenerMock();
 });
 
 describe('"Add To Cart"', () => {
@@ -270,4 +270,21 @@ describe('"Buy Now"', () => {
     state.buyNow();
     expect(open.mock.calls[0]?.[1]).toEqual(expect.objectContaining({ total, quantity }));
   });
+
+  it.each(['Class', 'Ticket', 'Shop'] as const)(
+    '%s: a second tap while the payment screen opens opens nothing and shows nothing',
+    async (name) => {
+      const dialog = jest.spyOn(General, 'showLoginDialog').mockImplementation(() => undefined);
+      const state = await openScreen(name);
+      choose(state, [0, 0], [1, 0]);
+      // The pushed page takes the front: the screen is no longer focused.
+      open.mockImplementation(() => (open.focused = false));
+      state.buyNow();
+      state.buyNow();
+      expect(open).toHaveBeenCalledTimes(1);
+      expect(shownToasts()).toEqual([]);
+      expect(dialog).not.toHaveBeenCalled();
+      dialog.mockRestore();
+    },
+  );
 });

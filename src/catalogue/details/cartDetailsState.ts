@@ -2,7 +2,7 @@ import { CartRows, type CartBadgeRaising, type CartInsertOutcome, type CartInser
 import { itemDetailsIdOf } from '@/catalogue/catalogueItem';
 import type { AppDatabase } from '@/database/appDatabase';
 import type { CartItem } from '@/database/cartItem';
-import type { Opener } from '@/general/pageOpener';
+import type { FocusedOpener } from '@/general/pageOpener';
 import type { PaymentHandOver } from '@/general/routes';
 
 import { ItemDetailsState, type DetailPage } from './itemDetailsState';
@@ -18,7 +18,7 @@ export abstract class CartDetailsState extends ItemDetailsState {
   readonly cart: CartRows;
   protected abstract readonly insertRule: CartInsertRule;
 
-  constructor(itemDetailsId: number, open: Opener<DetailPage>, services: CartServices) {
+  constructor(itemDetailsId: number, open: FocusedOpener<DetailPage>, services: CartServices) {
     super(itemDetailsId, open);
     this.cart = new CartRows(services.database, services.badge, () => this.setState());
   }
@@ -79,7 +79,8 @@ export abstract class CartDetailsState extends ItemDetailsState {
 
   /** "Buy Now": the checks, then the payment screen; the cart is neither read nor written. */
   buyNow(): void {
-    if (!this.item || !this.buyNowChecks()) return;
+    // A second tap while the payment screen opens does nothing, not even the checks' messages.
+    if (!this.item || !this.open.isFocused() || !this.buyNowChecks()) return;
     this.open('Payment', this.paymentHandOver());
   }
 

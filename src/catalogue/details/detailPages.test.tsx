@@ -160,6 +160,21 @@ describe('the page states', () => {
     expect(screen.getByRole('radio', { name: 'One adult' })).not.toBeChecked();
     expect(screen.getByText('35  JOD')).toBeOnTheScreen();
   });
+
+  it("shows a sum with options as it is charged, the server's price as it was written", async () => {
+    const groups = [
+      {
+        id: 3,
+        Name: 'التذكرة',
+        NameEn: 'Ticket',
+        options: [{ option_id: 6, option_name: 'عائلة', option_name_en: 'Family', option_price: 0.2 }],
+      },
+    ];
+    await openDetail('TicketDetails', { status: 200, body: recordBody({ Price: 0.1, Variations: groups }) });
+    expect(await screen.findByText('0.1  JOD')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('radio', { name: 'Family' }));
+    expect(screen.getByText('0.30  JOD')).toBeOnTheScreen();
+  });
 });
 
 describe('the avatar', () => {
@@ -250,6 +265,20 @@ describe('the buttons', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Buy Now' }));
     await waitFor(() => expect(top()?.name).toBe('Payment'));
     expect(top()?.params).toEqual(expect.objectContaining({ variations: '[]', total: '15', transition: 'fade' }));
+  });
+
+  it.each([
+    ['TicketDetails', 'Buy Now', 'Payment'],
+    ['ShopDetails', 'Buy Now', 'Payment'],
+    ['ConsultationDetails', 'Next', 'Calender'],
+  ] as const)('%s: a double tap on "%s" pushes one %s page', async (name, button, page) => {
+    await openDetail(name, { status: 200, body: recordBody({ Variations: [] }) });
+    const press = await screen.findByRole('button', { name: button });
+    fireEvent.press(press);
+    fireEvent.press(press);
+    await waitFor(() => expect(top()?.name).toBe(page));
+    const routes = (navigation.getRootState()?.routes ?? []).map((route) => route.name);
+    expect(routes.filter((route) => route === page)).toHaveLength(1);
   });
 
   it('the quantity controls change the shown quantity, never below 1', async () => {

@@ -1,7 +1,8 @@
 import { calendarHandOvers } from '@/catalogue/calender/calendarHandOver';
-import type { Opener } from '@/general/pageOpener';
+import type { FocusedOpener } from '@/general/pageOpener';
 import { Preference } from '@/general/preference';
 import { fakeHttp } from '@test-support/fakeHttp';
+import { focusedOpenerMock } from '@test-support/focusedOpener';
 import { memoryStores } from '@test-support/memoryStores';
 import { resetPreferenceForTesting, withStored } from '@test-support/preference';
 import { settle } from '@test-support/settle';
@@ -26,7 +27,10 @@ function record(price: string, groups: string[] = []): string {
   return `{"ItemDetailsId": 201, "Name": "استشارة", "NameEn": "Sleep", "Price": ${price}, "layout": "posts", "Variations": [${groups.join(', ')}]}`;
 }
 
-async function openWith(reply: { status: number; body: string } | 'no answer', open: Opener<DetailPage> = jest.fn()) {
+async function openWith(
+  reply: { status: number; body: string } | 'no answer',
+  open: FocusedOpener<DetailPage> = focusedOpenerMock(),
+) {
   fakeHttp.reply(ENDPOINT, reply);
   const state = new ConsultationDetailsState(201, open).attach();
   await settle();
@@ -87,14 +91,14 @@ describe('loading the record', () => {
 
   it('keeps loading while the answer is on its way', async () => {
     fakeHttp.reply(ENDPOINT, () => new Promise(() => {}));
-    const state = new ConsultationDetailsState(201, jest.fn()).attach();
+    const state = new ConsultationDetailsState(201, focusedOpenerMock()).attach();
     await settle();
     expect(state.isLoading).toBe(true);
     expect(state.pageState).toBe('loading');
   });
 
   it('drops a group whose options are null; an empty group is shown and never passes', async () => {
-    const open = jest.fn();
+    const open = focusedOpenerMock<DetailPage>();
     const state = await openWith(
       {
         status: 200,
@@ -198,7 +202,7 @@ describe('choosing options', () => {
 
 describe('"Next"', () => {
   it('does nothing before the record, then opens the calendar with the list itself and the price', async () => {
-    const open = jest.fn();
+    const open = focusedOpenerMock<DetailPage>();
     fakeHttp.reply(ENDPOINT, { status: 200, body: record('20', [group(1, [5])]) });
     const state = new ConsultationDetailsState(201, open).attach();
     state.next();
@@ -211,16 +215,29 @@ describe('"Next"', () => {
     state.onOptionChosen(0, 0);
     state.next();
     expect(open).toHaveBeenCalledWith('Calender', { handOverKey: expect.any(String) });
-    const handed = calendarHandOvers.read(open.mock.calls[0]![1].handOverKey);
+    const handed = calendarHandOvers.read((open.mock.calls[0]![1] as { handOverKey: string }).handOverKey);
     expect(handed).toEqual({ item: state.item, selectedOptions: state.selectedOptions, price: '25' });
     expect(handed?.selectedOptions).toBe(state.selectedOptions);
   });
 
   it('passes at once for an item without groups', async () => {
-    const open = jest.fn();
+    const open = focusedOpenerMock<DetailPage>();
     const state = await openWith({ status: 200, body: record('20') }, open);
     state.next();
     expect(open).toHaveBeenCalledWith('Calender', { handOverKey: expect.any(String) });
     expect(state.selectedOptionsText).toBe('[]');
+  });
+
+  it('does nothing while the screen is no longer in front: a second tap opens no second calendar', async () => {
+    const open = focusedOpenerMock<DetailPage>();
+    open.mockImplementation(() => (open.focused = false));
+    const state = await openWith({ status: 200, body: record('20', [group(1, [5])]) }, open);
+    state.next();
+    expect(shownToasts()).toHaveLength(1);
+    state.onOptionChosen(0, 0);
+    state.next();
+    state.next();
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(shownToasts()).toHaveLength(1);
   });
 });

@@ -7,9 +7,9 @@ import {
   type SelectedOption,
   type Variation,
 } from '@/catalogue/productDetail';
-import type { Opener } from '@/general/pageOpener';
+import type { FocusedOpener } from '@/general/pageOpener';
 import { passPurchaseGate } from '@/general/purchaseGate';
-import { addNumbers, JsonDouble, numberValue, type JsonNumber } from '@/general/rest/json';
+import { addNumbers, chargedAmountText, JsonDouble, numberValue, type JsonNumber } from '@/general/rest/json';
 import type { RestRequest } from '@/general/rest/restRequest';
 import { ScreenState } from '@/general/screenState';
 import { showToast } from '@/general/ui/toast';
@@ -48,7 +48,7 @@ export abstract class ItemDetailsState extends ScreenState {
 
   constructor(
     readonly itemDetailsId: number,
-    protected readonly open: Opener<DetailPage>,
+    protected readonly open: FocusedOpener<DetailPage>,
   ) {
     super();
   }
@@ -64,6 +64,11 @@ export abstract class ItemDetailsState extends ScreenState {
 
   get priceText(): string {
     return shownPriceText(this.currentPrice);
+  }
+
+  /** The price on the page: the server's as it was written, a sum with options as it is charged. */
+  get shownPrice(): string {
+    return this.selectedOptions.length === 0 ? this.priceText : chargedAmountText(this.priceText);
   }
 
   get selectedOptionsText(): string {

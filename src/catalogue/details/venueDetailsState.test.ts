@@ -3,6 +3,7 @@ import type { WebLinksStandIn } from '@/platform/externalLinks.web';
 import { deviceLocation } from '@/platform/location';
 import { log } from '@/platform/log';
 import { fakeHttp } from '@test-support/fakeHttp';
+import { focusedOpenerMock } from '@test-support/focusedOpener';
 import { freshLinks } from '@test-support/linksStandIn';
 import { memoryStores } from '@test-support/memoryStores';
 import { resetPreferenceForTesting } from '@test-support/preference';
@@ -48,7 +49,7 @@ async function openDetails(Screen: Screen, position: string, platform: string) {
   const database = tempDatabase();
   const state = new Screen(
     101,
-    jest.fn(),
+    focusedOpenerMock(),
     { database, badge: { increaseCartNumber: async () => undefined } },
     platform,
   );

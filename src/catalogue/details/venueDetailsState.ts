@@ -7,7 +7,7 @@ import {
   navigationAddress,
   recordPosition,
 } from '@/general/directions';
-import type { Opener } from '@/general/pageOpener';
+import type { FocusedOpener } from '@/general/pageOpener';
 import type { DevicePosition } from '@/platform/location.types';
 import { log } from '@/platform/log';
 
@@ -29,7 +29,7 @@ export abstract class VenueDetailsState extends CartDetailsState {
 
   constructor(
     itemDetailsId: number,
-    open: Opener<DetailPage>,
+    open: FocusedOpener<DetailPage>,
     services: CartServices,
     private readonly platformOS: string = Platform.OS,
   ) {

@@ -1,5 +1,8 @@
+import { payPalTotal } from '@/platform/paypal';
+
 import {
   addNumbers,
+  chargedAmountText,
   decodeKeepingNumbers,
   decodeListKeepingNumbers,
   decodeMapKeepingNumbers,
@@ -76,6 +79,36 @@ describe('doubleText', () => {
   ])('%p is written %s', (value, text) => {
     expect(doubleText(value)).toBe(text);
   });
+});
+
+describe('chargedAmountText', () => {
+  it.each([
+    [0.1 + 0.2, '0.30'],
+    [12.345679 * 3.26, '40.25'],
+    [40, '40.0'],
+    [12.5, '12.5'],
+    [1.005, '1.01'],
+    [0.004, '0.00'],
+    [-0.004, '0.00'],
+    [-2.345, '-2.35'],
+    [1e-7, '0.00'],
+    ['20', '20'],
+    ['20.0', '20.0'],
+    ['12.50', '12.50'],
+    ['0.30000000000000004', '0.30'],
+    ['12.345', '12.35'],
+    ['free', 'free'],
+  ])('%p is shown %s', (amount, text) => {
+    expect(chargedAmountText(amount)).toBe(text);
+  });
+
+  // The shown amount is the one PayPal is sent: the two must not drift apart.
+  it.each([0.1 + 0.2, 40.24691357802469, 40, 25.5, 1.005, 99.995, 0.004, 1e-7, 1e21, 123456789.125])(
+    '%p is shown as PayPal is charged',
+    (amount) => {
+      expect(chargedAmountText(amount)).toBe(payPalTotal(doubleText(amount)));
+    },
+  );
 });
 
 describe('addNumbers', () => {

@@ -123,6 +123,20 @@ export function numberValue(value: unknown): number | undefined {
   return undefined;
 }
 
+/**
+ * An integer of a reply, as ids are read everywhere: a number written without a fraction or
+ * an exponent, or a text of decimal digits ("101", as some records send their ids). None for
+ * anything else: 10.5, 101.0, "", " 7", "0x1f", "1e3", a number beyond the safe integers.
+ */
+export function integerValue(value: unknown): number | undefined {
+  if (typeof value === 'string') {
+    if (!/^[0-9]+$/.test(value)) return undefined;
+    const parsed = Number(value);
+    return Number.isSafeInteger(parsed) ? parsed : undefined;
+  }
+  return typeof value === 'number' && Number.isSafeInteger(value) ? value : undefined;
+}
+
 /** Plain addition: the sum is a double when either side is. */
 export function addNumbers(a: JsonNumber, b: JsonNumber): JsonNumber {
   const sum = numberValue(a)! + numberValue(b)!;
@@ -137,6 +151,29 @@ export function addNumbers(a: JsonNumber, b: JsonNumber): JsonNumber {
 export function doubleText(x: number): string {
   const text = String(x);
   return !Number.isFinite(x) || /[.e]/.test(text) ? text : `${text}.0`;
+}
+
+const PLAIN_DECIMAL = /^(-?)(\d+)(?:\.(\d+))?$/;
+
+/**
+ * An amount as it is charged, for every total the app adds up or multiplies: a computed number
+ * written by `doubleText`, or a price text as it was written, with more than two digits after
+ * the point rounded half away from zero to two ("0.30000000000000004" → "0.30",
+ * "40.24691357802469" → "40.25"; "40.0", "12.5" and "20" stay). PayPal is sent the same text
+ * (`payPalTotal`), and the order's amounts are these cents. A text that is no number stays.
+ */
+export function chargedAmountText(amount: number | string): string {
+  const text = typeof amount === 'number' ? doubleText(amount) : amount.trim();
+  if (text === '' || !Number.isFinite(Number(text))) return typeof amount === 'number' ? text : amount;
+  const plain = PLAIN_DECIMAL.exec(text);
+  if (plain === null) return Number(text).toFixed(2);
+  const [, sign = '', whole = '0', fraction = ''] = plain;
+  if (fraction.length <= 2) return text;
+  let cents = BigInt(whole + fraction.slice(0, 2));
+  if ((fraction[2] ?? '0') >= '5') cents += 1n;
+  const digits = cents.toString().padStart(3, '0');
+  const rounded = `${digits.slice(0, -2)}.${digits.slice(-2)}`;
+  return cents === 0n ? rounded : sign + rounded;
 }
 
 /** A decoded number as the pages show it: an integer in digits, a double by `doubleText`. */
