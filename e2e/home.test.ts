@@ -1,10 +1,32 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import type { Page } from 'playwright-core';
+
 import { sampleUser } from '../fake-server/sampleData';
 import { appForSuite, type RunningApp } from './support/app';
 
 const START = { timeout: 15_000 };
+
+/** Whether the browser's protected store holds a sealed password. */
+function sealedPassword(page: Page): Promise<boolean> {
+  return page.evaluate(
+    () =>
+      new Promise<boolean>((resolve, reject) => {
+        const opening = indexedDB.open('maravel-credentials');
+        opening.onerror = () => reject(opening.error);
+        opening.onsuccess = () => {
+          const database = opening.result;
+          const read = database.transaction('entries').objectStore('entries').get('password');
+          read.onerror = () => reject(read.error);
+          read.onsuccess = () => {
+            database.close();
+            resolve(read.result !== undefined);
+          };
+        };
+      }),
+  );
+}
 
 function requestsTo(app: RunningApp, path: string) {
   return app.server.requests.filter((request) => request.path.split('?')[0] === `/rest/${path}`);
@@ -56,6 +78,7 @@ describe('the home page and the side menu', () => {
     }));
     assert.match(stored.profileImg ?? '', /\/pics\/avatar-sara\.jpg$/);
     assert.equal(stored.password, null, 'the password left the plain store');
+    assert.equal(await sealedPassword(page), true, 'the password is in the protected store');
 
     await page.getByRole('button', { name: 'Profile' }).first().click();
     await page.getByText('My Online Classes').waitFor();
@@ -72,7 +95,10 @@ describe('the home page and the side menu', () => {
     const keys = await page.evaluate(() =>
       ['isLogin', 'userId', 'isProfileDataCompleted', 'profileImg', 'username'].map((key) => localStorage.getItem(key)),
     );
-    assert.deepEqual(keys, ['0', '-99', '0', '', sampleUser.userName]);
+    // No credential outlives the session: the user name and the sealed password are gone.
+    assert.deepEqual(keys, ['0', '-99', '0', '', null]);
+    for (let tries = 0; (await sealedPassword(page)) && tries < 50; tries += 1) await page.waitForTimeout(100);
+    assert.equal(await sealedPassword(page), false, 'the password left the protected store');
 
     // Nothing left below the welcome screen to go back to.
     await page.keyboard.press('Escape');

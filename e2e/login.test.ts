@@ -107,11 +107,25 @@ describe('signing in', () => {
     await page.getByText('This Field Is Required').waitFor();
     await page.getByRole('button', { name: 'Choose Your Month' }).click();
     await page.getByRole('button', { name: '5', exact: true }).click();
+
+    // A refused update signs nobody in: the server's message, and the form stays as filled.
+    server.setReply('POST', 'users/update_profile', {
+      status: 200,
+      body: { UserId: -1, error: 'Sorry, this account cannot be completed' },
+      times: 1,
+    });
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByText('Sorry, this account cannot be completed').waitFor();
+    await page.getByRole('button', { name: 'Choose Your Month: 5' }).waitFor();
+    assert.equal((await stored(page)).isLogin, null);
+    assert.equal(await page.getByRole('tab', { name: 'Home' }).count(), 0);
+
     await page.getByRole('button', { name: 'Next' }).click();
     await onlyTheShellIsLeft(page);
 
     const register = sent(server, '/rest/users/register')[0];
-    const update = sent(server, '/rest/users/update_profile')[0];
+    const update = sent(server, '/rest/users/update_profile')[1];
+    assert.equal(sent(server, '/rest/users/update_profile')[0]?.body, update?.body);
     const newId = (JSON.parse(update?.body ?? '{}') as { UserId?: number }).UserId;
     assert.match(register?.body ?? '', /"UserName":"fb-mona-uid"/);
     assert.match(update?.body ?? '', /"AltMobileNo":"Pregnant","Sex":5,/);
@@ -136,6 +150,15 @@ describe('signing in', () => {
     await page.evaluate(() => {
       (globalThis as unknown as Globals).maravelAuth.firebaseUser = { uid: 'fb-known-uid', photoURL: null };
     });
+
+    // A login answered 500 signs nobody in, whatever user id comes with it.
+    server.setReply('GET', 'users/login', { status: 500, body: { UserId: UserId }, times: 1 });
+    await page.getByRole('button', { name: 'Sign in with Facebook' }).click();
+    await page.getByText('something went wrong').waitFor();
+    await page.getByRole('button', { name: 'Login', exact: true }).waitFor();
+    assert.equal((await stored(page)).isLogin, null);
+    assert.equal(await page.getByRole('tab', { name: 'Home' }).count(), 0);
+
     await page.getByRole('button', { name: 'Sign in with Facebook' }).click();
     await onlyTheShellIsLeft(page);
 

@@ -70,6 +70,9 @@ describe('push messages and the notification list of a signed-in user', () => {
     await page.getByText('New: Postnatal Pilates starts on 10 March. Places are limited!').waitFor();
     await page.getByText('2025-03-01 09:30:00').waitFor();
     assert.equal(await storedCount(), '0');
+    // Everything is seen: the badge and the tab's name say so without waiting for another redraw.
+    await page.getByTestId('unread-badge').waitFor({ state: 'detached', timeout: 2_000 });
+    await page.getByRole('tab', { name: 'Notifications', exact: true }).waitFor({ timeout: 2_000 });
     assert.equal(server.requests.filter(toList).length, 2);
   });
 

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { sampleUser } from '../fake-server/sampleData';
-import { appForSuite, type RunningApp } from './support/app';
+import { appForSuite, type RunningApp, type TestGlobals } from './support/app';
 
 const START = { timeout: 15_000 };
 const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
@@ -71,10 +71,26 @@ describe('the profile', () => {
     const asked = await page.evaluate(() => (globalThis as unknown as PickerGlobals).maravelImagePicker.asked);
     assert.deepEqual(asked, [{ source: 'gallery', quality: 0.7 }]);
 
+    // -2 refuses as at registration: the server's message, nothing marked complete, the form kept.
+    await page.evaluate(() =>
+      (globalThis as unknown as TestGlobals).maravelStore.Preference.setString('isProfileDataCompleted', '0'),
+    );
+    server.setReply('POST', 'users/update_profile', {
+      status: 200,
+      body: { UserId: -2, error: 'This e-mail address belongs to another account' },
+      times: 1,
+    });
+    await page.getByRole('button', { name: 'Update' }).click();
+    await page.getByText('This e-mail address belongs to another account').waitFor();
+    assert.equal(await page.getByText('Updated successfully').count(), 0);
+    assert.equal(await page.evaluate(() => localStorage.getItem('isProfileDataCompleted')), '0');
+    await page.getByTestId('profile-picture-picked').waitFor();
+
     await page.getByRole('button', { name: 'Update' }).click();
     await page.getByText('Updated successfully').waitFor();
 
-    const [update] = requestsTo(app, 'users/update_profile');
+    const [refused, update] = requestsTo(app, 'users/update_profile');
+    assert.equal(refused?.body, update?.body);
     assert.equal(update?.method, 'POST');
     assert.equal(update?.headers['content-type'], 'application/json');
     // The browser names the page itself; the configured referer is not sent.

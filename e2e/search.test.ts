@@ -55,10 +55,21 @@ describe('search and wish list', () => {
     assert.equal(arabic?.path, `/rest/products/search?SearchText=${encodeURIComponent('رضاعة')}&per_page=10&offset=0`);
     assert.deepEqual(arabic?.query, { SearchText: 'رضاعة', per_page: '10', offset: '0' });
 
+    // A cell tapped while the field has the focus opens its item; the field's blur that goes
+    // with it searches nothing, so the list under the item stays as it was.
+    const cells = () => page.locator('[data-testid="search-cell"]').count();
+    const shown = await cells();
+    await field.click();
+    await page.waitForFunction(
+      (hint) => (document.activeElement as HTMLInputElement | null)?.placeholder === hint,
+      HINT,
+    );
     await page.getByRole('button', { name: 'Glass Feeding Bottle' }).click();
     await page.getByRole('button', { name: 'Increase quantity' }).waitFor();
+    assert.equal(searches().length, 2, 'opening the item asks for no search');
     await page.keyboard.press('Escape');
     await page.getByText('Nursing Pillow').waitFor();
+    assert.equal(await cells(), shown);
     assert.equal(searches().length, 2, 'coming back asks for nothing');
   });
 

@@ -1,5 +1,6 @@
 import { decodeAccountReply, decodeResetAnswer, decodeUserProfile } from './accountRecords';
 import {
+  decideCompletion,
   decideExternalLogin,
   decideFirstContact,
   decideProfileUpdate,
@@ -52,7 +53,7 @@ describe('reply decisions by caller', () => {
     ],
   ])('%s', (id, userNameSignIn, externalLogin, firstContact, registration) => {
     expect(decideUserNameSignIn(200, login(id))).toEqual(userNameSignIn);
-    expect(decideExternalLogin(login(id))).toEqual(externalLogin);
+    expect(decideExternalLogin(200, login(id))).toEqual(externalLogin);
     expect(decideFirstContact(account(id))).toEqual(firstContact);
     expect(decideRegistration(account(id))).toEqual(registration);
   });
@@ -66,12 +67,14 @@ describe('login replies', () => {
     [400, signedIn('77')],
     [401, wentWrong],
     [500, wentWrong],
-  ])('the user-name sign-in signs in on status %d only within 200 to 400', (status, decision) => {
+  ])('the user-name and the external sign-in sign in on status %d only within 200 to 400', (status, decision) => {
     expect(decideUserNameSignIn(status, login('number 77'))).toEqual(decision);
+    expect(decideExternalLogin(status, login('number 77'))).toEqual(decision);
   });
 
   it('reports no such user whatever the status', () => {
     expect(decideUserNameSignIn(500, login('number -99'))).toEqual(notFound);
+    expect(decideExternalLogin(500, login('number -99'))).toEqual(notFound);
   });
 
   it.each([
@@ -84,7 +87,7 @@ describe('login replies', () => {
   ])('takes only a whole number as user id: %s', (_what, id, decision) => {
     const reply = decodeUserProfile(`{"UserId":${id},"ImageURL":"https://p/1.png"}`);
     expect(decideUserNameSignIn(200, reply)).toEqual(decision);
-    expect(decideExternalLogin(reply)).toEqual(decision);
+    expect(decideExternalLogin(200, reply)).toEqual(decision);
   });
 
   it.each([
@@ -96,7 +99,11 @@ describe('login replies', () => {
       userId: '77',
       profileImg: '',
     });
-    expect(decideExternalLogin(login('number 77', rest))).toEqual({ kind: 'signedIn', userId: '77', profileImg: '' });
+    expect(decideExternalLogin(200, login('number 77', rest))).toEqual({
+      kind: 'signedIn',
+      userId: '77',
+      profileImg: '',
+    });
   });
 });
 
@@ -115,7 +122,9 @@ describe('account replies', () => {
   it.each<[string, object]>([
     ['{"UserId":0}', { kind: 'revalidate' }],
     ['{"UserId":-1,"error":"Bad phone"}', { kind: 'refused', message: 'Bad phone' }],
-    ['{"UserId":-2}', { kind: 'updated', message: 'Updated successfully' }],
+    // -2 refuses, as it does at registration.
+    ['{"UserId":-2,"error":"Bad address"}', { kind: 'refused', message: 'Bad address' }],
+    ['{"UserId":-2}', { kind: 'refused', message: 'something went wrong' }],
     ['{"UserId":57}', { kind: 'updated', message: 'Updated successfully' }],
     // Without an integer user id nothing was updated.
     ['{"UserId":"0"}', { kind: 'failed', message: 'something went wrong' }],
@@ -124,6 +133,29 @@ describe('account replies', () => {
     ['{}', { kind: 'failed', message: 'something went wrong' }],
   ])('profile edit reply %s', (body, decision) => {
     expect(decideProfileUpdate(decodeAccountReply(body))).toEqual(decision);
+  });
+});
+
+describe('completion reply of a new Facebook or Apple account', () => {
+  const completed = { kind: 'completed' };
+  it.each<[number, string, object]>([
+    [200, '{"UserId":55}', completed],
+    [302, '{"UserId":55}', completed],
+    [400, '{"UserId":1}', completed],
+    // A user id of 0 or below, or none, refuses with the server's message.
+    [200, '{"UserId":0,"error":"Sorry, refused"}', refused],
+    [200, '{"UserId":-1,"error":"Sorry, refused"}', refused],
+    [200, '{"UserId":-2,"error":"Sorry, refused"}', refused],
+    [200, '{"UserId":-99,"error":"Sorry, refused"}', refused],
+    [200, '{"error":"Sorry, refused"}', refused],
+    [200, '{"UserId":"55","error":"Sorry, refused"}', refused],
+    [200, '{"UserId":-1}', { kind: 'refused', message: 'something went wrong' }],
+    [500, '{"UserId":-1,"error":"Sorry, refused"}', refused],
+    // A failing status completes nothing, whatever id comes with it.
+    [500, '{"UserId":55}', wentWrong],
+    [199, '{"UserId":55}', wentWrong],
+  ])('status %d with %s', (status, body, decision) => {
+    expect(decideCompletion(status, decodeAccountReply(body))).toEqual(decision);
   });
 });
 

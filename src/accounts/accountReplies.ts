@@ -38,11 +38,12 @@ export function decideUserNameSignIn(status: number, reply: UserProfile): LoginD
 }
 
 /**
- * The login of an existing Facebook or Apple account. A -99, as number or text, finds nobody;
- * the status rule follows the handling (the toast comes with the 'failed' outcome).
+ * The login of an existing Facebook or Apple account, by the user-name sign-in's rule: a -99,
+ * as number or text, finds nobody, and a failing status signs nobody in, whatever user id
+ * comes with it (the toast comes with the 'failed' outcome).
  */
-export function decideExternalLogin(reply: UserProfile): LoginDecision {
-  return loginDecision(reply, true);
+export function decideExternalLogin(status: number, reply: UserProfile): LoginDecision {
+  return loginDecision(reply, isAcceptedStatus(status));
 }
 
 /** A refusal shows the server's message. */
@@ -107,12 +108,28 @@ export type ProfileUpdateDecision =
   /** No integer user id: nothing was updated, whatever the status. */
   | typeof failed;
 
-/** The profile edit's reply; the status rule follows the handling. */
+/**
+ * The profile edit's reply; the status rule follows the handling. -2 refuses as it does at
+ * registration: the server's message, and nothing counts as updated.
+ */
 export function decideProfileUpdate(reply: AccountReply): ProfileUpdateDecision {
   if (reply.UserId === null) return failed;
   if (reply.UserId === 0) return { kind: 'revalidate' };
-  if (reply.UserId === -1) return refused(reply);
+  if (reply.UserId === -1 || reply.UserId === -2) return refused(reply);
   return { kind: 'updated', message: UPDATED_SUCCESSFULLY };
+}
+
+export type CompletionDecision = { readonly kind: 'completed' } | Refused | typeof failed;
+
+/**
+ * The completion of a new Facebook or Apple account: only a user id above 0 with a status of
+ * 200 to 400 completes it. Any other id (none included) is a refusal with the server's
+ * message; a failing status with an id says something went wrong.
+ */
+export function decideCompletion(status: number, reply: AccountReply): CompletionDecision {
+  if (reply.UserId === null || reply.UserId <= 0) return refused(reply);
+  if (!isAcceptedStatus(status)) return failed;
+  return { kind: 'completed' };
 }
 
 export type ResetDecision =

@@ -67,7 +67,7 @@ describe('sign-in key writes', () => {
   });
 
   it('external sign-in: the uid as user name, an empty password, "" for a missing picture', () => {
-    const signedIn = only(decideExternalLogin(decodeUserProfile('{"UserId":77}')), 'signedIn');
+    const signedIn = only(decideExternalLogin(200, decodeUserProfile('{"UserId":77}')), 'signedIn');
     writeExternalSignIn(signedIn, 'fbUid42');
     expect(written).toEqual([
       ['isLogin', '2'],

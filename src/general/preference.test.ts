@@ -96,6 +96,28 @@ describe('Preference', () => {
       expect(Preference.getString('username')).toBe('sara');
     });
 
+    it.each(['password', 'username'] as const)(
+      'removes %s from memory and its store, gone after a restart too',
+      async (key) => {
+        // A plain store left empty would read as a fresh install, which clears the protected one.
+        Preference.setString('isLogin', '1');
+        Preference.setString('username', 'sara');
+        Preference.setString('password', 's3cret');
+        await settle();
+        Preference.remove(key);
+        expect(Preference.getString(key)).toBeUndefined();
+        await settle();
+        expect(stores.plain.has(key)).toBe(false);
+        expect(stores.secret.has(key)).toBe(false);
+
+        await freshProcess(stores);
+        expect(Preference.getString(key)).toBeUndefined();
+        // The other one stays.
+        const other = key === 'password' ? 'username' : 'password';
+        expect(Preference.getString(other)).toBe(other === 'password' ? 's3cret' : 'sara');
+      },
+    );
+
     it('prefers the protected value when both stores hold one', async () => {
       const both = memoryStores({ plain: { password: 'stale' }, secret: { password: 'current' } });
       await freshProcess(both);

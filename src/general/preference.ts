@@ -132,6 +132,16 @@ export class Preference {
     Preference._memoryPrefs.set(key, value);
   }
 
+  /** Forgets a stored value, in memory at once and in its store in the background. */
+  static remove(key: PreferenceKey): void {
+    const store = Preference._openStore();
+    // Removed now: no earlier password is read again over it.
+    if (key === PASSWORD) Preference._passwordUnread = false;
+    const removal = key === PASSWORD ? secrets.remove(key) : store.remove(key);
+    removal.catch(() => undefined);
+    Preference._memoryPrefs.set(key, null);
+  }
+
   /** The cart row count; 0 when none is stored or the store is not open yet. */
   static getInt(): number {
     if (Preference._holds(CART_COUNT)) return Number(Preference._memoryPrefs.get(CART_COUNT));

@@ -1,10 +1,12 @@
 import { nextTurns } from '@test-support/settle';
 
 import type { AppleSignIn } from './appleSignIn.types';
+import type { WebAuthStandIn } from './authStandIn.web';
 import type { FacebookLogin } from './facebookLogin.types';
 import type { FirebaseAuthentication, PhoneVerificationCallbacks } from './firebaseAuth.types';
 import type { LocalNotifications } from './localNotifications.types';
-import type { PushMessaging } from './push.types';
+import type { PushMessage, PushMessaging } from './push.types';
+import type { WebPushStandIn } from './pushStandIn.web';
 
 /** The web build's outside services, loaded as a build with or without the fake server's stand-ins loads them. */
 function webServices(standIns: boolean) {
@@ -17,6 +19,9 @@ function webServices(standIns: boolean) {
     appleSignIn: AppleSignIn;
     pushMessaging: PushMessaging;
     localNotifications: LocalNotifications;
+    /** The stand-ins' records, whether or not the build offers them on `globalThis`. */
+    pushRecord: WebPushStandIn;
+    authRecord: WebAuthStandIn;
   };
   jest.isolateModules(() => {
     jest.doMock('@/settings', () => ({ settings: { standIns, testDeviceToken: 'web-device-token' } }));
@@ -27,6 +32,8 @@ function webServices(standIns: boolean) {
       pushMessaging: (require('./push.web') as typeof import('./push.web')).pushMessaging,
       localNotifications: (require('./localNotifications.web') as typeof import('./localNotifications.web'))
         .localNotifications,
+      pushRecord: (require('./pushStandIn.web') as typeof import('./pushStandIn.web')).pushStandIn,
+      authRecord: (require('./authStandIn.web') as typeof import('./authStandIn.web')).authStandIn,
     };
   });
   return { ...services, hooks: { auth: hooks.maravelAuth, push: hooks.maravelPush } };
@@ -66,10 +73,12 @@ describe('a web build for a real content server', () => {
     [{ provider: 'facebook', accessToken: 'token' }, 'The browser version cannot sign in with Facebook'],
     [{ provider: 'apple', idToken: 'id', accessToken: 'code' }, 'The browser version cannot sign in with Apple'],
   ] as const)('signs nobody in with %j', async (credential, message) => {
-    const { firebaseAuth } = webServices(false);
+    const { firebaseAuth, authRecord } = webServices(false);
     await expect(firebaseAuth.signInWithCredential(credential)).rejects.toThrow(message);
-    await expect(firebaseAuth.signOut()).resolves.toBeUndefined();
     expect(firebaseAuth.currentUser()).toBeNull();
+    // Nothing reaches the stand-in, whose user would otherwise count as signed in.
+    await firebaseAuth.signOut();
+    expect(authRecord).toMatchObject({ signIns: [], signOuts: 0, currentUser: null });
   });
 
   it('fails the Facebook log-in and offers no Apple sign-in', async () => {
@@ -84,26 +93,62 @@ describe('a web build for a real content server', () => {
     );
   });
 
-  it('has no push service: no token, no messages', async () => {
-    const { pushMessaging, localNotifications } = webServices(false);
-    await expect(pushMessaging.getToken()).resolves.toBeNull();
-    await expect(pushMessaging.requestPermission({ alert: true, badge: true, sound: true })).resolves.toBeUndefined();
-    await expect(pushMessaging.subscribeToTopic('allDevices')).resolves.toBeUndefined();
-    expect(() => pushMessaging.onMessage(() => undefined)()).not.toThrow();
-    await expect(
-      localNotifications.show({
-        id: 0,
-        payload: 'fcm',
-        channel: { id: 'channel-id', name: 'fcm', importance: 'max', priority: 'high' },
-      }),
-    ).resolves.toBeUndefined();
+  it('has no push service: no token, and nothing asked or shown reaches the stand-in', async () => {
+    const { pushMessaging, localNotifications, pushRecord } = webServices(false);
+    const { token, received, shown } = await usePush(pushMessaging, localNotifications, pushRecord);
+    expect(token).toBeNull();
+    expect(received).toEqual([]);
+    expect(shown).toBeNull();
+    expect(pushRecord).toMatchObject({
+      initialized: false,
+      permissionRequests: [],
+      topics: [],
+      tokenRequests: 0,
+      foregroundListeners: 0,
+      backgroundHandlerRegistrations: 0,
+      shown: [],
+    });
   });
 });
 
+const message: PushMessage = { data: { user_id: '0', title: 'Hello', body: 'Open today' } };
+const channel = { id: 'channel-id', name: 'fcm', importance: 'max', priority: 'high' } as const;
+
+/** What the shell asks of the push services, then a message sent to the device; the token, what arrived, what shows. */
+async function usePush(push: PushMessaging, local: LocalNotifications, record: WebPushStandIn) {
+  await push.initializeApp();
+  await push.requestPermission({ alert: true, badge: true, sound: true });
+  await push.subscribeToTopic('allDevices');
+  const token = await push.getToken();
+  const received: PushMessage[] = [];
+  push.onMessage((arrived) => received.push(arrived));
+  push.setBackgroundMessageHandler(async () => undefined);
+  await local.show({ id: 0, title: 'Hello', payload: 'fcm', channel });
+  await record.deliver(message);
+  return { token, received, shown: record.displayed };
+}
+
 describe('a web build for the fake server', () => {
+  it('records what the shell asks of the push services, and delivers the messages it is given', async () => {
+    const { pushMessaging, localNotifications, pushRecord, hooks } = webServices(true);
+    expect(hooks.push).toBe(pushRecord);
+    const { token, received, shown } = await usePush(pushMessaging, localNotifications, pushRecord);
+    expect(token).toBe('web-device-token');
+    expect(received).toEqual([message]);
+    expect(shown).toEqual({ id: 0, title: 'Hello', body: null, payload: 'fcm', channelId: 'channel-id' });
+    expect(pushRecord).toMatchObject({
+      initialized: true,
+      permissionRequests: [{ alert: true, badge: true, sound: true }],
+      topics: ['allDevices'],
+      tokenRequests: 1,
+      foregroundListeners: 1,
+      backgroundHandlerRegistrations: 1,
+    });
+  });
+
   it('scripts sign-in, verification and push through the stand-ins', async () => {
-    const { firebaseAuth, facebookLogin, pushMessaging, hooks } = webServices(true);
-    expect(hooks.auth).toBeDefined();
+    const { firebaseAuth, facebookLogin, pushMessaging, hooks, authRecord } = webServices(true);
+    expect(hooks.auth).toBe(authRecord);
     expect(hooks.push).toBeDefined();
     await expect(facebookLogin.logIn(['email'])).resolves.toEqual({ status: 'loggedIn', accessToken: 'web-fb-token' });
     await expect(pushMessaging.getToken()).resolves.toBe('web-device-token');

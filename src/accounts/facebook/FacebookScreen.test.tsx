@@ -4,6 +4,7 @@ import { handleBackKey } from '@/general/backKey';
 import { rootNavigation } from '@/general/navigation';
 import { Preference } from '@/general/preference';
 import { dialogStore } from '@/general/ui/dialogs';
+import { settings } from '@/settings';
 import { fakeHttp } from '@test-support/fakeHttp';
 import { renderApp } from '@test-support/renderApp';
 import { toastTexts } from '@test-support/toastProbe';
@@ -113,7 +114,7 @@ describe('"Next"', () => {
         `"City":-99,"District":"","Street":"","FcmToken":"","MobileNo":"","AltMobileNo":"${status}","Sex":${sex},` +
         '"Flag":"2","ImageURL":""}',
     );
-    expect(fakeHttp.to('users/update_profile')[0]?.headers.referer).toBeDefined();
+    expect(fakeHttp.to('users/update_profile')[0]?.headers.referer).toBe(settings.refererValue);
     expect(['isLogin', 'userId', 'username', 'password'].map((key) => Preference.getString(key as 'isLogin'))).toEqual([
       '2',
       '55',
@@ -132,13 +133,34 @@ describe('"Next"', () => {
     expect(sentBody()).toMatchObject({ AltMobileNo: 'Other', Sex: 0 });
   });
 
-  it('a failed status still signs in, then says something went wrong', async () => {
-    fakeHttp.reply('users/update_profile', { status: 500, body: '{"UserId":-1}' });
+  it.each([
+    ['UserId -1', 200, '{"UserId":-1,"error":"Sorry, refused"}', 'Sorry, refused'],
+    ['UserId -2', 200, '{"UserId":-2,"error":"Sorry, refused"}', 'Sorry, refused'],
+    ['UserId 0', 200, '{"UserId":0,"error":"Sorry, refused"}', 'Sorry, refused'],
+    ['no UserId', 200, '{"error":"Sorry, refused"}', 'Sorry, refused'],
+    ['UserId -1 without a message', 200, '{"UserId":-1}', 'something went wrong'],
+    ['UserId 55 under status 500', 500, '{"UserId":55}', 'something went wrong'],
+  ])('a reply of %s (status %d) signs nobody in and keeps the form', async (_case, status, body, message) => {
+    fakeHttp.reply('users/update_profile', { status, body });
     await openCompletion();
-    pick('Choose Your Status', 'Other');
+    pick('Choose Your Status', 'Pregnant');
+    pick('Choose Your Month', '4');
     next();
-    await waitFor(() => expect(toastTexts().at(-1)).toBe('something went wrong'));
-    expect(rootNavigation.getRootState()?.routes.map((route) => route.name)).toEqual(['MyApp']);
+    await waitFor(() => expect(toastTexts().at(-1)).toBe(message));
+    expect(rootNavigation.getRootState()?.routes.map((route) => route.name)).toEqual(['Login', 'FacebookScreen']);
+    expect(['isLogin', 'userId', 'username'].map((key) => Preference.getString(key as 'isLogin'))).toEqual([
+      '0',
+      '55',
+      undefined,
+    ]);
+    expect(screen.getByPlaceholderText('Choose Your Status').props.value).toBe('Pregnant');
+    expect(screen.getByPlaceholderText('Choose Your Month').props.value).toBe('4');
+
+    // The kept form may be sent again.
+    fakeHttp.reply('users/update_profile', { status: 200, body: '{"UserId":55}' });
+    next();
+    await waitFor(() => expect(rootNavigation.getRootState()?.routes.map((route) => route.name)).toEqual(['MyApp']));
+    expect(fakeHttp.to('users/update_profile')).toHaveLength(2);
     expect(Preference.getString('isLogin')).toBe('2');
   });
 

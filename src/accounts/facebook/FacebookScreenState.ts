@@ -8,9 +8,12 @@ import { log } from '@/platform/log';
 
 import { fieldWholeNumber, monthTextOnSubmit, requiredValidator, requiredWhileShown, statusList } from '../accountForm';
 import type { AccountReply } from '../accountRecords';
+import { decideCompletion } from '../accountReplies';
 import { completionCall } from '../accountRequests';
 import { freshMonthList, pickMonthInto, pickStatusInto } from '../pickers/formPickers';
 import { writeCompletion } from '../signInKeys';
+
+const failed = { kind: 'failed', message: SOMETHING_WENT_WRONG } as const;
 
 /** What the external sign-in knows of the new account. */
 export interface FacebookScreenArgs {
@@ -98,11 +101,13 @@ export class FacebookScreenState extends ScreenState {
     this.setState(() => {
       this.busy = false;
     });
-    // Without a readable reply the account stays incomplete and the user may try again.
-    if (read.kind === 'read') {
+    // Only an accepted update signs the user in; otherwise the form stays for another try.
+    const decision = read.kind === 'read' ? decideCompletion(read.status, read.value) : failed;
+    if (decision.kind === 'completed') {
       writeCompletion(this.args.uid);
       this.openHome();
+    } else {
+      showToast(decision.message, 3, 'bottom');
     }
-    if (read.kind !== 'read' || !read.accepted) showToast(SOMETHING_WENT_WRONG, 3, 'bottom');
   }
 }

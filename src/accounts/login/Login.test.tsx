@@ -235,18 +235,21 @@ describe('the Facebook sign-in', () => {
   });
 
   it.each([
-    ['a -99 number', '{"UserId":-99}', false],
-    ['a -99 text', '{"UserId":"-99"}', false],
-    ['no user id', '{"error":"x"}', true],
-  ])('an existing account whose login answers %s writes nothing', async (_case, body, toast) => {
+    ['a -99 number', 200, '{"UserId":-99}', false],
+    ['a -99 text', 200, '{"UserId":"-99"}', false],
+    ['no user id', 200, '{"error":"x"}', true],
+    ['a user id under status 500', 500, '{"UserId":12}', true],
+    ['a user id under status 401', 401, '{"UserId":12}', true],
+  ])('an existing account whose login answers %s writes nothing', async (_case, status, body, toast) => {
     fakeHttp.reply(GRAPH, graphProfile);
     fakeHttp.reply('users/register', { status: 200, body: '{"UserId":0}' });
-    fakeHttp.reply('users/login', { status: 200, body });
+    fakeHttp.reply('users/login', { status, body });
     await openLogin();
     fireEvent.press(screen.getByRole('button', { name: 'Sign in with Facebook' }));
     await waitFor(() => expect(fakeHttp.to('users/login')).toHaveLength(1));
     await waitFor(() => expect(loginButton()).toBeOnTheScreen());
     expect(signInKeys()).toMatchObject({ isLogin: '0', userId: '-99' });
+    expect(rootRoutes()).toEqual(['FirstScreen', 'Login']);
     expect(toastTexts().at(-1) === 'something went wrong').toBe(toast);
   });
 

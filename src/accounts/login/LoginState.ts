@@ -214,7 +214,7 @@ export class LoginState extends ScreenState {
   async getUserId(token: DeviceToken, uid: string): Promise<void> {
     const read = await externalLoginCall(uid, token);
     if (!this.mounted) return;
-    const decision = read.kind === 'read' ? decideExternalLogin(read.value) : undefined;
+    const decision = read.kind === 'read' ? decideExternalLogin(read.status, read.value) : undefined;
     if (decision?.kind === 'signedIn') {
       writeExternalSignIn(decision, uid);
       this.openHome();

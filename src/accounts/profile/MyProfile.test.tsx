@@ -227,11 +227,8 @@ describe('"Update"', () => {
   it.each([
     // reply, toast, isProfileDataCompleted afterwards
     [{ status: 200, body: '{"UserId":57}' }, { text: 'Updated successfully', seconds: 2, position: 'center' }, '1'],
-    [
-      { status: 200, body: '{"UserId":-2,"error":"x"}' },
-      { text: 'Updated successfully', seconds: 2, position: 'center' },
-      '1',
-    ],
+    // -2 refuses, as it does at registration.
+    [{ status: 200, body: '{"UserId":-2,"error":"x"}' }, { text: 'x', seconds: 3, position: 'bottom' }, '0'],
     [
       { status: 200, body: '{"UserId":-1,"error":"This e-mail address is taken"}' },
       { text: 'This e-mail address is taken', seconds: 3, position: 'bottom' },
@@ -299,6 +296,28 @@ describe('a changed phone', () => {
     expect(JSON.parse(updates()[0]?.body ?? '')).toMatchObject({ MobileNo: '+97466123456', City: 3 });
     await waitFor(() => expect(toastText()).toBe('Updated successfully'));
   });
+
+  it.each([
+    // update reply, verifications after a second "Update"
+    ['accepted', { status: 200, body: '{"UserId":7}' }, 1],
+    ['refused', { status: 200, body: '{"UserId":-1,"error":"This number is taken"}' }, 2],
+    ['answered 500', { status: 500, body: '{"UserId":7}' }, 2],
+  ])(
+    'once %s, asks for a code again at the next "Update" only when the server kept the old number',
+    async (_case, reply, verifications) => {
+      fakeHttp.reply('users/update_profile', reply);
+      await changePhone();
+      fireEvent.changeText(screen.getByLabelText('Verification code, box 1 of 6'), '123456');
+      await waitFor(() => expect(updates()).toHaveLength(1));
+      await settle();
+
+      tapUpdate();
+      await settle();
+      expect(authStandIn.verifications).toHaveLength(verifications);
+      expect(updates()).toHaveLength(verifications === 1 ? 2 : 1);
+      if (verifications === 1) expect(JSON.parse(updates()[1]?.body ?? '')).toMatchObject({ MobileNo: '+97466123456' });
+    },
+  );
 
   it('is sent at once when the service verifies the number by itself', async () => {
     authStandIn.nextVerification = 'complete';

@@ -433,7 +433,12 @@ export class MyProfileState extends ScreenState {
       children,
     };
     // The fields as sent; the completeness test reads these, not what was typed since.
-    const sent = { phone: this.phone.text, email: this.email.text, address: this.address.text };
+    const sent = {
+      phone: this.phone.text,
+      email: this.email.text,
+      address: this.address.text,
+      mobileNo: this.fullNumber,
+    };
     const answer = await profileEditCall(form);
     this.setState(() => {
       this.updating = false;
@@ -444,6 +449,8 @@ export class MyProfileState extends ScreenState {
       const accepted = decision.kind === 'updated' && answer.accepted;
       writeProfileCompleteness(sent.phone, sent.email, sent.address, accepted);
       if (!this.mounted) return;
+      // The server holds the number now: another "Update" in this visit needs no second SMS.
+      if (accepted) this.storedMobileNo = sent.mobileNo;
       if (decision.kind === 'revalidate') this.form.validateAll();
       else if (decision.kind === 'refused') showToast(decision.message, 3, 'bottom');
       else if (accepted) showToast(decision.message, 2, 'center');

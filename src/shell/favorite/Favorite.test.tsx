@@ -53,6 +53,21 @@ describe('the wish list page', () => {
     expect(fakeHttp.to('favourates/list')).toHaveLength(1);
   });
 
+  it.each([
+    ['25.0', '25.0 JOD'],
+    ['12.50', '12.5 JOD'],
+    ['20', '20 JOD'],
+    ['"7.50"', '7.50 JOD'],
+  ])('writes a price sent as %s the way the shop grid does: %s', async (price, shown) => {
+    fakeHttp.reply('favourates/list', {
+      status: 200,
+      body: `[{"ItemDetailsId": 403, "NameEn": "Priced", "Price": ${price}, "Favorite": 1, "layout": "products"}]`,
+    });
+    await openWishList();
+    await screen.findByText('Priced');
+    expect(screen.getByText(shown)).toBeOnTheScreen();
+  });
+
   // Nothing scrolls on cards shorter than the page: the drag or the wheel itself is the end.
   it.each(['scrollBeginDrag', 'wheel'])('asks for (10, 10) on a %s over cards that fit the page', async (gesture) => {
     await openWishList();

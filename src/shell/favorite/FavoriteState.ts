@@ -5,14 +5,14 @@ import { Preference } from '@/general/preference';
 import { PagedList } from '@/general/rest/pagedList';
 import { log } from '@/platform/log';
 
-import { decodeCatalogueItems, favoritesPageRequest } from '../shellRequests';
+import { decodeFavoriteItems, favoritesPageRequest } from '../shellRequests';
 
 export class FavoriteState extends PagedScreenState<CatalogueItem> {
   /** The wish list; a page is appended whatever the status. */
   readonly paging = new PagedList<CatalogueItem>(
     {
       request: favoritesPageRequest,
-      decode: decodeCatalogueItems,
+      decode: decodeFavoriteItems,
       countsOn: 'anyStatus',
       onPage: (_, { status, body }) => this.logChange(status, body),
     },

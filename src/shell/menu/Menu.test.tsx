@@ -9,6 +9,7 @@ import { completePageResult, rootNavigation } from '@/general/navigation';
 import { Preference } from '@/general/preference';
 import { cartRow } from '@test-support/cartRow';
 import { fakeHttp } from '@test-support/fakeHttp';
+import { memoryStores } from '@test-support/memoryStores';
 import { renderApp } from '@test-support/renderApp';
 import { settle } from '@test-support/settle';
 
@@ -42,9 +43,9 @@ const shellNavigation = {
   },
 };
 
-/** A signed-in shell with the menu open over it. */
-async function openMenu(plain: Record<string, string> = signedIn) {
-  await renderApp({ plain, secret: { password: 'se&cret' } });
+/** A signed-in shell with the menu open over it; `stores` are the settings it starts with. */
+async function openMenu(stores = memoryStores({ plain: signedIn, secret: { password: 'se&cret' } })) {
+  await renderApp({ stores });
   await screen.findByRole('tab', { name: 'Home' });
   await settle();
   fakeHttp.requests = [];
@@ -144,7 +145,8 @@ describe('logout', () => {
         layout: 'classes',
       }),
     );
-    await openMenu();
+    const stores = memoryStores({ plain: signedIn, secret: { password: 'se&cret' } });
+    await openMenu(stores);
 
     fakeHttp.reply('users/logout', { status: 500, body: '{"status":0}' });
     fireEvent.press(screen.getByText('Logout'));
@@ -162,14 +164,20 @@ describe('logout', () => {
     await act(async () => fireEvent.press(screen.getByText('Yes')));
 
     await waitFor(() => expect(rootRoutes()).toEqual(['FirstScreen']));
+    // The user name and the password go with the session, from memory and from both stores.
     expect(keysNow()).toEqual({
       ...signedIn,
       isLogin: '0',
       userId: '-99',
+      username: undefined,
       isProfileDataCompleted: '0',
       profileImg: '',
     });
-    expect(Preference.getString('password')).toBe('se&cret');
+    expect(Preference.getString('password')).toBeUndefined();
+    await settle();
+    expect(stores.secret.has('password')).toBe(false);
+    expect(stores.plain.has('username')).toBe(false);
+    expect(stores.plain.get('isLogin')).toBe('0');
     expect((await database.getAllItems()).map((row) => row.id)).toContain(rowId);
 
     await act(() => handleBackKey());
@@ -200,6 +208,7 @@ describe('logout', () => {
       expect(screen.queryByText('Do you want to logout ?')).toBeNull();
     }
     expect(keysNow()).toEqual(signedIn);
+    expect(Preference.getString('password')).toBe('se&cret');
     expect(shellPages().map((page) => page.name)).toEqual(['Tabs', 'Menu']);
   });
 });

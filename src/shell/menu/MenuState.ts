@@ -64,7 +64,10 @@ export class MenuState extends ScreenState {
     else showToast(LOGOUT_FAILED, 1, 'center');
   }
 
-  /** Asks the user; "Yes" clears the stored sign-in (the cart stays) and shows the welcome screen alone. */
+  /**
+   * Asks the user; "Yes" clears the stored sign-in and the credentials with it (the cart
+   * stays) and shows the welcome screen alone.
+   */
   async logout(): Promise<boolean> {
     const confirmed = await askLogout();
     if (confirmed) {
@@ -72,6 +75,9 @@ export class MenuState extends ScreenState {
       Preference.setString('userId', '-99');
       Preference.setString('isProfileDataCompleted', '0');
       Preference.setString('profileImg', '');
+      // No credential outlives its session.
+      Preference.remove('username');
+      Preference.remove('password');
       replaceRootBy('FirstScreen', undefined);
     }
     return confirmed;

@@ -10,9 +10,9 @@ export class NotificationScreenState extends ScreenState {
   items: readonly NotificationItem[] = [];
 
   override initState(): void {
-    // Opening the page marks everything seen; the shell's badge follows at its next redraw.
+    // Opening the page marks everything seen, and the badge and the tab's name say so at once.
     Preference.load().then(
-      () => unreadBadge.write(0),
+      () => unreadBadge.write(0, { redraw: true }),
       (error: unknown) => log(String(error)),
     );
     void this._getNotifications();

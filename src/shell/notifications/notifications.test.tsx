@@ -129,6 +129,20 @@ describe('the notification page in the shell', () => {
     expect(screen.queryByTestId('notifications-loading')).toBeNull();
   });
 
+  it('clears the badge and the tab name at once when the page opens', async () => {
+    await startShell(2);
+    await act(settle);
+    await act(() => standIn.deliver({ data: { user_id: '7', title: 'Your order', body: 'It is on its way' } }));
+    expect(screen.getByTestId('unread-badge')).toHaveTextContent('3');
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Notifications, 3 unread' }));
+    expect(await screen.findByText('Pilates starts on Monday')).toBeOnTheScreen();
+    await act(settle);
+    expect(stored()).toBe('0');
+    expect(screen.queryByTestId('unread-badge')).toBeNull();
+    expect(screen.getByRole('tab', { name: 'Notifications' })).toBeSelected();
+  });
+
   it('asks "Do you want to exit an App ?" on the back key', async () => {
     await startShell(4);
     await screen.findByText('Pilates starts on Monday');

@@ -67,8 +67,8 @@ export function Search({ navigation }: StackScreenProps<ShellStackParamList, 'Se
               item={item}
               size={cellSize}
               onPress={() => {
-                input.current?.blur();
                 state.onItemTap(item);
+                input.current?.blur();
               }}
             />
           </View>

@@ -281,4 +281,43 @@ describe('a tap on a result', () => {
     opened(open).onItemTap(item);
     expect(open.mock.calls).toEqual(expected ? [[expected.route, { itemDetailsId: expected.itemDetailsId }]] : []);
   });
+
+  it('keeps the list when a tap opens an item while the field has the focus', async () => {
+    fakeHttp.reply('products/search', { status: 200, body: items(1, 2, 3) });
+    const open = jest.fn();
+    const state = opened(open);
+    await search(state, 'milk');
+    state.onFocusChanged(true);
+    state.onItemTap({ ItemDetailsId: 2, layout: 'products' });
+    // The field's blur follows the tap, while this page may still count as shown.
+    state.onFocusChanged(false, true);
+    await nextTurns();
+    expect(open.mock.calls).toEqual([['ShopDetails', { itemDetailsId: 2 }]]);
+    expect(asked()).toEqual([[10, 0]]);
+    expect(ids(state)).toEqual([1, 2, 3]);
+  });
+
+  it.each([
+    ['a tap that opened an item', { ItemDetailsId: 2, layout: 'products' }, true],
+    ['a tap on a field without the focus', { ItemDetailsId: 2, layout: 'products' }, false],
+    ['a tap on an item that opens nothing', { ItemDetailsId: 2, layout: 'experts' }, true],
+  ])('searches again at the next blur after %s', async (_case, item, focused) => {
+    fakeHttp.reply('products/search', { status: 200, body: items(1, 2, 3) });
+    const state = opened();
+    await search(state, 'milk');
+    if (focused) state.onFocusChanged(true);
+    state.onItemTap(item);
+    if (focused && item.layout === 'products') state.onFocusChanged(false);
+    await nextTurns();
+    expect(asked()).toEqual([[10, 0]]);
+
+    // Back on the page, leaving the field searches as ever.
+    state.onFocusChanged(true);
+    state.onFocusChanged(false);
+    await nextTurns();
+    expect(asked()).toEqual([
+      [10, 0],
+      [10, 0],
+    ]);
+  });
 });

@@ -73,10 +73,19 @@ export class SearchState extends ScreenState {
     this.setState(() => (this.searchField = text));
   }
 
-  /** Losing the focus starts a new search, unless another page covers this one. */
+  /** The field's next blur comes from a tapped cell opening its item. */
+  private _blurOfItemTap = false;
+
+  /**
+   * Losing the focus starts a new search, unless another page covers this one or the blur
+   * comes with a tapped cell: the list stays as it was under the opened item.
+   */
   onFocusChanged(focused: boolean, shown = true): void {
     this.setState(() => (this.searchFocus = focused));
-    if (!focused && shown) void this.newSearch();
+    if (focused) return;
+    const ofItemTap = this._blurOfItemTap;
+    this._blurOfItemTap = false;
+    if (shown && !ofItemTap) void this.newSearch();
   }
 
   /**
@@ -102,6 +111,8 @@ export class SearchState extends ScreenState {
     const route = detailRouteOf(typeof layout === 'string' ? layout : JSON.stringify(layout));
     const itemDetailsId = itemDetailsIdOf(item);
     if (route === null || itemDetailsId === undefined) return;
+    // Only a focused field has a blur to come; the blur may follow later on a phone.
+    if (this.searchFocus) this._blurOfItemTap = true;
     this.open(route, { itemDetailsId });
   }
 }
