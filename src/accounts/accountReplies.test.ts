@@ -36,10 +36,10 @@ const refused = { kind: 'refused', message: 'Sorry, refused' };
 describe('reply decisions by caller', () => {
   it.each<[Id, object, object, object, object]>([
     // id            user-name sign-in   external login      first contact                        registration
-    ['number 0', signedIn('0'), signedIn('0'), { kind: 'exists' }, { kind: 'nameTaken' }],
-    ['number -1', signedIn('-1'), signedIn('-1'), { kind: 'exists' }, refused],
-    ['number -2', signedIn('-2'), signedIn('-2'), refused, refused],
-    ['text "0"', signedIn('0'), signedIn('0'), wentWrong, wentWrong],
+    ['number 0', wentWrong, wentWrong, { kind: 'exists' }, { kind: 'nameTaken' }],
+    ['number -1', wentWrong, wentWrong, { kind: 'exists' }, refused],
+    ['number -2', wentWrong, wentWrong, refused, refused],
+    ['text "0"', wentWrong, wentWrong, wentWrong, wentWrong],
     ['text "-99"', notFound, notFound, wentWrong, wentWrong],
     ['number -99', notFound, notFound, wentWrong, wentWrong],
     ['text "123"', signedIn('123'), signedIn('123'), wentWrong, wentWrong],
@@ -78,7 +78,8 @@ describe('login replies', () => {
   });
 
   it.each([
-    ['a text that contains "-99" but is another number', '"-990"', signedIn('-990')],
+    ['a text that contains "-99" but is another number', '"-990"', wentWrong],
+    ['a text that contains "99" but is another number', '"990"', signedIn('990')],
     ['a text with blanks', '" 77"', wentWrong],
     ['a fraction', '7.5', wentWrong],
     ['a text with letters', '"77a"', wentWrong],

@@ -28,11 +28,12 @@ export type LoginDecision =
 function loginDecision(reply: UserProfile, statusAccepted: boolean): LoginDecision {
   const userId = wholeNumberOf(reply.UserId);
   if (userId === NOBODY) return { kind: 'notFound', message: USER_DOES_NOT_EXIST };
-  if (userId === null || !statusAccepted) return { kind: 'failed', message: SOMETHING_WENT_WRONG };
+  // The server's ids are positive: 0 or a negative code is a refusal, never a user to store.
+  if (userId === null || userId <= 0 || !statusAccepted) return { kind: 'failed', message: SOMETHING_WENT_WRONG };
   return { kind: 'signedIn', userId: String(userId), profileImg: reply.ImageURL ?? '' };
 }
 
-/** The user-name sign-in: signed in only on a status of 200 to 400 with a user id other than -99. */
+/** The user-name sign-in: signed in only on a status of 200 to 400 with a positive user id. */
 export function decideUserNameSignIn(status: number, reply: UserProfile): LoginDecision {
   return loginDecision(reply, isAcceptedStatus(status));
 }
