@@ -13,6 +13,7 @@ import { ColorsApp } from '@/values/colorsApp';
 import { CartCard } from './CartCard';
 import { totalText } from './cartRowReading';
 import { CartState, type CartOpener } from './CartState';
+import { PendingPurchaseNotice } from './PendingPurchaseNotice';
 
 const cartIcon = require('../../assets/pics/cart_icon.png') as number;
 
@@ -62,6 +63,20 @@ export function Cart() {
         }}
       >
         <View style={{ minHeight: height, paddingBottom: fit.t(50) + (state.showBar ? fit.t(140) : 0) }}>
+          {state.pendingPurchases.map(({ record, view }) =>
+            view === undefined ? (
+              <ActivityIndicator
+                key={record.id}
+                color={ColorsApp.pink}
+                size="large"
+                accessibilityLabel="Posting the order"
+              />
+            ) : (
+              <View key={record.id} style={styles.pending}>
+                <PendingPurchaseNotice view={view} onAction={(action) => state.onPendingAction(record, action)} />
+              </View>
+            ),
+          )}
           {rows.length === 0 ? (
             <Text style={[styles.empty, { marginTop: height / 4, fontSize: fit.t(37) }]}>Cart Is Empty</Text>
           ) : (
@@ -78,7 +93,9 @@ export function Cart() {
           )}
         </View>
       </HeaderScrollPage>
-      {state.showBar && <CartBar total={state.total} onCheckout={() => state.checkout()} />}
+      {state.showBar && state.purchasableRows.length > 0 && (
+        <CartBar total={state.total} onCheckout={() => state.checkout()} />
+      )}
     </View>
   );
 }
@@ -86,6 +103,7 @@ export function Cart() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ColorsApp.grey00 },
   centered: { alignItems: 'center', justifyContent: 'center' },
+  pending: { marginHorizontal: 10 },
   empty: { textAlign: 'center', fontWeight: 'bold', color: ColorsApp.black },
   bar: { position: 'absolute', left: 0, right: 0, bottom: 0, flexDirection: 'row' },
   half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
