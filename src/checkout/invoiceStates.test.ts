@@ -499,6 +499,12 @@ describe('a PayPal execute without a readable answer', () => {
       { posts: 1, executes: 2, stage: undefined, shown: [] },
     ],
     [
+      'refused as done already (another execute under its key), then executed',
+      { status: 400, body: '{"name":"PAYMENT_ALREADY_DONE"}' },
+      { status: 200, body: '{"state":"approved"}' },
+      { posts: 1, executes: 1, stage: undefined, shown: [] },
+    ],
+    [
       'a 502, then failed',
       { status: 502, body: '' },
       { status: 200, body: '{"state":"failed"}' },

@@ -38,6 +38,12 @@ async function clearRows(record: PurchaseRecord, clearing: CartClearing | undefi
   }
 }
 
+/** An executed payment: true when its order is still to be posted here (another tab may be posting it already). */
+function markPaid(id: string): boolean {
+  if (purchaseRecords.find(id)?.stage !== 'executing') return false;
+  return purchaseRecords.update(id, { stage: 'paid' }) !== undefined;
+}
+
 /** PayPal's credentials from the content server, for a payment asked about with no invoice open. Never kept. */
 async function serverCredentials(): Promise<PayPalCredentials | undefined> {
   const result = await readPaymentMethods();
@@ -117,8 +123,7 @@ export const purchaseSettler = {
         // Now it is known to have failed: told as a PayPal error is.
         purchaseRecords.end(record.id);
         showToast(PAYPAL_FAILED, 3, 'bottom');
-      } else if (execution.kind === 'approved')
-        approved = purchaseRecords.update(record.id, { stage: 'paid' }) !== undefined;
+      } else if (execution.kind === 'approved') approved = markPaid(record.id);
     } finally {
       purchaseRecords.release(record.id);
     }
@@ -141,8 +146,8 @@ export const purchaseSettler = {
 
   /**
    * The execute of a new PayPal payment: its record is stored before the execute is sent (none
-   * when another purchase of the same lines began meanwhile, and then nothing is executed), and
-   * what it ended with is kept; an unknown end is asked after at once.
+   * when another purchase of the same lines began meanwhile, and then nothing is executed), an
+   * executed payment's order is posted, and any other end is asked after at once.
    */
   journal(purchase: NewPurchase, credentials: PayPalCredentials, clearing?: CartClearing): PayPalExecuteJournal {
     let stored: PurchaseRecord | undefined;
@@ -161,15 +166,17 @@ export const purchaseSettler = {
         const record = stored;
         if (record === undefined) return;
         purchaseRecords.release(record.id);
-        if (execution.kind === 'refused') {
+        if (execution.kind === 'refused' && execution.state !== undefined) {
           purchaseRecords.end(record.id);
           return;
         }
-        if (execution.kind === 'unknown') {
+        // Not executed for sure only when the payment's own state says so: an execute refused by
+        // its status (a "payment already done" among them) is asked after like an unknown one.
+        if (execution.kind !== 'approved') {
           void purchaseSettler.ask(record, credentials, clearing);
           return;
         }
-        const paid = purchaseRecords.update(record.id, { stage: 'paid' });
+        const paid = markPaid(record.id) ? purchaseRecords.find(record.id) : undefined;
         if (paid !== undefined) void purchaseSettler.post(paid, clearing);
       },
     };

@@ -145,7 +145,11 @@ export interface PayPalExecuteAttempt {
  * How an execution ended: 'approved' (the buyer is charged), 'refused' (PayPal answered that it
  * was not done), 'unknown' (no readable answer: it may have been done).
  */
-export type PayPalExecution = { kind: 'approved' } | { kind: 'refused' | 'unknown'; error: string };
+export type PayPalExecution =
+  | { kind: 'approved' }
+  /** `state`: the payment's own state that ends it ("failed", "canceled", "expired"), when it was told. */
+  | { kind: 'refused'; error: string; state?: string }
+  | { kind: 'unknown'; error: string };
 
 /** Told of each execution: before it is sent (so that it outlives the app) and when it ended. */
 export interface PayPalExecuteJournal {
@@ -243,7 +247,7 @@ export class PayPalPayment {
     const state = isSuccess(reply.status) ? readMap(reply.body)?.state : undefined;
     if (state === 'approved') return { kind: 'approved' };
     if (state === 'created') return this.execute(attempt);
-    if (isEndState(state)) return { kind: 'refused', error: `payment state ${String(state)}` };
+    if (isEndState(state)) return { kind: 'refused', error: `payment state ${String(state)}`, state: String(state) };
     return { kind: 'unknown', error: `payment ${reply.status}` };
   }
 
@@ -262,7 +266,7 @@ export class PayPalPayment {
     if (!isSuccess(reply.status)) return { kind: 'unknown', error: `execute ${reply.status}` };
     const state = readMap(reply.body)?.state;
     if (state === 'approved') return { kind: 'approved' };
-    if (isEndState(state)) return { kind: 'refused', error: `execute state ${String(state)}` };
+    if (isEndState(state)) return { kind: 'refused', error: `execute state ${String(state)}`, state: String(state) };
     // A 2xx without a state it names (a page of a proxy, a body cut short): the look-up tells.
     return { kind: 'unknown', error: typeof state === 'string' ? `execute state ${state}` : 'execute state missing' };
   }
