@@ -54,13 +54,13 @@ describe('paying the cart through PayPal', () => {
         { itemDetailsId: 41, name: 'Nursing Pillow', price: '10', count: 2 },
         { itemDetailsId: 42, name: 'Glass Feeding Bottle', price: '5', count: 1 },
       ],
-      { payPalPayments: '[]' },
+      { purchases: '[]' },
     );
     await page.reload();
     await page.getByTestId('cart-badge').getByText('2').waitFor({ timeout: 15_000 });
     await page.getByRole('tab', { name: 'Cart' }).click();
     await checkOutAgain(method);
-    await page.getByRole('button', { name: 'Pay' }).waitFor();
+    await page.getByRole('button', { name: 'Pay', exact: true }).waitFor();
   }
 
   /** From the cart page: Checkout, the method and Next, up to the invoice. */
@@ -75,7 +75,7 @@ describe('paying the cart through PayPal', () => {
   it('approves in the frame, posts the order and starts a fresh shell with an empty cart', async () => {
     const { page, server } = app;
     await openInvoice();
-    await page.getByRole('button', { name: 'Pay' }).click();
+    await page.getByRole('button', { name: 'Pay', exact: true }).click();
     await frame().getByText('25.0 USD').waitFor();
     await frame().getByText('Nursing Pillow,Glass Feeding Bottle').waitFor();
     await frame().getByRole('button', { name: 'Approve' }).click();
@@ -117,7 +117,7 @@ describe('paying the cart through PayPal', () => {
   it('posts nothing after a cancel or a failed execute, and Pay opens a new page each time', async () => {
     const { page, server } = app;
     await openInvoice();
-    await page.getByRole('button', { name: 'Pay' }).click();
+    await page.getByRole('button', { name: 'Pay', exact: true }).click();
     await frame().getByRole('button', { name: 'Cancel' }).click();
     await page.getByText('cancelled.').waitFor();
     assert.ok(consoleLines.includes('cancelled: {"token":"EC-1"}'));
@@ -128,13 +128,13 @@ describe('paying the cart through PayPal', () => {
       body: { state: 'failed' },
       times: 1,
     });
-    await page.getByRole('button', { name: 'Pay' }).click();
+    await page.getByRole('button', { name: 'Pay', exact: true }).click();
     await frame().getByRole('button', { name: 'Approve' }).click();
     await page.getByText('Failed to get payPal result.').waitFor();
     assert.ok(consoleLines.includes('onError: execute state failed'));
     assert.equal(orderPosts().length, 0);
     assert.deepEqual(await storedCart(), { rows: 2, cartCount: 2 });
-    await page.getByRole('button', { name: 'Pay' }).waitFor();
+    await page.getByRole('button', { name: 'Pay', exact: true }).waitFor();
   });
 
   it('tells of a secret that PayPal refuses', async () => {
@@ -144,7 +144,7 @@ describe('paying the cart through PayPal', () => {
       body: { ...paymentMethods, paypal: { ...paymentMethods.paypal, paypal_secret_key: 'not-the-secret' } },
     });
     await openInvoice();
-    await page.getByRole('button', { name: 'Pay' }).click();
+    await page.getByRole('button', { name: 'Pay', exact: true }).click();
     await page.getByText('Failed to get payPal result.').waitFor();
     assert.ok(consoleLines.includes('onError: token 401'));
     assert.equal(consoleLines.filter((line) => line.includes('not-the-secret')).length, 0);
@@ -158,9 +158,9 @@ describe('paying the cart through PayPal', () => {
       app.server.requests.filter(
         (request) => request.method === 'POST' && request.path === '/paypal/v1/payments/payment',
       );
-    const keptPayments = () =>
+    const records = () =>
       app.page.evaluate(() =>
-        (globalThis as unknown as TestGlobals).maravelStore.Preference.getString('payPalPayments', '[]'),
+        (globalThis as unknown as TestGlobals).maravelStore.Preference.getString('purchases', '[]'),
       );
     const counts = () => ({
       executed: app.server.executedPayments(),
@@ -168,8 +168,9 @@ describe('paying the cart through PayPal', () => {
       posts: orderPosts().length,
       creates: creates().length,
     });
-    const spinner = () => app.page.getByLabel('Posting the order');
-    const pay = () => app.page.getByRole('button', { name: 'Pay' });
+    // The invoice's, and those of the pages beneath it.
+    const spinner = () => app.page.getByLabel('Posting the order').filter({ visible: true }).first();
+    const pay = () => app.page.getByRole('button', { name: 'Pay', exact: true });
 
     /** Pay, approve on PayPal's page. */
     async function payAndApprove(): Promise<void> {
@@ -184,7 +185,7 @@ describe('paying the cart through PayPal', () => {
       await page.getByText('ok', { exact: true }).click();
       await page.getByRole('tab', { name: 'Home' }).waitFor();
       assert.deepEqual(await storedCart(), { rows: 0, cartCount: 0 });
-      assert.equal(await keptPayments(), '[]');
+      assert.equal(await records(), '[]');
     }
 
     it('waits for an order reply held past the time-out that other requests keep', async () => {
@@ -224,19 +225,19 @@ describe('paying the cart through PayPal', () => {
       await finish();
     });
 
-    it('shows the spinner on an invoice opened again while its rows are posted, and posts them once', async () => {
+    it('shows the post under way on the cart while its rows are posted, and posts them once', async () => {
       const { page, server } = app;
       await openInvoice('Cash on delivery');
       server.setReply('POST', 'carts/add_order', { delayMs: 3000, times: 1 });
       await pay().click();
       await spinner().waitFor();
-      // Back, back, and Checkout again with the same rows.
+      // Back, back: the cart offers no Checkout of rows on their way.
       await back();
-      await page.getByRole('button', { name: 'Next' }).waitFor();
+      await page.getByRole('button', { name: 'Next' }).waitFor({ state: 'detached' });
       await back();
-      await checkOutAgain('Cash on delivery');
+      await page.getByText('Glass Feeding Bottle').waitFor();
       await spinner().waitFor();
-      assert.equal(await pay().count(), 0);
+      assert.equal(await page.getByRole('button', { name: 'Checkout' }).count(), 0);
       await page.getByText('Successfully completed').waitFor({ timeout: 10_000 });
       // No second post follows the first reply.
       await page.waitForTimeout(500);
@@ -244,72 +245,214 @@ describe('paying the cart through PayPal', () => {
       await finish();
     });
 
-    it('posts an order refused after an approved payment on the same payment, from a new invoice', async () => {
+    /** What each placed order bought, and how: "41 paypal" per line. */
+    const orders = () =>
+      app.server
+        .placedOrderLines()
+        .map((order) => order.lines.map((line) => `${line.ItemDetailsId} ${line.paymentType}`));
+    const orderKeys = () => new Set(orderPosts().map((request) => request.headers['idempotency-key']));
+    const lookUps = () =>
+      app.server.requests.filter(
+        (request) => request.method === 'GET' && request.path === '/paypal/v1/payments/payment/PAY-1',
+      );
+    /** A text of the page, on whichever of the stacked pages shows it. */
+    const shown = (text: string | RegExp) => app.page.getByText(text).filter({ visible: true }).first();
+
+    async function addRow(itemDetailsId: number, name: string, price: string): Promise<void> {
+      await app.page.evaluate(
+        async ({ itemDetailsId, name, price }) => {
+          const { database, CartItem } = (globalThis as unknown as TestGlobals).maravelStore;
+          await database.insertItem(
+            new CartItem({
+              itemDetailsId,
+              name,
+              price,
+              count: 1,
+              userId: 7,
+              categoryName: 'Shop',
+              description: '',
+              image: '/pics/shop.png',
+              brand: 'shop',
+              isExist: false,
+              variations: '[]',
+              layout: 'products',
+            }),
+          );
+        },
+        { itemDetailsId, name, price },
+      );
+    }
+
+    it('after the order of a paid cart is refused, posts it from the cart, and sells a piece added later on its own', async () => {
       const { page, server } = app;
       await openInvoice();
       server.setReply('POST', 'carts/add_order', { status: 500, body: { status: 0 }, times: 1 });
       await payAndApprove();
       await page.getByText('something went wrong').waitFor();
-      await spinner().waitFor();
+      await shown('Paid by PayPal: the order is not placed yet').waitFor();
       assert.equal(await pay().count(), 0);
-      const [kept] = JSON.parse(await keptPayments()) as Record<string, unknown>[];
-      assert.deepEqual([kept?.paymentId, kept?.amount, kept?.executed], ['PAY-1', '25.0', true]);
-      for (const secret of [SECRET, BASIC]) assert.ok(!(await keptPayments()).includes(secret));
+      const [kept] = JSON.parse(await records()) as Record<string, unknown>[];
+      assert.deepEqual(
+        [(kept?.payment as { paymentId?: string } | undefined)?.paymentId, kept?.amount, kept?.method, kept?.stage],
+        ['PAY-1', '25.0', 'paypal', 'refused'],
+      );
+      for (const secret of [SECRET, BASIC]) assert.ok(!(await records()).includes(secret));
 
+      // Back to the cart, a piece more, Checkout: only the new piece is bought, through a payment of its own.
       await back();
       await back();
+      await shown('Paid by PayPal: the order is not placed yet').waitFor();
+      await addRow(43, 'Baby Blanket', '8');
+      await page.getByText('Baby Blanket').waitFor();
       await checkOutAgain('PayPal');
       await pay().click();
+      await frame().getByText('8.0 USD').waitFor();
+      await frame().getByRole('button', { name: 'Approve' }).click();
       await page.getByText('Successfully completed').waitFor();
-      assert.equal(await page.locator('iframe[title="PayPal"]').count(), 0);
-      assert.deepEqual(counts(), { executed: ['PAY-1'], placed: 1, posts: 2, creates: 1 });
+      await page.getByText('ok', { exact: true }).click();
+      await page.getByRole('tab', { name: 'Cart' }).click();
+
+      // The first payment's order, as it was paid, by the buyer's tap.
+      await page.getByRole('button', { name: 'Place the order' }).click();
+      await page.getByText('Successfully completed').waitFor();
+      assert.deepEqual(orders(), [['43 paypal'], ['41 paypal', '42 paypal']]);
+      assert.deepEqual(server.executedPayments(), ['PAY-1', 'PAY-2']);
+      assert.equal(orderPosts().length, 3);
       await finish();
     });
 
-    for (const [kind, reply] of [
-      ['lost', { handled: true, drop: true }],
-      ['unreadable', { handled: true, status: 200, body: '<html>Bad gateway</html>' }],
+    it('keeps a payment whose execute reply was lost as being confirmed, pays those rows no other way, and posts it once PayPal tells', async () => {
+      const { page, server } = app;
+      await openInvoice();
+      server.setReply('POST', 'paypal/v1/payments/payment/:id/execute', { handled: true, drop: true });
+      server.setReply('GET', 'paypal/v1/payments/payment/:id', { drop: true });
+      await payAndApprove();
+      await shown('Your PayPal payment of 25.0 is being confirmed').waitFor();
+      assert.equal(await page.getByText('Failed to get payPal result.').count(), 0);
+      assert.equal(await pay().count(), 0);
+      assert.deepEqual(server.executedPayments(), ['PAY-1']);
+
+      // The buyer goes back and would pay cash: neither the method page nor the cart lets those rows go again.
+      await back();
+      await page.getByRole('radio', { name: 'Cash on delivery' }).click();
+      assert.equal(await page.getByRole('button', { name: 'Next' }).count(), 0);
+      await back();
+      await shown('Your PayPal payment of 25.0 is being confirmed').waitFor();
+      assert.equal(await page.getByRole('button', { name: 'Checkout' }).count(), 0);
+
+      server.resetReplies();
+      await page.getByRole('button', { name: 'Ask PayPal again' }).click();
+      await page.getByText('Successfully completed').waitFor();
+      assert.deepEqual(orders(), [['41 paypal', '42 paypal']]);
+      assert.deepEqual(counts(), { executed: ['PAY-1'], placed: 1, posts: 1, creates: 1 });
+      await finish();
+    });
+
+    for (const [kind, body] of [
+      ['an HTML page', '<html>Bad gateway</html>'],
+      ['a state it does not know', { id: 'PAY-1', state: 'completed' }],
+      ['a huge body', `{"state": "${'x'.repeat(2_000_000)}`],
     ] as const) {
-      it(`asks PayPal after a payment whose execute reply was ${kind}, and posts on it`, async () => {
+      it(`asks PayPal at once after an execute answered 200 with ${kind}, and posts on the payment`, async () => {
         const { page, server } = app;
         await openInvoice();
-        server.setReply('POST', 'paypal/v1/payments/payment/:id/execute', reply);
+        server.setReply('POST', 'paypal/v1/payments/payment/:id/execute', { handled: true, status: 200, body });
         await payAndApprove();
-        await page.getByText('Failed to get payPal result.').waitFor();
-        assert.equal(orderPosts().length, 0);
-        assert.deepEqual(server.executedPayments(), ['PAY-1']);
-        const [kept] = JSON.parse(await keptPayments()) as Record<string, unknown>[];
-        assert.deepEqual([kept?.paymentId, kept?.executed], ['PAY-1', false]);
-
-        server.resetReplies();
-        await pay().click();
         await page.getByText('Successfully completed').waitFor();
-        assert.equal(await page.locator('iframe[title="PayPal"]').count(), 0);
-        assert.equal(
-          server.requests.filter(
-            (request) => request.method === 'GET' && request.path === '/paypal/v1/payments/payment/PAY-1',
-          ).length,
-          1,
-        );
+        assert.equal(await page.getByText('Failed to get payPal result.').count(), 0);
+        assert.ok(lookUps().length >= 1);
+        assert.deepEqual(orders(), [['41 paypal', '42 paypal']]);
         assert.deepEqual(counts(), { executed: ['PAY-1'], placed: 1, posts: 1, creates: 1 });
         await finish();
       });
     }
 
-    it('lets the buyer leave the PayPal page while the execute is held, and Pay then posts on it', async () => {
+    it('tells of a payment being confirmed when the buyer leaves the PayPal page during the execute, and posts on it', async () => {
       const { page, server } = app;
       await openInvoice();
-      server.setReply('POST', 'paypal/v1/payments/payment/:id/execute', { delayMs: TIME_OUT_MS * 0.75, times: 1 });
+      server.setReply('POST', 'paypal/v1/payments/payment/:id/execute', { delayMs: 3000, times: 1 });
       await payAndApprove();
       await page.getByLabel('Waiting for PayPal').waitFor();
       await back();
-      await page.getByText('Failed to get payPal result.').waitFor();
+      await shown('Your PayPal payment of 25.0 is being confirmed').waitFor();
       assert.ok(consoleLines.includes('onError: left while executing'));
-      await pay().click();
-      await page.getByText('Successfully completed').waitFor();
+      assert.equal(await page.getByText('Failed to get payPal result.').count(), 0);
+      assert.equal(await pay().count(), 0);
+      await page.getByText('Successfully completed').waitFor({ timeout: 10_000 });
       assert.equal(await page.locator('iframe[title="PayPal"]').count(), 0);
+      assert.deepEqual(orders(), [['41 paypal', '42 paypal']]);
       assert.deepEqual(counts(), { executed: ['PAY-1'], placed: 1, posts: 1, creates: 1 });
       await finish();
     });
+
+    for (const [kind, reply] of [
+      ['never carried out', { drop: true }],
+      ['carried out', { handled: true, drop: true }],
+    ] as const) {
+      it(`after a lost cash order reply (${kind}) and a restart, offers My Orders and places the lines once`, async () => {
+        const { page, server } = app;
+        await openInvoice('Cash on delivery');
+        server.setReply('POST', 'carts/add_order', reply);
+        await pay().click();
+        // Chromium may send the post again by itself: under the same key, a carried-out order answers as placed.
+        const pending = /^This order may already be placed \(sent \d\d:\d\d, no answer\)$/;
+        const first = await Promise.race([
+          shown(pending)
+            .waitFor()
+            .then(() => 'pending'),
+          page
+            .getByText('Successfully completed')
+            .waitFor()
+            .then(() => 'placed'),
+        ]);
+        if (first === 'pending') {
+          await page.reload();
+          await page.getByRole('tab', { name: 'Cart' }).click({ timeout: 15_000 });
+          await shown(pending).waitFor();
+          assert.equal(await page.getByRole('button', { name: 'Checkout' }).count(), 0);
+          await page.waitForTimeout(500);
+          assert.equal(server.placedOrders().length, kind === 'carried out' ? 1 : 0);
+
+          await page.getByRole('button', { name: 'Check My Orders' }).click();
+          await page.getByText('My Orders').first().waitFor();
+          assert.ok(server.requests.some((request) => request.path.startsWith('/rest/carts/get_order_list')));
+          await back();
+          server.resetReplies();
+          await page.getByRole('button', { name: 'Place it again' }).click();
+          await page.getByText('Successfully completed').waitFor();
+        }
+        assert.deepEqual(orders(), [['41 cash', '42 cash']]);
+        assert.equal(orderKeys().size, 1);
+        await finish();
+      });
+    }
+
+    for (const method of ['PayPal', 'Cash on delivery']) {
+      it(`posts no second order after a reload while the order post is held (${method})`, async () => {
+        const { page, server } = app;
+        await openInvoice(method);
+        server.setReply('POST', 'carts/add_order', { delayMs: 4000, times: 1 });
+        if (method === 'PayPal') await payAndApprove();
+        else await pay().click();
+        await spinner().waitFor();
+        await page.reload();
+        await page.getByRole('tab', { name: 'Cart' }).click({ timeout: 15_000 });
+        await shown(/order may already be placed \(sent \d\d:\d\d, no answer\)$/).waitFor();
+        assert.equal(await page.getByRole('button', { name: 'Checkout' }).count(), 0);
+        // The held post is carried out meanwhile; nothing else is posted.
+        await page.waitForTimeout(5000);
+        assert.equal(orderPosts().length, 1);
+        assert.equal(server.placedOrders().length, 1);
+
+        // The buyer's explicit choice sends it again under its key: answered as the order placed.
+        await page.getByRole('button', { name: 'Place it again' }).click();
+        await page.getByText('Successfully completed').waitFor();
+        const paid = method === 'PayPal' ? 'paypal' : 'cash';
+        assert.deepEqual(orders(), [[`41 ${paid}`, `42 ${paid}`]]);
+        assert.deepEqual(server.executedPayments(), method === 'PayPal' ? ['PAY-1'] : []);
+        assert.equal(orderKeys().size, 1);
+        await finish();
+      });
+    }
   });
 });

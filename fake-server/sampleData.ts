@@ -49,6 +49,13 @@ export interface ContentStore {
   reset(): void;
   /** The ids of the orders `carts/add_order` placed since the start or the last reset, in order. */
   placedOrders(): number[];
+  /** The same orders with what each line bought and how it was paid. */
+  placedOrderLines(): PlacedOrder[];
+}
+
+export interface PlacedOrder {
+  OrderId: number;
+  lines: { ItemDetailsId: number; paymentType: string }[];
 }
 
 export const sampleUser = { userName: 'sara', password: 'secret1', userId: 7 } as const;
@@ -796,6 +803,14 @@ export function createContentStore(): ContentStore {
     },
     placedOrders() {
       return [...state.placedOrders];
+    },
+    placedOrderLines() {
+      return state.orders
+        .filter((order) => state.placedOrders.includes(order.OrderId))
+        .map((order) => ({
+          OrderId: order.OrderId,
+          lines: order.lines.map(({ ItemDetailsId, paymentType }) => ({ ItemDetailsId, paymentType })),
+        }));
     },
   };
 }

@@ -193,6 +193,33 @@ describe('fake content server', () => {
       assert.deepEqual(server.placedOrders(), []);
     });
 
+    it('answers an order post sent again under its Idempotency-Key as the first, placing one order', async () => {
+      const order = JSON.stringify([
+        { ItemDetailsId: 401, ItemQantity: 1, UserId: 7, ItemPrice: 10, TotalPrice: 10, paymentType: 'cash' },
+      ]);
+      const post = (key: string) =>
+        raw(server, 'POST', '/rest/carts/add_order', { body: order, headers: { 'Idempotency-Key': key } });
+      // Refused without being carried out: the same key may still place it.
+      server.setReply('POST', 'carts/add_order', { status: 500, body: 'busy', times: 1 });
+      assert.equal((await post('k-1')).status, 500);
+      assert.deepEqual(server.placedOrders(), []);
+      // Carried out, its reply lost; the repeat is answered as the order placed, held or not.
+      server.setReply('POST', 'carts/add_order', { handled: true, drop: true, delayMs: 200, times: 1 });
+      const [lost, repeat] = await Promise.allSettled([post('k-1'), post('k-1')]);
+      assert.equal(lost.status, 'rejected');
+      assert.equal(repeat.status === 'fulfilled' && repeat.value.status, 200);
+      const first = JSON.parse(repeat.status === 'fulfilled' ? repeat.value.body : '{}') as { OrderId?: number };
+      assert.deepEqual(server.placedOrders(), [first.OrderId]);
+      assert.equal((await post('k-2')).status, 200);
+      assert.deepEqual(
+        server.placedOrderLines().map((placed) => placed.lines),
+        [[{ ItemDetailsId: 401, paymentType: 'cash' }], [{ ItemDetailsId: 401, paymentType: 'cash' }]],
+      );
+      const preflight = await raw(server, 'OPTIONS', '/rest/carts/add_order');
+      assert.match(String(preflight.headers['access-control-allow-headers']), /idempotency-key/);
+      server.resetData();
+    });
+
     it('forgets scripts on reset, in process and over /__fake/reset', async () => {
       server.setReply('GET', 'sliders/list', { status: 418, body: [] });
       server.resetReplies();

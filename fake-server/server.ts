@@ -12,7 +12,7 @@ import { fileURLToPath } from 'node:url';
 
 import { cacheControlOf, isCompressible, sendBuildFile } from './buildFiles';
 import { createFakePayPal, isPayPalRoute, servePayPal } from './paypal';
-import { createContentStore, type Json, type RestCall } from './sampleData';
+import { createContentStore, type Json, type PlacedOrder, type RestCall } from './sampleData';
 import { logWire } from './wireLog';
 
 export interface RecordedRequest {
@@ -59,6 +59,8 @@ export interface FakeServer {
   resetData(): void;
   /** The ids of the orders placed and of the PayPal payments executed since the start or `resetData`. */
   placedOrders(): number[];
+  /** The placed orders with their lines' items and payment types. */
+  placedOrderLines(): PlacedOrder[];
   executedPayments(): string[];
   close(): Promise<void>;
 }
@@ -104,6 +106,11 @@ const isolationHeaders = {
   'Cross-Origin-Embedder-Policy': 'require-corp',
   'Cross-Origin-Resource-Policy': 'same-origin',
 };
+
+interface KeptAnswer {
+  status: number;
+  body: unknown;
+}
 
 interface Script {
   status?: number;
@@ -258,6 +265,8 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
   const requests: RecordedRequest[] = [];
   const scripts = new Map<string, Script>();
   const timers = new Set<NodeJS.Timeout>();
+  /** The order posts carried out, by their `Idempotency-Key`: a repeat waits for the first and gets its answer. */
+  const orderAnswers = new Map<string, Promise<KeptAnswer | undefined>>();
   const record = (entry: RecordedRequest): void => {
     requests.push(entry);
     logWire(entry);
@@ -313,7 +322,7 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
       // A browser's preflight, not a call of the app: not recorded.
       response.writeHead(204, {
         'Access-Control-Allow-Methods': 'GET, POST',
-        'Access-Control-Allow-Headers': 'content-type, referer',
+        'Access-Control-Allow-Headers': 'content-type, referer, idempotency-key',
       });
       response.end();
       return;
@@ -322,6 +331,41 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
     record({ method, path: rawPath, query, headers: flatHeaders(request.headers), body });
 
     const endpoint = normaliseEndpoint((rawPath.split('?')[0] ?? '').slice(prefix.length));
+    // An order post sent again under the key of one carried out is answered as that one was.
+    const orderKey =
+      method === 'POST' && endpoint === 'carts/add_order' ? request.headers['idempotency-key'] : undefined;
+    let settleKey: ((answer: KeptAnswer | undefined) => void) | undefined;
+    if (typeof orderKey === 'string' && orderKey !== '') {
+      const earlier = await orderAnswers.get(orderKey);
+      if (earlier !== undefined) {
+        sendJson(response, earlier.status, earlier.body);
+        return;
+      }
+      orderAnswers.set(orderKey, new Promise((resolve) => (settleKey = resolve)));
+    }
+    try {
+      await serveCall(request, response, method, endpoint, query, body, (answer) => {
+        settleKey?.(answer);
+        settleKey = undefined;
+      });
+    } finally {
+      if (settleKey !== undefined && typeof orderKey === 'string') {
+        orderAnswers.delete(orderKey);
+        settleKey(undefined);
+      }
+    }
+  }
+
+  /** One call as scripted or by default; `carriedOut` is told the reply of a call the store carried out. */
+  async function serveCall(
+    request: http.IncomingMessage,
+    response: http.ServerResponse,
+    method: string,
+    endpoint: string,
+    query: Record<string, string>,
+    body: string,
+    carriedOut: (answer: KeptAnswer) => void,
+  ): Promise<void> {
     const script = takeScript(method, endpoint);
     if (script !== undefined && script.delayMs > 0) await wait(script.delayMs);
     if (script?.drop === true && script.handled !== true) {
@@ -343,6 +387,7 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
       if (reply !== undefined) {
         status = reply.status;
         replyBody = withOrigin(reply.body, origin);
+        carriedOut({ status, body: replyBody });
       } else if (store.methodsOf(endpoint).length > 0) {
         status = 405;
         replyBody = { error: `Use ${store.methodsOf(endpoint).join(' or ')} for ${endpoint}` };
@@ -515,8 +560,10 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
     resetData() {
       store.reset();
       paypal.reset();
+      orderAnswers.clear();
     },
     placedOrders: () => store.placedOrders(),
+    placedOrderLines: () => store.placedOrderLines(),
     executedPayments: () => paypal.executedPayments(),
     close() {
       for (const timer of timers) clearTimeout(timer);

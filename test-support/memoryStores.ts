@@ -13,6 +13,16 @@ export function memoryStores(initial: { plain?: Record<string, string>; secret?:
     remove: async (key) => {
       plain.delete(key);
     },
+    watch: (listener) => {
+      watchers.add(listener);
+      return () => watchers.delete(listener);
+    },
+  };
+  const watchers = new Set<(key: string | null) => void>();
+  /** Writes `key` as another tab would: the store changes and this tab is told. */
+  const writeFromOutside = (key: string, value: string) => {
+    plain.set(key, value);
+    for (const watcher of [...watchers]) watcher(key);
   };
   const credentialStore: CredentialStore = {
     read: async (key) => secret.get(key) ?? null,
@@ -23,5 +33,5 @@ export function memoryStores(initial: { plain?: Record<string, string>; secret?:
       secret.delete(key);
     },
   };
-  return { plain, secret, openKeyValueStore: async () => opened, credentialStore };
+  return { plain, secret, openKeyValueStore: async () => opened, credentialStore, writeFromOutside };
 }

@@ -7,6 +7,9 @@ import { switchSettingStores, type SettingStores } from './settingStores';
 export function resetPreferenceForTesting(stores: SettingStores = memoryStores()): void {
   switchSettingStores(stores);
   Preference.resetForTesting();
+  // Required here, not imported: the setup file loads this before a test's own mocks (PayPal's settings).
+  const { purchaseRecords } = require('@/cart/purchaseRecords') as typeof import('@/cart/purchaseRecords');
+  purchaseRecords.resetForTesting();
 }
 
 /** Fresh stores holding `plain` (and `secret`), loaded into `Preference` as at a start; returned for a test to read. */

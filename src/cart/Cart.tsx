@@ -13,6 +13,7 @@ import { ColorsApp } from '@/values/colorsApp';
 import { CartCard } from './CartCard';
 import { totalText } from './cartRowReading';
 import { CART_ELSEWHERE, CART_FAILED, CartState, type CartOpener } from './CartState';
+import { PendingPurchaseNotice } from './PendingPurchaseNotice';
 
 const cartIcon = require('../../assets/pics/cart_icon.png') as number;
 
@@ -77,6 +78,20 @@ export function Cart() {
         }}
       >
         <View style={{ minHeight: height, paddingBottom: fit.t(50) + (state.showBar ? fit.t(140) : 0) }}>
+          {state.pendingPurchases.map(({ record, view }) =>
+            view === undefined ? (
+              <ActivityIndicator
+                key={record.id}
+                color={ColorsApp.pink}
+                size="large"
+                accessibilityLabel="Posting the order"
+              />
+            ) : (
+              <View key={record.id} style={styles.pending}>
+                <PendingPurchaseNotice view={view} onAction={(action) => state.onPendingAction(record, action)} />
+              </View>
+            ),
+          )}
           {rows.length === 0 ? (
             <Text style={[styles.empty, { marginTop: height / 4, fontSize: fit.t(37) }]}>Cart Is Empty</Text>
           ) : (
@@ -93,7 +108,9 @@ export function Cart() {
           )}
         </View>
       </HeaderScrollPage>
-      {state.showBar && <CartBar total={state.total} onCheckout={() => state.checkout()} />}
+      {state.showBar && state.purchasableRows.length > 0 && (
+        <CartBar total={state.total} onCheckout={() => state.checkout()} />
+      )}
     </View>
   );
 }
@@ -101,6 +118,7 @@ export function Cart() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ColorsApp.grey00 },
   centered: { alignItems: 'center', justifyContent: 'center' },
+  pending: { marginHorizontal: 10 },
   empty: { textAlign: 'center', fontWeight: 'bold', color: ColorsApp.black },
   notice: { marginHorizontal: 24, textAlign: 'center', fontSize: 16, color: ColorsApp.black },
   retry: { marginTop: 12, paddingHorizontal: 20, paddingVertical: 8, borderRadius: 4, backgroundColor: ColorsApp.blue },

@@ -13,6 +13,7 @@ import { shownToasts } from '@test-support/toastProbe';
 import { linePriceText, totalText } from './cartRowReading';
 import { CartState, type CartOpener } from './CartState';
 import { paymentCartHandOvers } from './paymentCartHandOver';
+import { cartRowKeys, pendingPurchaseActions, purchaseRecords } from './purchaseRecords';
 
 const PREFIX = 'I/maravel (10001): ';
 
@@ -286,6 +287,55 @@ describe('Checkout', () => {
     state.checkout();
     expect(opener).not.toHaveBeenCalled();
     expect(paymentCartHandOvers.size).toBe(before);
+    state.dispose();
+  });
+});
+
+describe('rows of a purchase in progress', () => {
+  const actions = { resolveAll: jest.fn(), act: jest.fn() };
+  beforeEach(() => {
+    actions.resolveAll.mockReset();
+    actions.act.mockReset();
+    pendingPurchaseActions.set(actions);
+  });
+
+  it('are told on the page, bought there only, and left out of Checkout and its total', async () => {
+    const state = await cartOf(
+      row({ itemDetailsId: 405, price: '12.5', count: 2, layout: 'products' }),
+      row({ itemDetailsId: 101, price: '10', layout: 'classes' }),
+    );
+    const [paidRow, laterRow] = state.rows ?? [];
+    await nextTurns();
+    expect(actions.resolveAll).toHaveBeenCalledTimes(1);
+    expect(state.total).toBe(35);
+    const paid = purchaseRecords.begin({
+      covers: cartRowKeys(paidRow ? [paidRow] : []),
+      rowIds: [paidRow?.id ?? 0],
+      names: ['Bottle set'],
+      body: '[]',
+      amount: '25.0',
+      method: 'paypal',
+      stage: 'refused',
+    });
+    expect(state.pendingPurchases.map(({ record, view }) => [record.id, view?.text])).toEqual([
+      [paid?.id, 'Paid by PayPal: the order is not placed yet'],
+    ]);
+    expect(state.purchasableRows).toEqual([laterRow]);
+    expect(state.total).toBe(10);
+    state.checkout();
+    const handed = paymentCartHandOvers.read(opener.mock.calls[0][1].handOverKey);
+    expect([handed?.cartRows, handed?.total, handed?.orderModels.map((line) => line.ItemDetailsId)]).toEqual([
+      [laterRow],
+      10,
+      [101],
+    ]);
+
+    const [pending] = state.pendingPurchases;
+    if (pending === undefined) throw new Error('nothing pending');
+    state.onPendingAction(pending.record, 'place');
+    expect(actions.act).toHaveBeenCalledWith(pending.record, 'place', expect.objectContaining({ database, provider }));
+    state.onPendingAction(pending.record, 'checkOrders');
+    expect(opener).toHaveBeenLastCalledWith('MyOrders', undefined);
     state.dispose();
   });
 });

@@ -13,10 +13,26 @@ import type { AppProvider } from '@/providers/appProvider';
 import { cartOrderLines, type CartOrderModel } from './cartOrderModel';
 import { cartTotal, consultationOf, countOf, isConsultationRow, rowPrice } from './cartRowReading';
 import { paymentCartHandOvers } from './paymentCartHandOver';
+import {
+  cartRowKeys,
+  pendingPurchaseActions,
+  pendingView,
+  purchaseRecords,
+  type PendingAction,
+  type PendingView,
+  type PurchaseRecord,
+} from './purchaseRecords';
 
-export type CartDatabase = Pick<AppDatabase, 'watchAllItems' | 'updateItem' | 'deleteItem'>;
+export type CartDatabase = Pick<AppDatabase, 'watchAllItems' | 'updateItem' | 'deleteItem' | 'getAllItems'>;
 export type CartBadgeLowering = Pick<AppProvider, 'decreaseCartNumber'>;
-export type CartOpener = FocusedOpener<'PaymentCart' | 'MyConsultation2'>;
+export type CartOpener = FocusedOpener<'PaymentCart' | 'MyConsultation2' | 'MyOrders'>;
+
+/** A purchase in progress of some of the cart's rows, as the page tells it. */
+export interface PendingCartPurchase {
+  record: PurchaseRecord;
+  /** Undefined while this process posts its order or asks PayPal about it (a spinner instead). */
+  view: PendingView | undefined;
+}
 
 /** Why the table gives no rows: another tab of the app holds it (web), or it could not be read. */
 export type CartUnavailable = 'elsewhere' | 'failed';
@@ -42,6 +58,7 @@ export class CartState extends ScreenState {
   /** Rows whose delete is on its way: a second tap must not lower the badge again. */
   private readonly _deleting = new Set<number>();
   private _stopListening: (() => void) | null = null;
+  private _stopFollowingPurchases: (() => void) | undefined;
 
   constructor(
     private readonly _database: CartDatabase,
@@ -52,8 +69,44 @@ export class CartState extends ScreenState {
   }
 
   override initState(): void {
-    Preference.load().catch((error: unknown) => log(String(error)));
+    Preference.load().then(
+      () => {
+        this._stopFollowingPurchases = purchaseRecords.addListener(() =>
+          this.setState(() => this._calculateTotalPrice()),
+        );
+        this.setState(() => this._calculateTotalPrice());
+        pendingPurchaseActions.get()?.resolveAll({ database: this._database, provider: this._badge });
+      },
+      (error: unknown) => log(String(error)),
+    );
     this.getList();
+  }
+
+  /** The purchases in progress that cover rows of the cart: their rows are bought there, not by Checkout. */
+  get pendingPurchases(): PendingCartPurchase[] {
+    const keys = cartRowKeys(this.rows ?? []);
+    return purchaseRecords
+      .all()
+      .filter((record) => record.covers.some((key) => keys.includes(key)))
+      .map((record) => ({ record, view: pendingView(record) }));
+  }
+
+  /** The rows no purchase in progress covers: what Checkout buys. */
+  get purchasableRows(): readonly CartItem[] {
+    const rows = this.rows ?? [];
+    const covered = new Set(purchaseRecords.all().flatMap((record) => record.covers));
+    if (covered.size === 0) return rows;
+    const keys = cartRowKeys(rows);
+    return rows.filter((_row, index) => !covered.has(keys[index] ?? ''));
+  }
+
+  /** A choice of the buyer on a pending purchase. */
+  onPendingAction(record: PurchaseRecord, action: PendingAction): void {
+    if (action === 'checkOrders') {
+      if (this._opener.isFocused()) this._opener('MyOrders', undefined);
+      return;
+    }
+    pendingPurchaseActions.get()?.act(record, action, { database: this._database, provider: this._badge });
   }
 
   /** Follows the table for the page's life: one live query, each delivery redraws. */
@@ -94,8 +147,9 @@ export class CartState extends ScreenState {
     });
   }
 
+  /** The total of what Checkout buys: rows of a purchase in progress are paid for there. */
   _calculateTotalPrice(): void {
-    this.total = cartTotal(this.rows ?? []);
+    this.total = cartTotal(this.purchasableRows);
   }
 
   /** The count the next tap builds on: the last one written, else the delivered one. */
@@ -149,8 +203,10 @@ export class CartState extends ScreenState {
 
   /** "Checkout": the buying checks, one order line per row, then the cart's payment screen. */
   checkout(): void {
-    const rows = this.rows;
-    if (!this._opener.isFocused() || rows === null || rows.length === 0) return;
+    if (this.rows === null) return;
+    this._calculateTotalPrice();
+    const rows = this.purchasableRows;
+    if (!this._opener.isFocused() || rows.length === 0) return;
     if (!passPurchaseGate('buying')) return;
     if (Preference.getString('userId') !== undefined) {
       try {
@@ -173,6 +229,7 @@ export class CartState extends ScreenState {
   }
 
   override dispose(): void {
+    this._stopFollowingPurchases?.();
     this._stopListening?.();
     this._stopListening = null;
     super.dispose();

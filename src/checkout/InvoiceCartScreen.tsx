@@ -9,7 +9,7 @@ import { useAppProvider } from '@/providers/appProviderContext';
 
 import { InvoiceCartScreenState, lineAmount } from './InvoiceCartScreenState';
 import { invoiceCartHandOvers, type InvoiceCartHandOver } from './invoiceHandOver';
-import { InvoiceLine, InvoicePage, PayButton } from './invoiceParts';
+import { InvoiceLine, InvoicePage, PayOrPending } from './invoiceParts';
 import { usePayPalOpener } from './payPalCheckoutRequest';
 
 function CartInvoice({ invoice, onBack }: { invoice: InvoiceCartHandOver; onBack: () => void }) {
@@ -26,7 +26,7 @@ function CartInvoice({ invoice, onBack }: { invoice: InvoiceCartHandOver; onBack
       {state.orderModels.map((line, index) => (
         <InvoiceLine key={index} name={line.FullItemName} amount={lineAmount(line)} />
       ))}
-      <PayButton busy={state.busy} onPay={() => state.pay()} />
+      <PayOrPending state={state} />
     </InvoicePage>
   );
 }

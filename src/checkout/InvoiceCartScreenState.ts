@@ -1,11 +1,12 @@
 import type { CartOrderModel } from '@/cart/cartOrderModel';
+import { cartRowKeys } from '@/cart/purchaseRecords';
 import { chargedAmountText, doubleText } from '@/general/rest/json';
 import type { PayPalCredentials, PayPalTransaction } from '@/platform/paypal';
 
 import type { InvoiceCartHandOver } from './invoiceHandOver';
 import { InvoicePayState, type PayPalOpener } from './invoicePayState';
-import { cartBody, checkOutCart, type CartClearing, type OrderOutcome } from './orderPost';
-import { cartOrderKeys } from './ordersInFlight';
+import { cartBody } from './orderPost';
+import type { NewPurchase } from './purchaseSettler';
 
 /** The amount shown for one cart line: its unit price times its quantity, as it is charged. */
 export function lineAmount(line: CartOrderModel): string {
@@ -16,8 +17,6 @@ export function lineAmount(line: CartOrderModel): string {
 export class InvoiceCartScreenState extends InvoicePayState {
   /** The PayPal description, built afresh at each "Pay" with PayPal. */
   description = '';
-  /** Where the ordered rows are deleted and the badge lowered; set by the screen each time it draws. */
-  clearing: CartClearing | undefined;
 
   constructor(
     private readonly _invoice: InvoiceCartHandOver,
@@ -44,17 +43,23 @@ export class InvoiceCartScreenState extends InvoicePayState {
   }
 
   protected orderKeys(): string[] {
-    return cartOrderKeys(this._invoice.cartRows);
+    return cartRowKeys(this._invoice.cartRows);
   }
 
   protected orderBody(userId: number): string {
     return cartBody(this._invoice, userId);
   }
 
-  protected postOrder(onCompleted: () => void): Promise<OrderOutcome> {
-    const clearing = this.clearing;
-    if (clearing === undefined) return Promise.resolve('notSent');
-    const { cartRows, paymentType, total } = this._invoice;
-    return checkOutCart({ cartRows, paymentType, total }, clearing, onCompleted);
+  protected amountText(): string {
+    return doubleText(this._invoice.total);
+  }
+
+  protected purchaseParts(): Pick<NewPurchase, 'covers' | 'rowIds' | 'names'> {
+    const rows = this._invoice.cartRows;
+    return {
+      covers: this.orderKeys(),
+      rowIds: rows.flatMap((row) => (row.id === null || row.id === undefined ? [] : [row.id])),
+      names: this._invoice.orderModels.map((line) => line.FullItemName),
+    };
   }
 }

@@ -6,7 +6,7 @@ import type { ShellStackParamList } from '@/general/routes';
 import { useScreenState } from '@/general/screenState';
 
 import { invoiceHandOvers, type InvoiceHandOver } from './invoiceHandOver';
-import { InvoiceLine, InvoicePage, PayButton } from './invoiceParts';
+import { InvoiceLine, InvoicePage, PayOrPending } from './invoiceParts';
 import { InvoiceScreenState } from './InvoiceScreenState';
 import { usePayPalOpener } from './payPalCheckoutRequest';
 
@@ -16,7 +16,7 @@ function SingleInvoice({ invoice, onBack }: { invoice: InvoiceHandOver; onBack: 
   return (
     <InvoicePage onBack={onBack}>
       <InvoiceLine name={state.name} amount={chargedAmountText(state.total)} />
-      <PayButton busy={state.busy} onPay={() => state.pay()} />
+      <PayOrPending state={state} />
     </InvoicePage>
   );
 }

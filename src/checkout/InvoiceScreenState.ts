@@ -4,9 +4,9 @@ import type { PayPalCredentials, PayPalTransaction } from '@/platform/paypal';
 
 import type { InvoiceHandOver } from './invoiceHandOver';
 import { InvoicePayState, type PayPalOpener } from './invoicePayState';
-import { checkOutSingleItem, singleItemBody, type OrderOutcome } from './orderPost';
-import { singleItemOrderKeys } from './ordersInFlight';
-import type { SingleItemOrder } from './singleItemLine';
+import { singleItemBody } from './orderPost';
+import type { NewPurchase } from './purchaseSettler';
+import { singleItemOrderKeys, type SingleItemOrder } from './singleItemLine';
 
 /** The single-item invoice: the item's name and the total as handed, "Pay". */
 export class InvoiceScreenState extends InvoicePayState {
@@ -55,7 +55,11 @@ export class InvoiceScreenState extends InvoicePayState {
     return singleItemBody(this.order, userId);
   }
 
-  protected postOrder(onCompleted: () => void): Promise<OrderOutcome> {
-    return checkOutSingleItem(this.order, onCompleted);
+  protected amountText(): string {
+    return this._invoice.total;
+  }
+
+  protected purchaseParts(): Pick<NewPurchase, 'covers' | 'rowIds' | 'names'> {
+    return { covers: this.orderKeys(), rowIds: [], names: [this.name] };
   }
 }

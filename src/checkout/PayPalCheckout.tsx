@@ -17,7 +17,8 @@ import { PayPalCheckoutState } from './PayPalCheckoutState';
 export function PayPalCheckout({ navigation, route }: StackScreenProps<ShellStackParamList, 'PayPalCheckout'>) {
   const request = useHandOver(payPalCheckoutRequests, route.params.handOverKey);
   const state = useScreenState(
-    () => new PayPalCheckoutState(request, () => navigation.goBack(), acceptsApprovalAddress),
+    // An outcome that arrives after the buyer left (the page still sliding out) closes nothing more.
+    () => new PayPalCheckoutState(request, () => navigation.isFocused() && navigation.goBack(), acceptsApprovalAddress),
   );
   // Leaving is always answered: an execution under way goes on, and the invoice keeps it.
   const leave = () => navigation.goBack();

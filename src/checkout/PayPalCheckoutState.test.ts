@@ -117,7 +117,7 @@ describe('the PayPal page', () => {
       'req-1',
       config,
     );
-    const journal = { sending: jest.fn(), ended: jest.fn() };
+    const journal = { sending: jest.fn(() => true), ended: jest.fn() };
     payment.journal = journal;
     let key = '';
     const outcome = openPayPalCheckout((handOverKey) => (key = handOverKey), payment);

@@ -4,6 +4,8 @@ import { useEffect } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { paymentCartHandOvers } from '@/cart/paymentCartHandOver';
+import { PendingPurchaseNotice, usePendingPurchase } from '@/cart/PendingPurchaseNotice';
+import { cartRowKeys } from '@/cart/purchaseRecords';
 import { fit } from '@/fm_fit/fmFit';
 import { useHandOver } from '@/general/handOver';
 import { useFocusedOpener } from '@/general/pageOpener';
@@ -14,6 +16,8 @@ import { HeaderScrollPage } from '@/general/ui/ScreenHeader';
 import { ColorsApp } from '@/values/colorsApp';
 
 import { PaymentState, type PaymentMethodValue, type PaymentOpener, type PaymentTarget } from './PaymentState';
+import { purchaseSettler } from './purchaseSettler';
+import { singleItemOrderKeys } from './singleItemLine';
 
 const paymentsIcon = require('../../assets/pics/payments.png') as number;
 
@@ -89,6 +93,30 @@ function MethodsNotice({ state }: { state: PaymentState }) {
   );
 }
 
+/** "Next", or what is pending on a purchase of the same lines: no second purchase of them starts here. */
+function NextOrPending({ state, covers }: { state: PaymentState; covers: readonly string[] }) {
+  const pending = usePendingPurchase(covers);
+  const opener = useFocusedOpener<'MyOrders'>();
+  const { record, view } = pending;
+  if (record === undefined) {
+    return <NextButton state={state} />;
+  }
+  if (view === undefined) return <ActivityIndicator color={ColorsApp.pink} accessibilityLabel="Posting the order" />;
+  return (
+    <View style={styles.pending}>
+      <PendingPurchaseNotice
+        view={view}
+        onAction={(action) => {
+          if (action === 'checkOrders') {
+            if (opener.isFocused()) opener('MyOrders', undefined);
+          } else if (action === 'askAgain') void purchaseSettler.ask(record);
+          else void purchaseSettler.post(record);
+        }}
+      />
+    </View>
+  );
+}
+
 /** "Next": waiting with a spinner until the methods are read, and only then usable. */
 function NextButton({ state }: { state: PaymentState }) {
   const waiting = state.methodsReply === 'waiting';
@@ -112,7 +140,11 @@ function NextButton({ state }: { state: PaymentState }) {
   );
 }
 
-function PaymentPage({ state, onBack }: { state: PaymentState; onBack: () => void }) {
+function coversOf(target: PaymentTarget): string[] {
+  return target.kind === 'cart' ? cartRowKeys(target.handOver.cartRows) : singleItemOrderKeys(target.handOver);
+}
+
+function PaymentPage({ state, onBack, covers }: { state: PaymentState; onBack: () => void; covers: string[] }) {
   const circle = fit.t(150);
   return (
     <View style={StyleSheet.absoluteFill}>
@@ -165,7 +197,7 @@ function PaymentPage({ state, onBack }: { state: PaymentState; onBack: () => voi
           </View>
           <MethodsNotice state={state} />
           <View style={styles.nextRow}>
-            <NextButton state={state} />
+            <NextOrPending state={state} covers={covers} />
           </View>
         </View>
       </HeaderScrollPage>
@@ -181,13 +213,14 @@ function usePaymentState(target: PaymentTarget): PaymentState {
 /** The payment-method choice of a "Buy Now" purchase. */
 export function Payment({ navigation, route }: StackScreenProps<ShellStackParamList, 'Payment'>) {
   const { item, variations, total, quantity } = route.params;
-  const state = usePaymentState({ kind: 'item', handOver: { item, variations, total, quantity } });
-  return <PaymentPage state={state} onBack={() => navigation.goBack()} />;
+  const target: PaymentTarget = { kind: 'item', handOver: { item, variations, total, quantity } };
+  const state = usePaymentState(target);
+  return <PaymentPage state={state} onBack={() => navigation.goBack()} covers={coversOf(target)} />;
 }
 
 function CartPayment({ target, onBack }: { target: PaymentTarget; onBack: () => void }) {
   const state = usePaymentState(target);
-  return <PaymentPage state={state} onBack={onBack} />;
+  return <PaymentPage state={state} onBack={onBack} covers={coversOf(target)} />;
 }
 
 /** The payment-method choice of the whole cart; its rows and lines wait in the cart's hand-over. */
@@ -211,6 +244,7 @@ const styles = StyleSheet.create({
   bold: { fontWeight: 'bold', color: ColorsApp.black },
   accountRow: { flexDirection: 'row', flexWrap: 'wrap', marginVertical: 2 },
   accountValue: { color: ColorsApp.black, marginEnd: 6 },
+  pending: { flex: 1 },
   nextRow: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 24 },
   next: {
     flexDirection: 'row',

@@ -84,13 +84,15 @@ export function readPaymentMethods(): Promise<ReadResult<PaymentMethods>> {
 /**
  * The order post: the body with the referer, its reply kept out of the log, no time-out (a post
  * given up on may still become an order), and no status rule of the call's own (the order's
- * reply rules judge it).
+ * reply rules judge it). `key` is the purchase's: the same on every send of it, so that a server
+ * answers a repeat (the browser's own resend included) as it answered the first.
  */
-export function orderPostRequest(body: string, onNoReply: (error: unknown) => void): RestRequest {
+export function orderPostRequest(body: string, key: string, onNoReply: (error: unknown) => void): RestRequest {
   return {
     form: 'POST with referer',
     address: restAddress(ORDER_PATH),
     body,
+    headers: { 'Idempotency-Key': key },
     logReply: false,
     deadline: 'none',
     judge: 'none',

@@ -1,7 +1,10 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { PendingPurchaseNotice } from '@/cart/PendingPurchaseNotice';
+import type { PendingAction, PendingView } from '@/cart/purchaseRecords';
 import { fit } from '@/fm_fit/fmFit';
+import { useFocusedOpener } from '@/general/pageOpener';
 import { HeaderIcon, HeaderScrollPage } from '@/general/ui/ScreenHeader';
 import { ColorsApp } from '@/values/colorsApp';
 
@@ -53,6 +56,31 @@ export function PayButton({ busy, onPay }: { busy: boolean; onPay: () => void })
         </Pressable>
       )}
     </View>
+  );
+}
+
+/** "Pay", or what is pending on a purchase of the same lines with the buyer's choices. */
+export function PayOrPending({
+  state,
+}: {
+  state: {
+    busy: boolean;
+    pendingView: PendingView | undefined;
+    pay(): void;
+    act(action: Exclude<PendingAction, 'checkOrders'>): void;
+  };
+}) {
+  const opener = useFocusedOpener<'MyOrders'>();
+  const view = state.pendingView;
+  if (view === undefined) return <PayButton busy={state.busy} onPay={() => state.pay()} />;
+  return (
+    <PendingPurchaseNotice
+      view={view}
+      onAction={(action) => {
+        if (action !== 'checkOrders') state.act(action);
+        else if (opener.isFocused()) opener('MyOrders', undefined);
+      }}
+    />
   );
 }
 

@@ -1,5 +1,11 @@
-import { SOMETHING_WENT_WRONG } from '@/general/messages';
-import { userIdForRequest } from '@/general/rest/userIdRule';
+import {
+  pendingView,
+  purchaseRecords,
+  type CartClearing,
+  type PendingAction,
+  type PendingView,
+  type PurchaseRecord,
+} from '@/cart/purchaseRecords';
 import { ScreenState } from '@/general/screenState';
 import { showToast } from '@/general/ui/toast';
 import { log } from '@/platform/log';
@@ -12,59 +18,67 @@ import {
   type PayPalTransaction,
 } from '@/platform/paypal';
 
-import { keptPayPalPayments, type KeptPayPalPayment } from './keptPayPalPayments';
-import type { OrderOutcome } from './orderPost';
-import { ordersInFlight } from './ordersInFlight';
+import { orderBodyOrToast } from './orderPost';
+import { PAYPAL_FAILED, purchaseSettler, type NewPurchase } from './purchaseSettler';
 
 /** Opens the PayPal page on a payment; completes with its one outcome. */
 export type PayPalOpener = (payment: PayPalPayment) => Promise<PayPalOutcome>;
 
-export const PAYPAL_FAILED = 'Failed to get payPal result.';
+export { PAYPAL_FAILED } from './purchaseSettler';
 export const PAYPAL_CANCELLED = 'cancelled.';
-
-/** What a PayPal payment pays for: the order body and the total as PayPal takes it. */
-interface PayPalPurchase {
-  lines: string;
-  amount: string;
-}
 
 /**
  * What both invoices do with "Pay": post at once, or first pay through PayPal and post only
- * after its success. One post at a time, and none while a post of the same rows (or item) from
- * an invoice left earlier is unanswered; one PayPal page at a time. A post that may have reached
- * the server is not sent again from here. A PayPal payment executed, or sent to execution, is
- * kept in the stored settings until its order is accepted: "Pay" for the same lines and amount
- * posts on it, or first asks PayPal what became of it, instead of charging again.
+ * after its success. Each purchase is a stored record (`purchaseRecords`) from before its first
+ * request that can take money or place an order until its order is accepted; while one covers
+ * these lines (from this invoice, an earlier one, another tab or before a restart) the invoice
+ * shows what is pending and the buyer's choices in place of "Pay", and opening it settles what
+ * can be settled without the buyer.
  */
 export abstract class InvoicePayState extends ScreenState {
-  private _posting = false;
-  private _postRunning = false;
-  private _asking = false;
   private _payPalOpen = false;
   private _unlisten: (() => void) | undefined;
+  /** Where the ordered rows are deleted and the badge lowered; the cart invoice sets it. */
+  clearing: CartClearing | undefined;
 
   constructor(private readonly _openPayPal: PayPalOpener) {
     super();
   }
 
-  /** The spinner in place of "Pay": this invoice's post, a post of the same order, or PayPal being asked. */
+  /** The purchase in progress of these lines, read from the store at each call. */
+  get pending(): PurchaseRecord | undefined {
+    return purchaseRecords.covering(this.orderKeys());
+  }
+
+  /** The spinner in place of "Pay": this process posts the pending order. */
   get busy(): boolean {
-    return this._postRunning || this._asking || ordersInFlight.holds(this.orderKeys());
+    const pending = this.pending;
+    return pending !== undefined && pendingView(pending) === undefined;
+  }
+
+  /** What stands in place of "Pay" while a purchase of these lines is pending (and no post of it runs here). */
+  get pendingView(): PendingView | undefined {
+    const pending = this.pending;
+    return pending === undefined ? undefined : pendingView(pending);
   }
 
   protected abstract readonly paymentType: string;
   protected abstract payPalCredentials(): PayPalCredentials;
   /** Built at each "Pay" with PayPal. */
   protected abstract payPalTransaction(): PayPalTransaction;
-  /** What the order is made of, for telling a post of the same order. */
+  /** What the order is made of, for telling a purchase of the same lines. */
   protected abstract orderKeys(): string[];
   /** The order body for the user; throws when it cannot go out. */
   protected abstract orderBody(userId: number): string;
-  /** Sends the order; `onCompleted` lowers the spinner after a successful reply. */
-  protected abstract postOrder(onCompleted: () => void): Promise<OrderOutcome>;
+  /** The amount as shown and charged. */
+  protected abstract amountText(): string;
+  /** What a new purchase of these lines stores besides its body and amount. */
+  protected abstract purchaseParts(): Pick<NewPurchase, 'covers' | 'rowIds' | 'names'>;
 
   override initState(): void {
-    this._unlisten = ordersInFlight.addListener(() => this.setState());
+    this._unlisten = purchaseRecords.addListener(() => this.setState());
+    const pending = this.pending;
+    if (pending !== undefined) void purchaseSettler.resolve(pending, this.payPalCredentials(), this.clearing);
   }
 
   override dispose(): void {
@@ -72,82 +86,48 @@ export abstract class InvoicePayState extends ScreenState {
     super.dispose();
   }
 
-  /** "Pay". */
+  /** "Pay": nothing while a purchase of these lines is pending or PayPal's page is open. */
   pay(): void {
-    if (this.busy || this._posting) return;
-    if (this.paymentType !== 'paypal') {
-      this.checkOut();
+    if (this._payPalOpen || this.pending !== undefined) return;
+    const transaction = this.paymentType === 'paypal' ? this.payPalTransaction() : undefined;
+    const body = orderBodyOrToast((userId) => this.orderBody(userId));
+    if (body === undefined) return;
+    const shown = transaction?.amount.total ?? this.amountText();
+    const purchase: NewPurchase = {
+      ...this.purchaseParts(),
+      body,
+      amount: payPalTotal(shown) ?? shown,
+      method: this.paymentType,
+    };
+    if (transaction === undefined) {
+      const record = purchaseRecords.begin({ ...purchase, stage: 'sent', sentAt: Date.now() });
+      if (record !== undefined) void purchaseSettler.post(record, this.clearing, true);
       return;
     }
-    if (this._payPalOpen) return;
-    const transaction = this.payPalTransaction();
-    const purchase = this.payPalPurchase(transaction);
-    if (purchase === undefined) return;
     this._payPalOpen = true;
     void this.payThroughPayPal(transaction, purchase);
   }
 
-  /** The lines and amount of a PayPal payment; none (and the toast) for an order that cannot go out. */
-  private payPalPurchase(transaction: PayPalTransaction): PayPalPurchase | undefined {
-    try {
-      const lines = this.orderBody(userIdForRequest());
-      return { lines, amount: payPalTotal(transaction.amount.total) ?? transaction.amount.total };
-    } catch (error) {
-      log(String(error));
-      showToast(SOMETHING_WENT_WRONG, 3, 'bottom');
-      return undefined;
-    }
-  }
-
-  private async payThroughPayPal(transaction: PayPalTransaction, { lines, amount }: PayPalPurchase): Promise<void> {
-    let kept = keptPayPalPayments.find(lines, amount);
-    if (kept !== undefined && !kept.executed) {
-      this.setState(() => (this._asking = true));
-      const known = await this.askAfter(kept, transaction);
-      this.setState(() => (this._asking = false));
-      if (!known) {
-        this._payPalOpen = false;
-        showToast(PAYPAL_FAILED, 3, 'bottom');
-        return;
-      }
-      kept = keptPayPalPayments.find(lines, amount);
-    }
-    if (kept?.executed === true) {
-      this._payPalOpen = false;
-      log(`paid before: ${kept.paymentId}`);
-      this.checkOut(kept.paymentId);
-      return;
-    }
-    const payment = new PayPalPayment(this.payPalCredentials(), transaction, newPayPalRequestId());
-    payment.journal = keptPayPalPayments.journal(lines, amount);
+  private async payThroughPayPal(transaction: PayPalTransaction, purchase: NewPurchase): Promise<void> {
+    const credentials = this.payPalCredentials();
+    const payment = new PayPalPayment(credentials, transaction, newPayPalRequestId());
+    payment.journal = purchaseSettler.journal(purchase, credentials, this.clearing);
     const outcome = await this._openPayPal(payment);
     this._payPalOpen = false;
     this.onPayPalOutcome(outcome);
   }
 
-  /** Learns what became of an execution without an answer; false while PayPal still does not tell. */
-  private async askAfter(attempt: KeptPayPalPayment, transaction: PayPalTransaction): Promise<boolean> {
-    // An execution of this process still on its way answers first.
-    await keptPayPalPayments.settled(attempt.paymentId);
-    const now = keptPayPalPayments.find(attempt.lines, attempt.amount);
-    if (now === undefined || now.executed) return true;
-    const execution = await new PayPalPayment(this.payPalCredentials(), transaction, attempt.requestId).resume(now);
-    log(
-      `asked after ${now.paymentId}: ${execution.kind === 'approved' ? 'approved' : `${execution.kind} ${execution.error}`}`,
-    );
-    keptPayPalPayments.ended(now.paymentId, execution);
-    return execution.kind !== 'unknown';
-  }
-
   private onPayPalOutcome(outcome: PayPalOutcome): void {
     switch (outcome.kind) {
       case 'success':
+        // The order is posted on the payment's record (`purchaseSettler.journal`).
         log(`onSuccess: ${JSON.stringify(outcome.result)}`);
-        this.checkOut(outcome.result.paymentId);
         return;
       case 'error':
         log(`onError: ${outcome.error}`);
-        showToast(PAYPAL_FAILED, 3, 'bottom');
+        // A payment that may have been taken says so in place of "Pay", never "Failed".
+        if (this.pending === undefined) showToast(PAYPAL_FAILED, 3, 'bottom');
+        this.setState();
         return;
       case 'cancel':
         log(`cancelled: ${JSON.stringify(outcome.params)}`);
@@ -156,26 +136,11 @@ export abstract class InvoicePayState extends ScreenState {
     }
   }
 
-  /**
-   * The order post, on the PayPal payment `paidWith` when given (forgotten once the order is
-   * accepted); a second call while one runs, or after one may have reached the server, does nothing.
-   */
-  checkOut(paidWith?: string): void {
-    if (this._posting || ordersInFlight.holds(this.orderKeys())) return;
-    this._posting = true;
-    this.setState(() => (this._postRunning = true));
-    const completed = () => {
-      if (paidWith !== undefined) keptPayPalPayments.drop(paidWith);
-      this.setState(() => (this._postRunning = false));
-    };
-    void this.postOrder(completed).then((outcome) => this.afterPost(outcome));
-  }
-
-  private afterPost(outcome: OrderOutcome): void {
-    if (outcome === 'unanswered') showToast(SOMETHING_WENT_WRONG, 3, 'bottom');
-    // Only a post that reached nobody may be sent again: any other may be an order already.
-    if (outcome !== 'notSent') return;
-    this._posting = false;
-    this.setState(() => (this._postRunning = false));
+  /** A choice of the buyer on the pending purchase; "Check My Orders" is the screen's own. */
+  act(action: Exclude<PendingAction, 'checkOrders'>): void {
+    const pending = this.pending;
+    if (pending === undefined || purchaseRecords.isWorking(pending.id)) return;
+    if (action === 'askAgain') void purchaseSettler.ask(pending, this.payPalCredentials(), this.clearing);
+    else void purchaseSettler.post(pending, this.clearing);
   }
 }

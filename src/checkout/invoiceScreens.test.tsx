@@ -9,7 +9,6 @@ import { cartRow } from '@test-support/cartRow';
 import { fakeHttp } from '@test-support/fakeHttp';
 import { payPal, scriptPayPal } from '@test-support/payPalScript';
 import { shellNavigation as navigation, renderScreens, type ShellRoute } from '@test-support/renderApp';
-import { nextTurns } from '@test-support/settle';
 import { shownToasts } from '@test-support/toastProbe';
 
 import { InvoiceCartScreen } from './InvoiceCartScreen';
@@ -54,12 +53,12 @@ beforeEach(() => {
 
 afterEach(() => dialog.mockRestore());
 
-const single = (): ShellRoute => {
+const single = (paymentType = 'paypal'): ShellRoute => {
   const handOverKey = invoiceHandOvers.put({
     item: decodeMapKeepingNumbers('{"ItemDetailsId": 101, "Name": "Yoga", "Price": 20}'),
     variations: '[]',
     total: '50',
-    paymentType: 'paypal',
+    paymentType,
     clientId: 'sample-client',
     secretKey: SECRET,
   });
@@ -100,7 +99,7 @@ describe('the invoice pages', () => {
     }
   });
 
-  it('answers Back while the returned payment is executed; the next "Pay" posts on it without a new page', async () => {
+  it('answers Back while the returned payment is executed, tells it is being confirmed, and posts on it', async () => {
     let answer: (reply: HttpReply) => void = () => undefined;
     scriptPayPal(() => new Promise((resolve) => (answer = resolve)));
     fakeHttp.reply('carts/add_order', { status: 200, body: '{}' });
@@ -110,16 +109,27 @@ describe('the invoice pages', () => {
     goTo(RETURNED);
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await waitFor(() => expect(top()).toBe('InvoiceScreen'));
-    await waitFor(() =>
-      expect(shownToasts()).toContainEqual({ text: 'Failed to get payPal result.', seconds: 3, position: 'bottom' }),
-    );
+    await screen.findByText('Your PayPal payment of 50 is being confirmed');
+    expect(screen.queryByRole('button', { name: 'Pay' })).toBeNull();
+    expect(shownToasts()).toEqual([]);
     answer({ status: 200, body: '{"state":"approved"}' });
-    await nextTurns();
-    fireEvent.press(screen.getByRole('button', { name: 'Pay' }));
     await waitFor(() => expect(dialog).toHaveBeenCalledTimes(1));
     expect(top()).toBe('InvoiceScreen');
     expect(fakeHttp.to('https://paypal.test/v1/payments/payment')).toHaveLength(1);
     expect(fakeHttp.to('carts/add_order')).toHaveLength(1);
+  });
+
+  it('shows an order sent without an answer, and "Place it again" sends it under the same key', async () => {
+    fakeHttp.reply('carts/add_order', 'no answer');
+    await show(single('cash'));
+    fireEvent.press(await screen.findByRole('button', { name: 'Pay' }));
+    await screen.findByText(/^This order may already be placed \(sent \d\d:\d\d, no answer\)$/);
+    expect(screen.getByRole('button', { name: 'Check My Orders' })).toBeOnTheScreen();
+    fakeHttp.reply('carts/add_order', { status: 200, body: '{}' });
+    fireEvent.press(screen.getByRole('button', { name: 'Place it again' }));
+    await waitFor(() => expect(dialog).toHaveBeenCalledTimes(1));
+    const [first, second] = fakeHttp.to('carts/add_order');
+    expect(second?.headers['Idempotency-Key']).toBe(first?.headers['Idempotency-Key']);
   });
 
   it('is a cancel when the buyer leaves the PayPal page before approving', async () => {

@@ -1,4 +1,5 @@
 import { cartOrderLines } from '@/cart/cartOrderModel';
+import { type PurchaseRecord } from '@/cart/purchaseRecords';
 import { General } from '@/general/general';
 import { Preference } from '@/general/preference';
 import { decodeMapKeepingNumbers } from '@/general/rest/json';
@@ -13,7 +14,7 @@ import { payPal, scriptPayPal } from '@test-support/payPalScript';
 import { resetPreferenceForTesting } from '@test-support/preference';
 import { nextTurns } from '@test-support/settle';
 import { tempDatabase } from '@test-support/tempDatabase';
-import { clearToasts, shownToasts, toastTexts } from '@test-support/toastProbe';
+import { shownToasts, toastTexts } from '@test-support/toastProbe';
 
 import { InvoiceCartScreenState, lineAmount } from './InvoiceCartScreenState';
 import type { InvoiceHandOver } from './invoiceHandOver';
@@ -97,43 +98,83 @@ beforeEach(async () => {
 
 afterEach(() => dialog.mockRestore());
 
+/** A reply held until the test lets it go. */
+function heldReply() {
+  let answer: (reply: HttpReply) => void = () => undefined;
+  const reply = () => new Promise<HttpReply>((resolve) => (answer = resolve));
+  return { reply, answer: (value: HttpReply) => answer(value) };
+}
+
+const records = (): PurchaseRecord[] => JSON.parse(stores.plain.get('purchases') ?? '[]');
+const keys = () => posts().map((request) => request.headers['Idempotency-Key']);
+const texts = (state: { pendingView: { text: string; actions: { label: string }[] } | undefined }) =>
+  state.pendingView === undefined
+    ? undefined
+    : [state.pendingView.text, ...state.pendingView.actions.map((a) => a.label)];
+
+/** A restart of the app: the stores stay, the memory goes. */
+async function restart(): Promise<void> {
+  resetPreferenceForTesting(stores);
+  await Preference.load();
+}
+
 describe('the single-item invoice', () => {
   it('posts once for a double tap with cash, logging the payment type, and keeps the spinner until the reply', async () => {
-    let answer: (reply: HttpReply) => void = () => undefined;
-    fakeHttp.reply('carts/add_order', () => new Promise((resolve) => (answer = resolve)));
+    const order = heldReply();
+    fakeHttp.reply('carts/add_order', order.reply);
     const { state, openPayPal } = single('cash');
     state.pay();
     state.pay();
-    state.checkOut();
     expect(state.busy).toBe(true);
     await nextTurns();
     expect(posts()).toHaveLength(1);
+    expect(keys()[0]).toMatch(/^[0-9a-f-]{36}$/);
     expect(openPayPal).not.toHaveBeenCalled();
     expect(lines()[0]).toBe('cash');
-    answer({ status: 200, body: '{}' });
+    expect(records()).toEqual([expect.objectContaining({ method: 'cash', stage: 'sent', amount: '50' })]);
+    order.answer({ status: 200, body: '{}' });
     await nextTurns();
     expect(state.busy).toBe(false);
     expect(dialog).toHaveBeenCalledTimes(1);
+    expect(records()).toEqual([]);
   });
 
-  // Only a post that never left may be sent again from the same invoice: any other may be an order.
-  it.each<[string, boolean, HttpReply | 'no answer' | 'not sent', string[]]>([
-    ['500', true, { status: 500, body: '' }, ['something went wrong']],
-    ['404', true, { status: 404, body: '' }, ['something went wrong']],
-    ['no answer', true, 'no answer', ['something went wrong']],
-    ['201', true, { status: 201, body: '' }, []],
-    ['400', true, { status: 400, body: '' }, []],
-    ['not sent (offline)', false, 'not sent', ['something went wrong']],
-  ])('after a post answered %s the spinner stays: %p', async (_name, spinnerStays, reply, shown) => {
+  // Only a post that never left ends the purchase: any other may be an order, and says so.
+  it.each<[string, HttpReply | 'no answer' | 'not sent', string[], string[] | undefined]>([
+    ['500', { status: 500, body: '' }, ['something went wrong'], ['The order was not accepted', 'Place it again']],
+    ['404', { status: 404, body: '' }, ['something went wrong'], ['The order was not accepted', 'Place it again']],
+    [
+      'no answer',
+      'no answer',
+      ['something went wrong'],
+      ['This order may already be placed', 'Check My Orders', 'Place it again'],
+    ],
+    ['201', { status: 201, body: '' }, [], ['This order may already be placed', 'Check My Orders', 'Place it again']],
+    ['400', { status: 400, body: '' }, [], ['This order may already be placed', 'Check My Orders', 'Place it again']],
+    ['not sent (offline)', 'not sent', ['something went wrong'], undefined],
+  ])('after a post answered %s: the invoice tells what is pending', async (_name, reply, shown, pending) => {
     fakeHttp.reply('carts/add_order', reply);
     const { state } = single('payment');
     state.pay();
     await nextTurns();
-    expect(state.busy).toBe(spinnerStays);
+    expect(state.busy).toBe(false);
     expect(toastTexts()).toEqual(shown);
+    const told = texts(state);
+    expect(told?.[0]?.replace(/ \(sent \d\d:\d\d, no answer\)$/, '')).toEqual(pending?.[0]);
+    expect(told?.slice(1)).toEqual(pending?.slice(1));
+    // "Pay" makes no second order of a post that may be one; "Place it again" sends it under its key.
     state.pay();
     await nextTurns();
-    expect(posts()).toHaveLength(spinnerStays ? 1 : 2);
+    expect(posts()).toHaveLength(pending === undefined ? 2 : 1);
+    if (pending === undefined) return;
+    fakeHttp.reply('carts/add_order', { status: 200, body: '{}' });
+    state.act('placeAgain');
+    await nextTurns();
+    expect(posts()).toHaveLength(2);
+    expect(keys()[1]).toBe(keys()[0]);
+    expect(posts()[1]?.body).toBe(posts()[0]?.body);
+    expect(records()).toEqual([]);
+    expect(state.pendingView).toBeUndefined();
   });
 
   it('opens one PayPal page for a double tap, and posts only after the payment succeeded', async () => {
@@ -148,6 +189,7 @@ describe('the single-item invoice', () => {
     expect(lines()).toContain('onSuccess: {"paymentId":"PAY-1","payerId":"PAYER-1","state":"approved"}');
     expect(JSON.parse(posts()[0]?.body ?? '[]')[0]).toMatchObject({ paymentType: 'paypal', TotalPrice: 50 });
     expect(dialog).toHaveBeenCalledTimes(1);
+    expect(records()).toEqual([]);
   });
 
   it.each<[string, () => void, string, string]>([
@@ -172,7 +214,7 @@ describe('the single-item invoice', () => {
     expect(lines()).toContain(line);
     expect(shownToasts()).toEqual([{ text: shown, seconds: 3, position: 'bottom' }]);
     expect(posts()).toHaveLength(0);
-    expect(state.busy).toBe(false);
+    expect([state.busy, state.pendingView, records()]).toEqual([false, undefined, []]);
     state.pay();
     expect(openPayPal).toHaveBeenCalledTimes(2);
   });
@@ -192,15 +234,15 @@ describe('the single-item invoice', () => {
     expect(creates[0]?.headers['PayPal-Request-Id']).not.toBe(creates[1]?.headers['PayPal-Request-Id']);
   });
 
-  it('writes neither the secret, its Base64 form nor the access token to the log', async () => {
+  it('writes neither the secret, its Base64 form nor the access token to the log or the record', async () => {
     scriptPayPal();
-    fakeHttp.reply('carts/add_order', { status: 200, body: '{}' });
+    fakeHttp.reply('carts/add_order', { status: 500, body: '' });
     const { state } = single('paypal');
     state.pay();
     await nextTurns();
     expect(posts()).toHaveLength(1);
     const basic = Buffer.from(`sample-client:${SECRET}`).toString('base64');
-    for (const line of lines()) {
+    for (const line of [...lines(), stores.plain.get('purchases') ?? '']) {
       for (const secret of [SECRET, basic, ACCESS_TOKEN]) expect(line).not.toContain(secret);
     }
   });
@@ -249,28 +291,23 @@ describe('the cart invoice', () => {
     expect(state.busy).toBe(false);
   });
 
-  it('keeps the cart when the post gets no answer, and the spinner in place of "Pay"', async () => {
+  it('keeps the cart when the post gets no answer, and tells that the order may be placed', async () => {
     fakeHttp.reply('carts/add_order', 'no answer');
-    const { state, database } = await cart('cash');
+    const { state, database, reopen } = await cart('cash');
     state.pay();
     await nextTurns();
-    expect(state.busy).toBe(true);
     expect(toastTexts()).toEqual(['something went wrong']);
     expect(await database.getAllItems()).toHaveLength(2);
-    state.pay();
+    expect(state.pendingView?.text).toMatch(/^This order may already be placed \(sent \d\d:\d\d, no answer\)$/);
+    // After a restart, with another method: still no second order of those rows.
+    await restart();
+    const again = reopen('payment');
+    again.pay();
     await nextTurns();
     expect(posts()).toHaveLength(1);
+    expect(again.pendingView?.actions.map((choice) => choice.action)).toEqual(['checkOrders', 'placeAgain']);
   });
 });
-
-/** A reply held until the test lets it go. */
-function heldReply() {
-  let answer: (reply: HttpReply) => void = () => undefined;
-  const reply = () => new Promise<HttpReply>((resolve) => (answer = resolve));
-  return { reply, answer: (value: HttpReply) => answer(value) };
-}
-
-const kept = (): Record<string, unknown>[] => JSON.parse(stores.plain.get('payPalPayments') ?? '[]');
 
 describe('an order post of rows that are still on their way', () => {
   it.each(['cash', 'paypal'])(
@@ -283,14 +320,13 @@ describe('an order post of rows that are still on their way', () => {
       state.pay();
       await nextTurns();
       expect(posts()).toHaveLength(1);
-      // The buyer leaves the invoice, then checks out again: the whole cart, or a part of it.
+      // The buyer leaves the invoice, then checks out again: the whole cart, or a part of it, any method.
       state.dispose();
       const again = reopen();
-      const part = reopen(paymentType, payPalPage(RETURNED), cartRows.slice(1));
+      const part = reopen(paymentType === 'cash' ? 'paypal' : 'cash', payPalPage(RETURNED), cartRows.slice(1));
       expect([again.busy, part.busy]).toEqual([true, true]);
       again.pay();
       part.pay();
-      again.checkOut();
       await nextTurns();
       expect(posts()).toHaveLength(1);
       expect(fakeHttp.to(EXECUTE)).toHaveLength(paymentType === 'paypal' ? 1 : 0);
@@ -313,12 +349,13 @@ describe('an order post of rows that are still on their way', () => {
     first.pay();
     await nextTurns();
     first.dispose();
-    const again = single('cash').state;
+    const again = single('paypal').state;
     const other = single('cash', payPalPage(RETURNED), '35').state;
     expect([again.busy, other.busy]).toEqual([true, false]);
     again.pay();
     await nextTurns();
     expect(posts()).toHaveLength(1);
+    expect(fakeHttp.to(CREATE)).toHaveLength(0);
     order.answer({ status: 200, body: '{}' });
     await nextTurns();
     expect(again.busy).toBe(false);
@@ -337,11 +374,12 @@ describe('amounts of an order', () => {
     }
     expect(fakeHttp.requests).toEqual([]);
     expect(toastTexts()).toEqual(['something went wrong', 'something went wrong']);
+    expect(records()).toEqual([]);
   });
 });
 
 describe('a PayPal payment whose order is not accepted yet', () => {
-  it('is kept, without a secret, and a new invoice of the same lines posts on it without a new PayPal page', async () => {
+  it('is kept without a secret; no other method pays those rows, and "Place the order" posts on it after a restart', async () => {
     scriptPayPal();
     fakeHttp.reply('carts/add_order', { status: 500, body: '' });
     const { state, reopen } = await cart('paypal');
@@ -349,31 +387,58 @@ describe('a PayPal payment whose order is not accepted yet', () => {
     await nextTurns();
     await nextTurns();
     expect(posts()).toHaveLength(1);
-    expect(state.busy).toBe(true);
-    expect(kept()).toEqual([
-      expect.objectContaining({ paymentId: 'PAY-1', payerId: 'PAYER-1', amount: '25.0', executed: true }),
+    expect(records()).toEqual([
+      expect.objectContaining({
+        payment: expect.objectContaining({ paymentId: 'PAY-1', payerId: 'PAYER-1' }),
+        amount: '25.0',
+        method: 'paypal',
+        stage: 'refused',
+      }),
     ]);
-    for (const secret of [SECRET, ACCESS_TOKEN]) expect(stores.plain.get('payPalPayments')).not.toContain(secret);
+    expect(texts(state)).toEqual(['Paid by PayPal: the order is not placed yet', 'Place the order']);
 
-    // Back, back, checkout again, after a restart of the app.
+    // Back, back, cash this time, after a restart of the app: nothing is posted, nothing paid again.
     state.dispose();
-    resetPreferenceForTesting(stores);
-    await Preference.load();
+    await restart();
     fakeHttp.reply('carts/add_order', { status: 200, body: '{}' });
-    const opener = payPalPage(RETURNED);
-    const again = reopen('paypal', opener);
-    again.pay();
+    const cash = reopen('cash');
+    cash.pay();
+    await nextTurns();
+    expect(posts()).toHaveLength(1);
+    expect(texts(cash)).toEqual(['Paid by PayPal: the order is not placed yet', 'Place the order']);
+    cash.act('place');
     await nextTurns();
     await nextTurns();
-    expect(opener).not.toHaveBeenCalled();
     expect(posts()).toHaveLength(2);
+    expect(posts()[1]?.body).toBe(posts()[0]?.body);
     expect(JSON.parse(posts()[1]?.body ?? '[]')).toMatchObject([
       { paymentType: 'paypal', TotalPrice: 25 },
-      { TotalPrice: 25 },
+      { paymentType: 'paypal', TotalPrice: 25 },
     ]);
+    expect(keys()[1]).toBe(keys()[0]);
     expect(fakeHttp.to(EXECUTE)).toHaveLength(1);
     expect(dialog).toHaveBeenCalledTimes(1);
-    expect(kept()).toEqual([]);
+    expect(records()).toEqual([]);
+  });
+
+  it('posts a paid order that was never sent as soon as an invoice of its rows opens', async () => {
+    scriptPayPal();
+    const { state, reopen, database } = await cart('paypal');
+    fakeHttp.reply('carts/add_order', 'not sent');
+    state.pay();
+    await nextTurns();
+    await nextTurns();
+    expect(records()).toEqual([expect.objectContaining({ stage: 'paid' })]);
+    state.dispose();
+    await restart();
+    fakeHttp.reply('carts/add_order', { status: 200, body: '{}' });
+    reopen('cash');
+    await nextTurns();
+    await nextTurns();
+    expect(posts()).toHaveLength(2);
+    expect(JSON.parse(posts()[1]?.body ?? '[]')[0]).toMatchObject({ paymentType: 'paypal' });
+    expect(records()).toEqual([]);
+    expect(await database.getAllItems()).toEqual([]);
   });
 
   it('pays other lines through a new PayPal page', async () => {
@@ -382,7 +447,7 @@ describe('a PayPal payment whose order is not accepted yet', () => {
     (await cart('paypal')).state.pay();
     await nextTurns();
     await nextTurns();
-    expect(kept()).toHaveLength(1);
+    expect(records()).toHaveLength(1);
     const { state, openPayPal } = single('paypal');
     state.pay();
     await nextTurns();
@@ -407,94 +472,85 @@ describe('a PayPal execute without a readable answer', () => {
     });
   }
 
-  it.each<[string, HttpReply | 'no answer']>([
-    ['lost', 'no answer'],
-    ['unreadable', { status: 200, body: '<html>Bad gateway</html>' }],
-    ['a 502', { status: 502, body: '' }],
-  ])(
-    'keeps the attempt when the reply is %s, and the next "Pay" asks PayPal before paying again',
-    async (_name, first) => {
-      scriptExecutes(first);
-      fakeHttp.reply('carts/add_order', { status: 200, body: '{}' });
-      const { state, openPayPal } = await cart('paypal');
-      state.pay();
-      await nextTurns();
-      await nextTurns();
-      expect(toastTexts()).toEqual(['Failed to get payPal result.']);
-      expect(posts()).toHaveLength(0);
-      expect(state.busy).toBe(false);
-      expect(kept()).toEqual([
-        expect.objectContaining({
-          paymentId: 'PAY-1',
-          payerId: 'PAYER-1',
-          requestId: executeKeys()[0],
-          amount: '25.0',
-          executed: false,
-        }),
-      ]);
-
-      fakeHttp.reply(SHOW, { status: 200, body: '{"id":"PAY-1","state":"approved"}' });
-      state.pay();
-      await nextTurns();
-      await nextTurns();
-      expect(fakeHttp.to(SHOW)).toHaveLength(1);
-      expect(openPayPal).toHaveBeenCalledTimes(1);
-      expect(fakeHttp.to(CREATE)).toHaveLength(1);
-      expect(posts()).toHaveLength(1);
-      expect(dialog).toHaveBeenCalledTimes(1);
-      expect(kept()).toEqual([]);
-    },
-  );
-
   it.each<
-    [string, HttpReply | 'no answer', { pages: number; posts: number; executes: number; kept: number; shown: string[] }]
+    [
+      string,
+      HttpReply | 'no answer',
+      HttpReply | 'no answer',
+      { posts: number; executes: number; stage: string | undefined; shown: string[] },
+    ]
   >([
     [
-      'executed',
+      'lost, then executed',
+      'no answer',
       { status: 200, body: '{"state":"approved"}' },
-      { pages: 1, posts: 1, executes: 2, kept: 0, shown: [] },
+      { posts: 1, executes: 2, stage: undefined, shown: [] },
     ],
     [
-      'only approved by the buyer: the execute goes again under its key',
+      'an HTML page, then executed',
+      { status: 200, body: '<html>Bad gateway</html>' },
+      { status: 200, body: '{"state":"approved"}' },
+      { posts: 1, executes: 1, stage: undefined, shown: [] },
+    ],
+    [
+      'a state it does not know, then only approved by the buyer: executed again under its key',
+      { status: 200, body: '{"state":"pending"}' },
       { status: 200, body: '{"state":"created"}' },
-      { pages: 1, posts: 1, executes: 3, kept: 0, shown: [] },
+      { posts: 1, executes: 2, stage: undefined, shown: [] },
     ],
     [
-      'failed',
+      'refused as done already (another execute under its key), then executed',
+      { status: 400, body: '{"name":"PAYMENT_ALREADY_DONE"}' },
+      { status: 200, body: '{"state":"approved"}' },
+      { posts: 1, executes: 1, stage: undefined, shown: [] },
+    ],
+    [
+      'a 502, then failed',
+      { status: 502, body: '' },
       { status: 200, body: '{"state":"failed"}' },
-      { pages: 2, posts: 0, executes: 2, kept: 0, shown: ['cancelled.'] },
+      { posts: 0, executes: 1, stage: undefined, shown: ['Failed to get payPal result.'] },
     ],
     [
-      'unknown to it',
+      'lost, then unknown to PayPal',
+      'no answer',
       { status: 404, body: '{"name":"INVALID_RESOURCE_ID"}' },
-      { pages: 2, posts: 0, executes: 2, kept: 0, shown: ['cancelled.'] },
+      { posts: 0, executes: 2, stage: undefined, shown: ['Failed to get payPal result.'] },
     ],
-    ['nothing yet', 'no answer', { pages: 1, posts: 0, executes: 2, kept: 1, shown: ['Failed to get payPal result.'] }],
-  ])('when PayPal tells that the payment is %s', async (_name, told, expected) => {
-    scriptExecutes('no answer');
+    ['lost, then no answer', 'no answer', 'no answer', { posts: 0, executes: 2, stage: 'executing', shown: [] }],
+    [
+      'lost, then a 401 to the look-up',
+      'no answer',
+      { status: 401, body: '' },
+      { posts: 0, executes: 2, stage: 'executing', shown: [] },
+    ],
+  ])('asks PayPal at once: the execute %s', async (_name, first, told, expected) => {
+    scriptExecutes(first);
     fakeHttp.reply('carts/add_order', { status: 200, body: '{}' });
     fakeHttp.reply(SHOW, told);
-    let pages = 0;
-    const page = payPalPage(RETURNED);
-    const opener = jest.fn((payment: PayPalPayment) =>
-      ++pages === 1 ? page(payment) : payPalPage(CANCELLED)(payment),
-    );
-    const { state } = await cart('paypal', opener);
+    const { state } = await cart('paypal');
     state.pay();
-    await nextTurns();
-    clearToasts();
-    state.pay();
-    await nextTurns();
-    await nextTurns();
-    expect(opener).toHaveBeenCalledTimes(expected.pages);
+    for (let i = 0; i < 4; i += 1) await nextTurns();
+    expect(fakeHttp.to(SHOW)).toHaveLength(1);
     expect(posts()).toHaveLength(expected.posts);
     expect(executeKeys()).toHaveLength(expected.executes);
     expect(new Set(executeKeys()).size).toBe(1);
-    expect(kept()).toHaveLength(expected.kept);
+    expect(records()[0]?.stage).toBe(expected.stage);
     expect(toastTexts()).toEqual(expected.shown);
+    if (expected.stage === undefined) return;
+    // "Failed" only when it failed: an unknown outcome says so, and holds the rows.
+    expect(texts(state)).toEqual(['Your PayPal payment of 25.0 is being confirmed', 'Ask PayPal again']);
+    state.pay();
+    await nextTurns();
+    expect(fakeHttp.to(CREATE)).toHaveLength(1);
+    fakeHttp.reply(SHOW, { status: 200, body: '{"state":"approved"}' });
+    state.act('askAgain');
+    for (let i = 0; i < 3; i += 1) await nextTurns();
+    expect(posts()).toHaveLength(1);
+    expect(JSON.parse(posts()[0]?.body ?? '[]')[0]).toMatchObject({ paymentType: 'paypal' });
+    expect(records()).toEqual([]);
   });
 
-  it('lets the buyer leave the PayPal page during the execute; "Pay" then waits for it and posts on it', async () => {
+  it('lets the buyer leave the PayPal page during the execute, and posts on the payment once it answers', async () => {
     const execute = heldReply();
     scriptPayPal();
     fakeHttp.reply(EXECUTE, execute.reply);
@@ -511,18 +567,22 @@ describe('a PayPal execute without a readable answer', () => {
         payment,
       ),
     );
-    const { state } = await cart('paypal', opener);
+    const { state, reopen } = await cart('paypal', opener);
     state.pay();
     await nextTurns();
     page?.onAddress(RETURNED);
     page?.dispose();
     await nextTurns();
     expect(lines()).toContain('onError: left while executing');
-    expect(kept()).toEqual([expect.objectContaining({ paymentId: 'PAY-1', executed: false })]);
+    expect(toastTexts()).toEqual([]);
+    expect(records()).toEqual([expect.objectContaining({ stage: 'executing' })]);
+    expect(texts(state)).toEqual(['Your PayPal payment of 25.0 is being confirmed']);
 
+    // "Pay", or cash on a new invoice of the rows, while the execute is still unanswered: nothing more.
     state.pay();
+    const cash = reopen('cash');
+    cash.pay();
     await nextTurns();
-    expect(state.busy).toBe(true);
     expect(posts()).toHaveLength(0);
     execute.answer({ status: 200, body: '{"state":"approved"}' });
     await nextTurns();
@@ -530,6 +590,38 @@ describe('a PayPal execute without a readable answer', () => {
     expect(opener).toHaveBeenCalledTimes(1);
     expect(fakeHttp.to(EXECUTE)).toHaveLength(1);
     expect(posts()).toHaveLength(1);
-    expect(kept()).toEqual([]);
+    expect(JSON.parse(posts()[0]?.body ?? '[]')[0]).toMatchObject({ paymentType: 'paypal' });
+    expect(records()).toEqual([]);
+  });
+
+  it('executes nothing when another tab began a purchase of the same rows while the PayPal page was open', async () => {
+    scriptPayPal();
+    let approve: () => void = () => undefined;
+    const opener = jest.fn(async (payment: PayPalPayment): Promise<PayPalOutcome> => {
+      await payment.start();
+      await new Promise<void>((resolve) => (approve = resolve));
+      return payment.complete(RETURNED);
+    });
+    const { state, cartRows } = await cart('paypal', opener);
+    state.pay();
+    await nextTurns();
+    const other: PurchaseRecord = {
+      id: 'other-tab',
+      covers: [`row ${cartRows[0]?.id}`],
+      rowIds: [],
+      names: ['A'],
+      body: '[]',
+      amount: '20.0',
+      method: 'cash',
+      stage: 'sent',
+      sentAt: 0,
+    };
+    stores.writeFromOutside('purchases', JSON.stringify([other]));
+    expect(state.pendingView?.text).toMatch(/^This order may already be placed/);
+    approve();
+    await nextTurns();
+    expect(fakeHttp.to(EXECUTE)).toHaveLength(0);
+    expect(toastTexts()).toEqual([]);
+    expect(records()).toEqual([other]);
   });
 });

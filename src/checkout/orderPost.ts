@@ -1,22 +1,14 @@
 /**
- * The order post and its reply rules, for the invoices' `checkOut` (which raise their busy
- * flag first and lower it in `onCompleted`):
- *
- * - `checkOutSingleItem(order, onCompleted)`: posts the one line of a "Buy Now" purchase.
- * - `checkOutCart(order, clearing, onCompleted)`: posts one line per cart row; after success
- *   deletes each row and lowers the badge once per row.
- *
- * Both POST `OrderBodyText` to `carts/add_order` with the referer, with no time-out: a post
- * given up on may still become an order. 200 or 302: the "Successfully completed" dialog, then
- * `onCompleted`. Below 200 or above 400, and a post the device could not send: the toast
- * "something went wrong" (3 s, bottom). Other statuses and no answer: nothing more. The amounts go rounded to cents, as PayPal takes them. A
- * stored user id that is not an integer, a line that cannot be written or an amount below zero
- * sends nothing and shows the same toast. While a post is unanswered its rows (or its item)
- * are held in `ordersInFlight`. Never rejects.
+ * The order post and its reply rules. `postOrder(body, key, onReply, onAccepted)` POSTs
+ * `OrderBodyText` to `carts/add_order` with the referer and the purchase's `Idempotency-Key`, with
+ * no time-out: a post given up on may still become an order. 200 or 302: the "Successfully
+ * completed" dialog, then `onAccepted`. Below 200 or above 400, and a post the device could not
+ * send: the toast "something went wrong" (3 s, bottom). Other statuses and no answer: nothing
+ * more. The amounts go rounded to cents, as PayPal takes them; a stored user id that is not an
+ * integer, a line that cannot be written or an amount below zero makes no body. What a purchase
+ * does before and after its post is `purchaseSettler`. Never rejects.
  */
 import { cartOrderLines, CartOrderModel, OrderLineError } from '@/cart/cartOrderModel';
-import type { AppDatabase } from '@/database/appDatabase';
-import type { CartItem } from '@/database/cartItem';
 import { General } from '@/general/general';
 import { SOMETHING_WENT_WRONG } from '@/general/messages';
 import { doubleText } from '@/general/rest/json';
@@ -27,12 +19,10 @@ import { showToast } from '@/general/ui/toast';
 import { HttpNotSentError } from '@/platform/httpDeadline';
 import { log } from '@/platform/log';
 import { payPalTotal } from '@/platform/paypal';
-import type { AppProvider } from '@/providers/appProvider';
 
 import { orderPostRequest, sendOrderPost } from './checkoutRequests';
 import type { InvoiceCartHandOver } from './invoiceHandOver';
 import { orderBodyText } from './orderBody';
-import { cartOrderKeys, ordersInFlight, singleItemOrderKeys } from './ordersInFlight';
 import { singleItemLine, type SingleItemOrder } from './singleItemLine';
 
 /**
@@ -43,12 +33,6 @@ import { singleItemLine, type SingleItemOrder } from './singleItemLine';
 export type OrderOutcome = 'completed' | 'refused' | 'pending' | 'unanswered' | 'notSent';
 
 export type CartOrder = Pick<InvoiceCartHandOver, 'cartRows' | 'paymentType' | 'total'>;
-
-/** What the cart invoice clears after a successful order. */
-export interface CartClearing {
-  database: Pick<AppDatabase, 'deleteItem'>;
-  provider: Pick<AppProvider, 'decreaseCartNumber'>;
-}
 
 export function isOrderAccepted(status: number): boolean {
   return status === 200 || status === 302;
@@ -88,7 +72,7 @@ export function cartBody(order: CartOrder, userId: number): string {
 }
 
 /** The lines' body, or none (logged, toast shown) when they cannot be made. */
-function orderBody(makeBody: (userId: number) => string): string | undefined {
+export function orderBodyOrToast(makeBody: (userId: number) => string): string | undefined {
   try {
     const userId = userIdForRequest();
     log(String(userId));
@@ -103,13 +87,14 @@ function orderBody(makeBody: (userId: number) => string): string | undefined {
 }
 
 /** Sends the body and applies the reply rules; `onReply` logs the reply, `onAccepted` runs after the dialog. */
-async function postOrder(
+export async function postOrder(
   body: string,
+  key: string,
   onReply: (reply: HttpReply, address: string) => void,
   onAccepted: () => void,
 ): Promise<OrderOutcome> {
   let outcome: OrderOutcome = 'unanswered';
-  const request = orderPostRequest(body, (error: unknown) => {
+  const request = orderPostRequest(body, key, (error: unknown) => {
     if (!(error instanceof HttpNotSentError)) return;
     outcome = 'notSent';
     showToast(SOMETHING_WENT_WRONG, 3, 'bottom');
@@ -136,38 +121,4 @@ async function postOrder(
   }
   if (!isAcceptedStatus(status)) log(FETCH_ERROR);
   return outcome;
-}
-
-export async function checkOutSingleItem(order: SingleItemOrder, onCompleted: () => void): Promise<OrderOutcome> {
-  const body = orderBody((userId) => singleItemBody(order, userId));
-  if (body === undefined) return 'notSent';
-  return ordersInFlight.run(singleItemOrderKeys(order), () =>
-    postOrder(body, ({ body: replyBody }) => log(`res:${replyBody}`), onCompleted),
-  );
-}
-
-export async function checkOutCart(
-  order: CartOrder,
-  clearing: CartClearing,
-  onCompleted: () => void,
-): Promise<OrderOutcome> {
-  const rows: readonly CartItem[] = order.cartRows;
-  const body = orderBody((userId) => cartBody(order, userId));
-  if (body === undefined) return 'notSent';
-  return ordersInFlight.run(cartOrderKeys(rows), () =>
-    postOrder(
-      body,
-      ({ body: replyBody }, address) => {
-        log(address);
-        log(replyBody);
-      },
-      () => {
-        onCompleted();
-        for (const row of rows) {
-          clearing.database.deleteItem(row).catch((error: unknown) => log(String(error)));
-          clearing.provider.decreaseCartNumber().catch((error: unknown) => log(String(error)));
-        }
-      },
-    ),
-  );
 }

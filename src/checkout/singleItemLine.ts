@@ -39,3 +39,12 @@ export function singleItemLine(order: SingleItemOrder, userId: number): CartOrde
     TotalPrice: totalPrice,
   });
 }
+
+/** What a "Buy Now" purchase is made of, for telling a purchase of the same: the item with its options, quantity and total. */
+export function singleItemOrderKeys(
+  order: Pick<SingleItemOrder, 'item' | 'variations' | 'total' | 'quantity'>,
+): string[] {
+  return [
+    `item ${JSON.stringify([order.item.ItemDetailsId ?? null, order.variations, order.quantity ?? 1, order.total])}`,
+  ];
+}

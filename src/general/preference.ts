@@ -14,8 +14,11 @@ const KEYS = [
   'isProfileDataCompleted',
   'notificationCount',
   'cartCount',
-  // PayPal payments executed, or sent to execution, whose order is not accepted yet (JSON list).
+  // PayPal payments executed, or sent to execution, whose order is not accepted yet (JSON list);
+  // read once more, then carried over into `purchases`.
   'payPalPayments',
+  // The purchases in progress (JSON list): read from the store at each call, never from memory.
+  'purchases',
 ] as const;
 
 /** The keys of the stored settings. */
@@ -24,6 +27,8 @@ export type PreferenceKey = (typeof KEYS)[number];
 type StoredValue = string | number | null;
 
 const PASSWORD: PreferenceKey = 'password';
+/** Keys another tab of the same browser may write: memory would answer what this tab last saw. */
+const SHARED: ReadonlySet<PreferenceKey> = new Set<PreferenceKey>(['purchases', 'payPalPayments']);
 const CART_COUNT: PreferenceKey = 'cartCount';
 
 /**
@@ -113,6 +118,7 @@ export class Preference {
   static getString(key: PreferenceKey, def: string): string;
   static getString(key: PreferenceKey, def?: string): string | undefined;
   static getString(key: PreferenceKey, def?: string): string | undefined {
+    if (SHARED.has(key)) return Preference._openStore().get(key) ?? def;
     if (Preference._holds(key)) return String(Preference._memoryPrefs.get(key));
     const store = Preference._openStore();
     const stored = key === PASSWORD ? null : store.get(key);
@@ -129,7 +135,17 @@ export class Preference {
     if (key === PASSWORD) Preference._passwordUnread = false;
     const write = key === PASSWORD ? secrets.write(key, value) : store.set(key, value);
     write.catch(() => undefined);
-    Preference._memoryPrefs.set(key, value);
+    if (!SHARED.has(key)) Preference._memoryPrefs.set(key, value);
+  }
+
+  /** Calls `listener` when another tab changed `key`; answers the unsubscribe, none while the store is not open. */
+  static watch(key: PreferenceKey, listener: () => void): (() => void) | undefined {
+    const store = Preference._prefs;
+    // Not open yet: the caller asks again later.
+    if (!store) return undefined;
+    return store.watch((changed) => {
+      if (changed === null || changed === key) listener();
+    });
   }
 
   /** Forgets a stored value, in memory at once and in its store in the background. */

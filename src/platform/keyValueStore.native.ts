@@ -22,5 +22,7 @@ export async function openKeyValueStore(): Promise<OpenedKeyValueStore> {
       snapshot.delete(key);
       await AsyncStorage.removeItem(key);
     },
+    // One process writes the store: nothing changes it from outside.
+    watch: () => () => undefined,
   };
 }

@@ -254,10 +254,26 @@ describe('an execution kept track of', () => {
 
   it.each<[string, Answer[], PayPalExecution]>([
     ['approved', [approved], { kind: 'approved' }],
-    ['state failed', [json(200, { state: 'failed' })], { kind: 'refused', error: 'execute state failed' }],
+    [
+      'state failed',
+      [json(200, { state: 'failed' })],
+      { kind: 'refused', error: 'execute state failed', state: 'failed' },
+    ],
     ['400', [json(400, { name: 'PAYMENT_NOT_APPROVED_FOR_EXECUTION' })], { kind: 'refused', error: 'execute 400' }],
     ['500', [json(500, {})], { kind: 'unknown', error: 'execute 500' }],
     ['409 (the same key still at work)', [json(409, {})], { kind: 'unknown', error: 'execute 409' }],
+    ['401 (the token, not the payment)', [json(401, {})], { kind: 'unknown', error: 'execute 401' }],
+    [
+      'a state it does not know',
+      [json(200, { state: 'pending' })],
+      { kind: 'unknown', error: 'execute state pending' },
+    ],
+    ['a state that is no text', [json(200, { state: 7 })], { kind: 'unknown', error: 'execute state missing' }],
+    [
+      'canceled',
+      [json(200, { state: 'canceled' })],
+      { kind: 'refused', error: 'execute state canceled', state: 'canceled' },
+    ],
     ['unreadable', [{ status: 200, body: '<html>' }], { kind: 'unknown', error: 'execute state missing' }],
     ['lost twice', ['no answer', 'no answer'], { kind: 'unknown', error: 'execute no answer' }],
   ])('is written down before it is sent, and ended as told: %s', async (_name, executes, expected) => {
@@ -265,7 +281,13 @@ describe('an execution kept track of', () => {
     const p = payment();
     const sentBefore: number[] = [];
     const ended = jest.fn();
-    p.journal = { sending: () => sentBefore.push(fakeHttp.to(EXECUTE).length), ended };
+    p.journal = {
+      sending: () => {
+        sentBefore.push(fakeHttp.to(EXECUTE).length);
+        return true;
+      },
+      ended,
+    };
     await pay(p, RETURNED);
     expect(sentBefore).toEqual([0]);
     expect(ended.mock.calls).toEqual([[attempt, expected]]);
@@ -275,10 +297,25 @@ describe('an execution kept track of', () => {
   it.each<[string, Answer, Answer[], PayPalExecution, number]>([
     ['executed', json(200, { state: 'approved' }), [], { kind: 'approved' }, 0],
     ['only approved by the buyer', json(200, { state: 'created' }), [approved], { kind: 'approved' }, 1],
-    ['failed', json(200, { state: 'failed' }), [], { kind: 'refused', error: 'payment state failed' }, 0],
-    ['expired', json(200, { state: 'expired' }), [], { kind: 'refused', error: 'payment state expired' }, 0],
+    [
+      'failed',
+      json(200, { state: 'failed' }),
+      [],
+      { kind: 'refused', error: 'payment state failed', state: 'failed' },
+      0,
+    ],
+    [
+      'expired',
+      json(200, { state: 'expired' }),
+      [],
+      { kind: 'refused', error: 'payment state expired', state: 'expired' },
+      0,
+    ],
     ['unknown to PayPal', json(404, { name: 'INVALID_RESOURCE_ID' }), [], { kind: 'refused', error: 'payment 404' }, 0],
     ['a 500', json(500, {}), [], { kind: 'unknown', error: 'payment 500' }, 0],
+    ['a 401 (access, not the payment)', json(401, {}), [], { kind: 'unknown', error: 'payment 401' }, 0],
+    ['a 403 (access, not the payment)', json(403, {}), [], { kind: 'unknown', error: 'payment 403' }, 0],
+    ['a 400', json(400, {}), [], { kind: 'unknown', error: 'payment 400' }, 0],
     ['no answer', 'no answer', [], { kind: 'unknown', error: 'payment no answer' }, 0],
   ])('asked after later: %s', async (_name, shown, executes, expected, executed) => {
     script(tokenOk, created, ...executes);
@@ -291,6 +328,16 @@ describe('an execution kept track of', () => {
       Array.from({ length: executed }, () => ['req-1-execute', '{"payer_id":"PAYER-1"}']),
     );
     expect(fakeHttp.to(CREATE)).toEqual([]);
+  });
+
+  it('executes nothing when the journal holds it back', async () => {
+    script(tokenOk, created, approved);
+    const p = payment();
+    const ended = jest.fn();
+    p.journal = { sending: () => false, ended };
+    await expect(pay(p, RETURNED)).resolves.toEqual({ kind: 'error', error: 'execute held' });
+    expect(fakeHttp.to(EXECUTE)).toEqual([]);
+    expect(ended).not.toHaveBeenCalled();
   });
 
   it('cannot tell without a token', async () => {

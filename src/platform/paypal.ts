@@ -145,16 +145,28 @@ export interface PayPalExecuteAttempt {
  * How an execution ended: 'approved' (the buyer is charged), 'refused' (PayPal answered that it
  * was not done), 'unknown' (no readable answer: it may have been done).
  */
-export type PayPalExecution = { kind: 'approved' } | { kind: 'refused' | 'unknown'; error: string };
+export type PayPalExecution =
+  | { kind: 'approved' }
+  /** `state`: the payment's own state that ends it ("failed", "canceled", "expired"), when it was told. */
+  | { kind: 'refused'; error: string; state?: string }
+  | { kind: 'unknown'; error: string };
 
 /** Told of each execution: before it is sent (so that it outlives the app) and when it ended. */
 export interface PayPalExecuteJournal {
-  sending(attempt: PayPalExecuteAttempt): void;
+  /** False: the execution must not go out (another purchase of the same lines is in progress). */
+  sending(attempt: PayPalExecuteAttempt): boolean;
   ended(attempt: PayPalExecuteAttempt, execution: PayPalExecution): void;
 }
 
-/** PayPal's answer for itself: a 4xx but those meaning "not now" says the call was not carried out. */
-const isRefusal = (status: number): boolean => status >= 400 && status < 500 && ![408, 409, 425, 429].includes(status);
+/**
+ * An execute refused for the payment itself: it was not carried out. Access (401, 403) and "not
+ * now" (408, 409, 425, 429) say nothing of the payment.
+ */
+const isExecuteRefusal = (status: number): boolean =>
+  status >= 400 && status < 500 && ![401, 403, 408, 409, 425, 429].includes(status);
+
+/** The states in which a payment is not executed and never will be. */
+const isEndState = (state: unknown): boolean => state === 'failed' || state === 'canceled' || state === 'expired';
 
 export type PayPalStart = { kind: 'approve'; approvalAddress: string } | { kind: 'error'; error: string };
 
@@ -208,7 +220,7 @@ export class PayPalPayment {
     const payerId = text(params.PayerID);
     if (payerId === undefined) return failed('approval PayerID');
     const attempt: PayPalExecuteAttempt = { paymentId, payerId, requestId: `${this.requestId}-execute` };
-    this.journal?.sending(attempt);
+    if (this.journal !== undefined && !this.journal.sending(attempt)) return failed('execute held');
     const execution = await this.execute(attempt);
     this.journal?.ended(attempt, execution);
     return execution.kind === 'approved'
@@ -230,12 +242,12 @@ export class PayPalPayment {
       headers: { Authorization: `Bearer ${token.accessToken}`, 'Content-Type': 'application/json' },
     });
     if (reply === 'no answer') return { kind: 'unknown', error: 'payment no answer' };
-    if (isRefusal(reply.status)) return { kind: 'refused', error: `payment ${reply.status}` };
+    // Only PayPal's word on the payment itself forgets it: no such payment, or a state that ends it.
+    if (reply.status === 404) return { kind: 'refused', error: `payment ${reply.status}` };
     const state = isSuccess(reply.status) ? readMap(reply.body)?.state : undefined;
     if (state === 'approved') return { kind: 'approved' };
     if (state === 'created') return this.execute(attempt);
-    if (state === 'failed' || state === 'canceled' || state === 'expired')
-      return { kind: 'refused', error: `payment state ${state}` };
+    if (isEndState(state)) return { kind: 'refused', error: `payment state ${String(state)}`, state: String(state) };
     return { kind: 'unknown', error: `payment ${reply.status}` };
   }
 
@@ -250,12 +262,13 @@ export class PayPalPayment {
     let reply = await send(request);
     if (reply === 'no answer') reply = await send(request);
     if (reply === 'no answer') return { kind: 'unknown', error: 'execute no answer' };
-    if (isRefusal(reply.status)) return { kind: 'refused', error: `execute ${reply.status}` };
+    if (isExecuteRefusal(reply.status)) return { kind: 'refused', error: `execute ${reply.status}` };
     if (!isSuccess(reply.status)) return { kind: 'unknown', error: `execute ${reply.status}` };
     const state = readMap(reply.body)?.state;
     if (state === 'approved') return { kind: 'approved' };
-    if (typeof state === 'string') return { kind: 'refused', error: `execute state ${state}` };
-    return { kind: 'unknown', error: 'execute state missing' };
+    if (isEndState(state)) return { kind: 'refused', error: `execute state ${String(state)}`, state: String(state) };
+    // A 2xx without a state it names (a page of a proxy, a body cut short): the look-up tells.
+    return { kind: 'unknown', error: typeof state === 'string' ? `execute state ${state}` : 'execute state missing' };
   }
 
   cancelled(cancelAddress: string): PayPalOutcome {

@@ -25,6 +25,8 @@ export interface RestRequest {
   deadline?: 'none';
   /** Told why no reply came, before the operation ends as 'failed'. */
   onNoReply?: (error: unknown) => void;
+  /** Sent after the form's own headers. */
+  headers?: Record<string, string>;
 }
 
 export type RestOutcome = 'done' | 'failed';
@@ -57,7 +59,7 @@ export async function restCall(request: RestRequest, handler: ReplyHandler): Pro
     reply = await sendHttp({
       method: request.form.startsWith('POST') ? 'POST' : 'GET',
       url: request.address,
-      headers: headersOf(request.form),
+      headers: { ...headersOf(request.form), ...request.headers },
       body: request.body,
       ...(request.deadline === undefined ? {} : { deadline: request.deadline }),
     });

@@ -1,8 +1,11 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { createContext, useContext, useRef } from 'react';
+import { createContext, useContext, useEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { pendingPurchaseActions } from '@/cart/purchaseRecords';
+import { checkoutPurchaseActions } from '@/checkout/purchaseSettler';
+import { AppDatabase } from '@/database/appDatabase';
 import { PageVisibleContext } from '@/general/backKey';
 import { transitionOptions } from '@/general/navigation';
 import type { RootStackParamList } from '@/general/routes';
@@ -72,6 +75,11 @@ function ShellTabs() {
 /** The tab shell: its own stack of pages, with its badge notifier provided to all of them. */
 export function MyApp({ route }: StackScreenProps<RootStackParamList, 'MyApp'>) {
   const shell = useScreenState(() => new MyAppState(route.params.page));
+  // Purchases left in progress (a lost reply, a restart, another tab) are settled at start.
+  useEffect(() => {
+    pendingPurchaseActions.set(checkoutPurchaseActions);
+    checkoutPurchaseActions.resolveAll({ database: AppDatabase.instance(), provider: shell.appProvider });
+  }, [shell]);
 
   if (shell.eventFlag === null) {
     return (
