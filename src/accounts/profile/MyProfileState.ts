@@ -1,6 +1,7 @@
 import type { RootOpener } from '@/general/general';
 import { errorText, SOMETHING_WENT_WRONG } from '@/general/messages';
 import { awaitPageResult } from '@/general/navigation';
+import type { Opener } from '@/general/pageOpener';
 import { Preference } from '@/general/preference';
 import { ScreenState } from '@/general/screenState';
 import { AppForm, TextController } from '@/general/ui/appForm';
@@ -176,7 +177,7 @@ export class MyProfileState extends ScreenState {
   private _sentFor = 0;
 
   constructor(
-    private readonly openZoom: (imageUrl: string) => void,
+    private readonly openPage: Opener<'ZoomImage'>,
     private readonly open: RootOpener<'Confirmation'>,
   ) {
     super();
@@ -297,7 +298,7 @@ export class MyProfileState extends ScreenState {
 
   /** The zoom shows the server's picture only. */
   onPictureTap(): void {
-    if (this.zoomAddress !== '') this.openZoom(this.zoomAddress);
+    if (this.zoomAddress !== '') this.openPage('ZoomImage', { imageUrl: this.zoomAddress });
   }
 
   // Pickers -----------------------------------------------------------------------------------
