@@ -1,8 +1,11 @@
 import { errorText } from '@/general/messages';
+import type { TextController } from '@/general/ui/appForm';
 import { showToast } from '@/general/ui/toast';
 import { firebaseAuth } from '@/platform/firebaseAuth';
 import type { AuthCredential, PhoneVerificationError } from '@/platform/firebaseAuth.types';
 import { log } from '@/platform/log';
+
+import { phoneAfterChange } from './accountForm';
 
 /** The screen a verification runs for: its spinner flag is set through `steps.busy`. */
 export interface VerifyingScreen {
@@ -23,6 +26,15 @@ export interface VerificationSteps {
 }
 
 const NUMBER_VERIFIED = 'Your number has been successfully verified';
+
+/** Every change of the phone text by the user: logged, then kept by the phone-field rule. */
+export function changePhoneText(screen: Pick<VerifyingScreen, 'setState'>, phone: TextController, text: string): void {
+  log(text);
+  const kept = phoneAfterChange(text);
+  screen.setState(() => {
+    phone.text = kept;
+  });
+}
 
 /**
  * Asks the service to verify `phone` by SMS, as registration and the profile's phone change do.

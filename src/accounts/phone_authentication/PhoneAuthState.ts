@@ -5,11 +5,11 @@ import { AppForm, TextController } from '@/general/ui/appForm';
 import { firebaseAuth } from '@/platform/firebaseAuth';
 import { log } from '@/platform/log';
 
-import { countryValidator, phoneAfterChange, phoneRegistrationChecks } from '../accountForm';
+import { countryValidator, phoneRegistrationChecks } from '../accountForm';
 import { REQUIRED } from '../accountMessages';
 import type { CountryEntry } from '../accountRecords';
 import { countriesCall } from '../accountRequests';
-import { verifyPhoneNumber } from '../phoneVerification';
+import { changePhoneText, verifyPhoneNumber } from '../phoneVerification';
 import { pickCountryInto } from '../pickers/formPickers';
 
 /** How long the service may wait to read the SMS by itself at registration. */
@@ -75,11 +75,7 @@ export class PhoneAuthState extends ScreenState {
 
   /** Every change of the phone text by the user. */
   onChange(text: string): void {
-    log(text);
-    const kept = phoneAfterChange(text);
-    this.setState(() => {
-      this.phone.text = kept;
-    });
+    changePhoneText(this, this.phone, text);
   }
 
   /** The number the service is asked to verify: dial code directly followed by the phone text. */

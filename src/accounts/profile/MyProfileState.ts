@@ -15,7 +15,6 @@ import {
   emailValidator,
   fieldWholeNumber,
   monthTextOnSubmit,
-  phoneAfterChange,
   requiredValidator,
   requiredWhileShown,
   statusList,
@@ -24,7 +23,7 @@ import {
 import { textForm, wholeNumberOf, type CountryEntry, type UserProfile } from '../accountRecords';
 import { decideProfileUpdate } from '../accountReplies';
 import { countriesCall, profileEditCall, profileReadCall, type ProfileEditForm } from '../accountRequests';
-import { verifyPhoneNumber } from '../phoneVerification';
+import { changePhoneText, verifyPhoneNumber } from '../phoneVerification';
 import {
   freshMonthList,
   pickAgeGroupInto,
@@ -321,11 +320,7 @@ export class MyProfileState extends ScreenState {
 
   /** Every change of the phone text by the user. */
   onChange(text: string): void {
-    log(text);
-    const kept = phoneAfterChange(text);
-    this.setState(() => {
-      this.phone.text = kept;
-    });
+    changePhoneText(this, this.phone, text);
   }
 
   // Photo -------------------------------------------------------------------------------------
