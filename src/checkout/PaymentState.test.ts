@@ -7,8 +7,6 @@ import { nextTurns } from '@test-support/settle';
 import { invoiceCartHandOvers, invoiceHandOvers } from './invoiceHandOver';
 import { PaymentState, type PaymentOpener, type PaymentTarget } from './PaymentState';
 
-jest.mock('@/settings', () => ({ settings: { contentServerBase: 'http://server.test' } }));
-
 const logged = log as jest.MockedFunction<typeof log>;
 
 const bankDetails = {

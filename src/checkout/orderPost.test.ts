@@ -12,13 +12,9 @@ import { shownToasts } from '@test-support/toastProbe';
 
 import { checkOutCart, checkOutSingleItem, type OrderOutcome } from './orderPost';
 
-jest.mock('@/settings', () => ({
-  settings: {
-    ...jest.requireActual('@/settings').settings,
-    contentServerBase: 'http://server.test',
-    refererValue: 'app-ref',
-  },
-}));
+jest.mock('@/settings', () =>
+  jest.requireActual('@test-support/testSettings').testSettings({ refererValue: 'app-ref' }),
+);
 
 const logged = log as jest.MockedFunction<typeof log>;
 

@@ -11,8 +11,6 @@ import { ConsultationDetails } from './ConsultationDetails';
 import { ShopDetails } from './ShopDetails';
 import { TicketDetails } from './TicketDetails';
 
-jest.mock('@/settings', () => ({ settings: { contentServerBase: 'http://server.test' } }));
-
 type DetailName = 'ClassDetails' | 'ConsultationDetails' | 'TicketDetails' | 'ShopDetails';
 
 const pictures = (count: number) =>
