@@ -17,6 +17,9 @@ module.exports = {
   moduleNameMapper: {
     // Real SQLite in the tests, behind the app's database interface.
     '^@/platform/sqlite$': '<rootDir>/test-support/sqliteNode.ts',
+    // The app's build settings on a test content server; a file mocks `@/settings` with only what
+    // it changes (test-support/testSettings.ts).
+    '^@/settings$': '<rootDir>/test-support/settingsDefault.ts',
     '^@/(.*)$': '<rootDir>/src/$1',
     '^@test-support/(.*)$': '<rootDir>/test-support/$1',
   },

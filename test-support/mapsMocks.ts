@@ -3,15 +3,13 @@
  * `() => jest.requireActual('@test-support/mapsMocks').mapsSettings()` and `.scriptedLocation()`.
  */
 
+import type { Settings } from '@/settings';
+
+import { testSettings } from './testSettings';
+
 /** The settings with short maps addresses, or those given. */
-export function mapsSettings(changes: Record<string, string> = { mapsWebBase: 'https://maps.example' }) {
-  return {
-    settings: {
-      ...jest.requireActual<typeof import('@/settings')>('@/settings').settings,
-      mapsNavigationPrefix: 'google.navigation:q=',
-      ...changes,
-    },
-  };
+export function mapsSettings(changes: Partial<Settings> = { mapsWebBase: 'https://maps.example' }) {
+  return testSettings({ mapsNavigationPrefix: 'google.navigation:q=', ...changes });
 }
 
 /** A device location whose permission and position each test scripts. */

@@ -1,4 +1,5 @@
 import { fakeHttp } from './fakeHttp';
+import { testSettings } from './testSettings';
 
 /** The addresses and keys of a scripted PayPal payment, PAY-1, as the invoices' tests run it. */
 export const payPal = {
@@ -18,15 +19,11 @@ export const payPal = {
  * `() => jest.requireActual('@test-support/payPalScript').payPalSettings()`.
  */
 export function payPalSettings() {
-  return {
-    settings: {
-      ...jest.requireActual<typeof import('@/settings')>('@/settings').settings,
-      contentServerBase: 'http://server.test',
-      paypalApiBase: 'https://paypal.test',
-      paypalReturnAddress: 'https://shop.test/return',
-      paypalCancelAddress: 'https://shop.test/cancel',
-    },
-  };
+  return testSettings({
+    paypalApiBase: 'https://paypal.test',
+    paypalReturnAddress: 'https://shop.test/return',
+    paypalCancelAddress: 'https://shop.test/cancel',
+  });
 }
 
 /** PayPal answers the token and the payment's creation; `execute` answers its execution. */

@@ -31,9 +31,9 @@ import {
 } from './accountRequests';
 
 jest.mock('@/platform/http', () => ({ sendHttp: jest.fn() }));
-jest.mock('@/settings', () => ({
-  settings: { contentServerBase: 'http://server.test', refererValue: 'test-referer' },
-}));
+jest.mock('@/settings', () =>
+  jest.requireActual('@test-support/testSettings').testSettings({ refererValue: 'test-referer' }),
+);
 
 const send = sendHttp as jest.MockedFunction<typeof sendHttp>;
 const logged = log as jest.MockedFunction<typeof log>;

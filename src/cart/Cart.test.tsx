@@ -12,29 +12,7 @@ import { shellNavigation as navigation, renderScreens } from '@test-support/rend
 import { Cart } from './Cart';
 import { MyConsultation2 } from './MyConsultation2';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () => {
-  const { Pressable: MockPressable, Text: MockText } =
-    jest.requireActual<typeof import('react-native')>('react-native');
-  function MockIcon({ name }: { name: string }) {
-    return <MockText>{`icon:${name}`}</MockText>;
-  }
-  MockIcon.Button = function MockButton({
-    name,
-    onPress,
-    accessibilityLabel,
-  }: {
-    name: string;
-    onPress: () => void;
-    accessibilityLabel?: string;
-  }) {
-    return (
-      <MockPressable accessibilityRole="button" accessibilityLabel={accessibilityLabel} onPress={onPress}>
-        <MockText>{`icon:${name}`}</MockText>
-      </MockPressable>
-    );
-  };
-  return MockIcon;
-});
+jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('@test-support/iconMock').MaterialIconsMock);
 
 // The swipe itself runs in the browser tests; here the revealed action is simply drawn beside the card.
 jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () => {

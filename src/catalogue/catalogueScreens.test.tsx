@@ -19,8 +19,6 @@ import { EventTickets } from './lists/EventTickets';
 import { Products } from './products/Products';
 import { Services } from './services/Services';
 
-jest.mock('@/settings', () => ({ settings: { contentServerBase: 'http://server.test' } }));
-
 async function open<N extends keyof ShellStackParamList>(name: N, params: ShellStackParamList[N]) {
   await renderScreens({
     screens: {

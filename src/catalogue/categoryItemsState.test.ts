@@ -13,8 +13,6 @@ import { ConsultationTypeState } from './lists/ConsultationTypeState';
 import { EventTicketsState } from './lists/EventTicketsState';
 import { ProductsState } from './products/ProductsState';
 
-jest.mock('@/settings', () => ({ settings: { contentServerBase: 'http://server.test' } }));
-
 const handOver: CategoryHandOver = {
   categoryId: 41,
   icon: '/pics/c41.jpg',

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
 import { paymentCartHandOvers } from '@/cart/paymentCartHandOver';
 import { fakeHttp } from '@test-support/fakeHttp';
@@ -8,24 +7,7 @@ import { shellNavigation as navigation, renderScreens, type ShellRoute } from '@
 import { invoiceCartHandOvers } from './invoiceHandOver';
 import { METHODS_FAILED, Payment, PaymentCart } from './Payment';
 
-jest.mock('@/settings', () => ({ settings: { contentServerBase: 'http://server.test' } }));
-jest.mock('@expo/vector-icons/MaterialIcons', () => {
-  const { Pressable: MockPressable, Text: MockText } =
-    jest.requireActual<typeof import('react-native')>('react-native');
-  function MockIcon({ name }: { name: string }) {
-    return <MockText>{`icon:${name}`}</MockText>;
-  }
-  MockIcon.Button = function MockButton(props: {
-    onPress: () => void;
-    accessibilityLabel?: string;
-    children?: ReactNode;
-  }) {
-    return (
-      <MockPressable accessibilityRole="button" accessibilityLabel={props.accessibilityLabel} onPress={props.onPress} />
-    );
-  };
-  return MockIcon;
-});
+jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('@test-support/iconMock').MaterialIconsMock);
 
 const reply = {
   cash: { status: 0, name: 'Cash', text: 'Pay at the door' },

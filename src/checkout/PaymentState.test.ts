@@ -8,8 +8,6 @@ import { toastTexts } from '@test-support/toastProbe';
 import { invoiceCartHandOvers, invoiceHandOvers } from './invoiceHandOver';
 import { PaymentState, type PaymentOpener, type PaymentTarget } from './PaymentState';
 
-jest.mock('@/settings', () => ({ settings: { contentServerBase: 'http://server.test' } }));
-
 const logged = log as jest.MockedFunction<typeof log>;
 
 const bankDetails = {

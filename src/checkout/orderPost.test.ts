@@ -16,13 +16,9 @@ import { cartBody, orderBodyOrToast, singleItemBody, type OrderOutcome } from '.
 import { purchaseSettler } from './purchaseSettler';
 import { singleItemOrderKeys, type SingleItemOrder } from './singleItemLine';
 
-jest.mock('@/settings', () => ({
-  settings: {
-    ...jest.requireActual('@/settings').settings,
-    contentServerBase: 'http://server.test',
-    refererValue: 'app-ref',
-  },
-}));
+jest.mock('@/settings', () =>
+  jest.requireActual('@test-support/testSettings').testSettings({ refererValue: 'app-ref' }),
+);
 
 const logged = log as jest.MockedFunction<typeof log>;
 

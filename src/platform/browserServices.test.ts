@@ -24,7 +24,9 @@ function webServices(standIns: boolean) {
     authRecord: WebAuthStandIn;
   };
   jest.isolateModules(() => {
-    jest.doMock('@/settings', () => ({ settings: { standIns, testDeviceToken: 'web-device-token' } }));
+    jest.doMock('@/settings', () =>
+      jest.requireActual('@test-support/testSettings').testSettings({ standIns, testDeviceToken: 'web-device-token' }),
+    );
     services = {
       firebaseAuth: (require('./firebaseAuth.web') as typeof import('./firebaseAuth.web')).firebaseAuth,
       facebookLogin: (require('./facebookLogin.web') as typeof import('./facebookLogin.web')).facebookLogin,

@@ -11,8 +11,6 @@ import { withStored } from '@test-support/preference';
 import { MyClassesDetails } from './MyClassesDetails';
 import { MyClassesDetailsState } from './MyClassesDetailsState';
 
-jest.mock('@/settings', () => ({ settings: { contentServerBase: 'http://server.test' } }));
-
 const noLinks: BoughtClassArgs = {
   itemDetailsId: 101,
   itemName: 'Prenatal Yoga',

@@ -12,8 +12,6 @@ import { OrderDetailsState } from './OrderDetailsState';
 import { rowPriceText } from './purchaseRecords';
 import { trackColours, TrackOrderState } from './TrackOrderState';
 
-jest.mock('@/settings', () => ({ settings: { contentServerBase: 'http://server.test' } }));
-
 const end = { position: 0, maxExtent: 0 };
 const orders = (count: number, from = 1001) =>
   JSON.stringify(

@@ -12,8 +12,6 @@ import { MyOrders } from './MyOrders';
 import { OrderDetails } from './OrderDetails';
 import { TrackOrder } from './TrackOrder';
 
-jest.mock('@/settings', () => ({ settings: { contentServerBase: 'http://server.test' } }));
-
 type Start = 'MyOrders' | 'MyClasses' | 'MyConsultation1' | 'MyEventTickets';
 
 async function open(name: Start, title: string) {

@@ -8,8 +8,6 @@ import { MyConsultation1State } from './MyConsultation1State';
 import { MyEventTicketsState } from './MyEventTicketsState';
 import { rowPriceText } from './purchaseRecords';
 
-jest.mock('@/settings', () => ({ settings: { contentServerBase: 'http://server.test' } }));
-
 const end = { position: 0, maxExtent: 0 };
 
 const yoga = {

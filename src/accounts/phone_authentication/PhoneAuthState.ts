@@ -2,15 +2,14 @@ import type { RootOpener } from '@/general/general';
 import { errorText } from '@/general/messages';
 import { ScreenState } from '@/general/screenState';
 import { AppForm, TextController } from '@/general/ui/appForm';
-import { showToast } from '@/general/ui/toast';
 import { firebaseAuth } from '@/platform/firebaseAuth';
-import type { AuthCredential, PhoneVerificationError } from '@/platform/firebaseAuth.types';
 import { log } from '@/platform/log';
 
-import { countryValidator, phoneAfterChange, phoneRegistrationChecks } from '../accountForm';
+import { countryValidator, phoneRegistrationChecks } from '../accountForm';
 import { REQUIRED } from '../accountMessages';
 import type { CountryEntry } from '../accountRecords';
 import { countriesCall } from '../accountRequests';
+import { changePhoneText, verifyPhoneNumber } from '../phoneVerification';
 import { pickCountryInto } from '../pickers/formPickers';
 
 /** How long the service may wait to read the SMS by itself at registration. */
@@ -76,11 +75,7 @@ export class PhoneAuthState extends ScreenState {
 
   /** Every change of the phone text by the user. */
   onChange(text: string): void {
-    log(text);
-    const kept = phoneAfterChange(text);
-    this.setState(() => {
-      this.phone.text = kept;
-    });
+    changePhoneText(this, this.phone, text);
   }
 
   /** The number the service is asked to verify: dial code directly followed by the phone text. */
@@ -121,60 +116,10 @@ export class PhoneAuthState extends ScreenState {
   }
 
   verifyPhone(): void {
-    this.setState(() => {
-      this.busy = true;
-    });
-    const callbacks = {
-      codeSent: (verificationId: string) => {
-        if (!this.mounted) return;
-        this.verificationId = verificationId;
-        this.setState(() => {
-          this.busy = false;
-        });
-        this.goToConfirmationScreen();
-      },
-      verificationCompleted: (credential: AuthCredential) => void this._signInVerified(credential),
-      verificationFailed: (error: PhoneVerificationError) => {
-        log(`${error.message} ${String(error.code)}`);
-        if (!this.mounted) return;
-        showToast(error.message, 4, 'center');
-        this.setState(() => {
-          this.busy = false;
-        });
-      },
-      codeAutoRetrievalTimeout: (verificationId: string) => {
-        // An open code screen keeps the id it was given.
-        this.verificationId = verificationId;
-      },
-    };
-    try {
-      firebaseAuth.verifyPhoneNumber(this.fullNumber, AUTO_RETRIEVAL_SECONDS, callbacks);
-    } catch (error) {
-      log(`Phone verification could not start: ${errorText(error)}`);
-      this.setState(() => {
-        this.busy = false;
-      });
-    }
-  }
-
-  /** The service verified the number by itself: sign in with its credential (never logged). */
-  private async _signInVerified(credential: AuthCredential): Promise<void> {
-    if (!this.mounted) return;
-    try {
-      await firebaseAuth.signInWithCredential(credential);
-    } catch (error) {
-      if (!this.mounted) return;
-      showToast(errorText(error), 4, 'center');
-      this.setState(() => {
-        this.busy = false;
-      });
-      return;
-    }
-    if (!this.mounted) return;
-    this.goToSignUpScreen();
-    showToast('Your number has been successfully verified', 3, 'center');
-    this.setState(() => {
-      this.busy = false;
+    verifyPhoneNumber(this, this.fullNumber, AUTO_RETRIEVAL_SECONDS, {
+      busy: (busy) => (this.busy = busy),
+      codeSent: () => this.goToConfirmationScreen(),
+      verified: () => this.goToSignUpScreen(),
     });
   }
 

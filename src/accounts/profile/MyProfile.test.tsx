@@ -112,7 +112,7 @@ describe('opening the profile', () => {
     await openProfile();
     await settle();
     expect(fakeHttp.requests.map((request) => request.url.split('?')[0])).toEqual([
-      'http://127.0.0.1:8080/rest/countries/get_country_code',
+      'http://server.test/rest/countries/get_country_code',
     ]);
     // The picture circle spins until the profile fills the form.
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
@@ -121,7 +121,7 @@ describe('opening the profile', () => {
     await waitFor(() => expect(field('Enter your Email')).toBe('sara@example.com'));
     const [countries, read] = fakeHttp.requests;
     expect(countries?.headers).toEqual({});
-    expect(read?.url).toBe('http://127.0.0.1:8080/rest/users/login?UserName=sara&Password=&FcmToken=');
+    expect(read?.url).toBe('http://server.test/rest/users/login?UserName=sara&Password=&FcmToken=');
     expect(read?.headers).toEqual({ 'Content-type': 'application/json' });
     expect(fakeHttp.requests).toHaveLength(2);
   });

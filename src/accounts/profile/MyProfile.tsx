@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StackActions } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -8,6 +7,7 @@ import { fit } from '@/fm_fit/fmFit';
 import { useWillPop } from '@/general/backKey';
 import { pushRoot } from '@/general/general';
 import { completePageResult } from '@/general/navigation';
+import { standardOpener } from '@/general/pageOpener';
 import type { ShellStackParamList } from '@/general/routes';
 import { useScreenState } from '@/general/screenState';
 import { FormScope } from '@/general/ui/appForm';
@@ -73,9 +73,7 @@ function Heading({ text }: { text: string }) {
 
 export function MyProfile({ navigation, route }: StackScreenProps<ShellStackParamList, 'MyProfile'>) {
   const resultKey = route.params?.resultKey;
-  const state = useScreenState(
-    () => new MyProfileState((imageUrl) => navigation.dispatch(StackActions.push('ZoomImage', { imageUrl })), pushRoot),
-  );
+  const state = useScreenState(() => new MyProfileState(standardOpener(navigation), pushRoot));
   useNotifier(state.phone);
   useNotifier(state.dialCode);
 

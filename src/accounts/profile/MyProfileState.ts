@@ -1,12 +1,11 @@
 import type { RootOpener } from '@/general/general';
 import { errorText, SOMETHING_WENT_WRONG } from '@/general/messages';
 import { awaitPageResult } from '@/general/navigation';
+import type { Opener } from '@/general/pageOpener';
 import { Preference } from '@/general/preference';
 import { ScreenState } from '@/general/screenState';
 import { AppForm, TextController } from '@/general/ui/appForm';
 import { showToast } from '@/general/ui/toast';
-import { firebaseAuth } from '@/platform/firebaseAuth';
-import type { AuthCredential, PhoneVerificationError } from '@/platform/firebaseAuth.types';
 import { imagePicker } from '@/platform/imagePicker';
 import { NO_CAMERA_PERMISSION, type PickedPicture, type PictureRequest } from '@/platform/imagePicker.types';
 import { log } from '@/platform/log';
@@ -16,7 +15,6 @@ import {
   emailValidator,
   fieldWholeNumber,
   monthTextOnSubmit,
-  phoneAfterChange,
   requiredValidator,
   requiredWhileShown,
   statusList,
@@ -25,6 +23,7 @@ import {
 import { textForm, wholeNumberOf, type CountryEntry, type UserProfile } from '../accountRecords';
 import { decideProfileUpdate } from '../accountReplies';
 import { countriesCall, profileEditCall, profileReadCall, type ProfileEditForm } from '../accountRequests';
+import { changePhoneText, verifyPhoneNumber } from '../phoneVerification';
 import {
   freshMonthList,
   pickAgeGroupInto,
@@ -176,7 +175,7 @@ export class MyProfileState extends ScreenState {
   private _sentFor = 0;
 
   constructor(
-    private readonly openZoom: (imageUrl: string) => void,
+    private readonly openPage: Opener<'ZoomImage'>,
     private readonly open: RootOpener<'Confirmation'>,
   ) {
     super();
@@ -297,7 +296,7 @@ export class MyProfileState extends ScreenState {
 
   /** The zoom shows the server's picture only. */
   onPictureTap(): void {
-    if (this.zoomAddress !== '') this.openZoom(this.zoomAddress);
+    if (this.zoomAddress !== '') this.openPage('ZoomImage', { imageUrl: this.zoomAddress });
   }
 
   // Pickers -----------------------------------------------------------------------------------
@@ -321,11 +320,7 @@ export class MyProfileState extends ScreenState {
 
   /** Every change of the phone text by the user. */
   onChange(text: string): void {
-    log(text);
-    const kept = phoneAfterChange(text);
-    this.setState(() => {
-      this.phone.text = kept;
-    });
+    changePhoneText(this, this.phone, text);
   }
 
   // Photo -------------------------------------------------------------------------------------
@@ -465,39 +460,11 @@ export class MyProfileState extends ScreenState {
     this._verification += 1;
     const round = this._verification;
     const phone = this.fullNumber;
-    this.setState(() => {
-      this.updating = true;
+    verifyPhoneNumber(this, phone, PROFILE_AUTO_RETRIEVAL_SECONDS, {
+      busy: (busy) => (this.updating = busy),
+      codeSent: () => this.goToConfirmationScreen(round, phone),
+      verified: () => this._sendVerified(round),
     });
-    const callbacks = {
-      codeSent: (verificationId: string) => {
-        if (!this.mounted) return;
-        this.verificationId = verificationId;
-        this.setState(() => {
-          this.updating = false;
-        });
-        this.goToConfirmationScreen(round, phone);
-      },
-      verificationCompleted: (credential: AuthCredential) => void this._signInVerified(round, credential),
-      verificationFailed: (error: PhoneVerificationError) => {
-        log(`${error.message} ${String(error.code)}`);
-        if (!this.mounted) return;
-        showToast(error.message, 4, 'center');
-        this.setState(() => {
-          this.updating = false;
-        });
-      },
-      codeAutoRetrievalTimeout: (verificationId: string) => {
-        this.verificationId = verificationId;
-      },
-    };
-    try {
-      firebaseAuth.verifyPhoneNumber(phone, PROFILE_AUTO_RETRIEVAL_SECONDS, callbacks);
-    } catch (error) {
-      log(`Phone verification could not start: ${errorText(error)}`);
-      this.setState(() => {
-        this.updating = false;
-      });
-    }
   }
 
   /** The code screen; only its success sends the update, leaving it by back sends nothing. */
@@ -516,27 +483,6 @@ export class MyProfileState extends ScreenState {
     void result.then((value) => {
       if (value === true) this._sendVerified(round);
     });
-  }
-
-  /** The service verified the number by itself: sign in with its credential (never logged). */
-  private async _signInVerified(round: number, credential: AuthCredential): Promise<void> {
-    if (!this.mounted) return;
-    try {
-      await firebaseAuth.signInWithCredential(credential);
-    } catch (error) {
-      if (!this.mounted) return;
-      showToast(errorText(error), 4, 'center');
-      this.setState(() => {
-        this.updating = false;
-      });
-      return;
-    }
-    if (!this.mounted) return;
-    showToast('Your number has been successfully verified', 3, 'center');
-    this.setState(() => {
-      this.updating = false;
-    });
-    this._sendVerified(round);
   }
 
   private _sendVerified(round: number): void {

@@ -4,8 +4,6 @@ import { settle } from '@test-support/settle';
 
 import { ArticlesState } from './ArticlesState';
 
-jest.mock('@/settings', () => ({ settings: { contentServerBase: 'http://server.test' } }));
-
 const atEnd = { position: 0, maxExtent: 0 };
 
 let state: ArticlesState | undefined;

@@ -1,4 +1,3 @@
-import { StackActions } from '@react-navigation/native';
 import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
 import { useEffect } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -6,6 +5,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'rea
 import { useCartServices } from '@/catalogue/details/useDetailScreen';
 import { fit } from '@/fm_fit/fmFit';
 import { useHandOver } from '@/general/handOver';
+import { standardOpener } from '@/general/pageOpener';
 import { Preference } from '@/general/preference';
 import type { CalendarHandOver, ShellStackParamList } from '@/general/routes';
 import { useScreenState } from '@/general/screenState';
@@ -126,9 +126,7 @@ function BookingCalendar({
   handOver: CalendarHandOver;
 }) {
   const services = useCartServices();
-  const state = useScreenState(
-    () => new CalenderState(handOver, (name, params) => navigation.dispatch(StackActions.push(name, params)), services),
-  );
+  const state = useScreenState(() => new CalenderState(handOver, standardOpener(navigation), services));
   return <CalendarPage state={state} onBack={() => navigation.goBack()} />;
 }
 

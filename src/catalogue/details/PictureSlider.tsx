@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { fit } from '@/fm_fit/fmFit';
-import { DotRow as Dots } from '@/general/ui/DotRow';
+import { DotRow } from '@/general/ui/DotRow';
 import { ColorsApp } from '@/values/colorsApp';
 
 const overlayPicture = require('../../../assets/pics/bg2.png') as number;
@@ -38,17 +38,6 @@ function SlidePicture({ uri, width, height }: { uri: string; width: number; heig
     );
   }
   return <Image source={{ uri }} style={{ width, height }} resizeMode="stretch" onError={() => setFailed(true)} />;
-}
-
-/** One dot per picture, the shown one large and filled. */
-export function DotRow({ count, current }: { count: number; current: number }) {
-  return (
-    <Dots
-      count={count}
-      current={current}
-      look={{ size: fit.t(25), currentSize: fit.t(30), currentColor: ColorsApp.pink, otherBorder: ColorsApp.pink }}
-    />
-  );
 }
 
 /**
@@ -112,7 +101,17 @@ export function PictureSlider({
       </View>
       {images.length > 1 && (
         <View style={styles.dotBox} pointerEvents="none">
-          <DotRow count={images.length} current={current} />
+          <DotRow
+            count={images.length}
+            current={current}
+            // The shown dot large and filled.
+            look={{
+              size: fit.t(25),
+              currentSize: fit.t(30),
+              currentColor: ColorsApp.pink,
+              otherBorder: ColorsApp.pink,
+            }}
+          />
         </View>
       )}
       <View pointerEvents="none" style={[styles.overlay, { height: layout.overlayHeight }]}>

@@ -1,6 +1,6 @@
 import { updateFavorite, type FavoriteFlag } from '@/catalogue/favoriteRequests';
 import { shownPriceText, timesQuantity } from '@/catalogue/productDetail';
-import { General } from '@/general/general';
+import { passPurchaseGate } from '@/general/purchaseGate';
 import type { PaymentHandOver } from '@/general/routes';
 
 import { CartDetailsState } from './cartDetailsState';
@@ -40,10 +40,7 @@ export class ShopDetailsState extends CartDetailsState {
 
   /** The heart: flips at once and tells the server; signed out only the sign-in dialog. */
   onHeartTap(): Promise<void> | undefined {
-    if (!General.isLogin()) {
-      General.showLoginDialog('Login Required', 'Dear user, you have to login first.', 'Login', 'Later');
-      return undefined;
-    }
+    if (!passPurchaseGate('signedIn')) return undefined;
     const item = this.item;
     const itemId = this.recordId;
     if (!item || itemId === undefined) return undefined;

@@ -18,7 +18,6 @@ import { SELECT_ALL_OPTIONS, type DetailPage } from './itemDetailsState';
 import { ShopDetailsState } from './ShopDetailsState';
 import { TicketDetailsState } from './TicketDetailsState';
 
-jest.mock('@/settings', () => ({ settings: { contentServerBase: 'http://server.test' } }));
 const Screens = { Class: ClassDetailsState, Ticket: TicketDetailsState, Shop: ShopDetailsState } as const;
 type ScreenName = keyof typeof Screens;
 

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Dimensions, Image, StyleSheet, Text } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { General } from '@/general/general';
 import { ColorsApp } from '@/values/colorsApp';
@@ -10,8 +12,6 @@ import { ClassDetails } from './ClassDetails';
 import { ConsultationDetails } from './ConsultationDetails';
 import { ShopDetails } from './ShopDetails';
 import { TicketDetails } from './TicketDetails';
-
-jest.mock('@/settings', () => ({ settings: { contentServerBase: 'http://server.test' } }));
 
 type DetailName = 'ClassDetails' | 'ConsultationDetails' | 'TicketDetails' | 'ShopDetails';
 
@@ -174,6 +174,35 @@ describe('the page states', () => {
     expect(await screen.findByText('0.1  JOD')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('radio', { name: 'Family' }));
     expect(screen.getByText('0.30  JOD')).toBeOnTheScreen();
+  });
+});
+
+describe('the page backgrounds', () => {
+  /** The background of the detail page that `node` stands in. */
+  function pageBackground(node: ReactTestInstance): unknown {
+    let page: ReactTestInstance | null = node;
+    while (page && page.type !== SafeAreaView) page = page.parent;
+    if (!page) throw new Error('not on a detail page');
+    return (StyleSheet.flatten(page.props.style) as { backgroundColor?: unknown }).backgroundColor;
+  }
+
+  it.each([
+    ['ClassDetails', 'grey', ColorsApp.grey00],
+    ['TicketDetails', 'white', ColorsApp.white],
+    ['ShopDetails', 'white', ColorsApp.white],
+    ['ConsultationDetails', 'white', ColorsApp.white],
+  ] as const)('%s: %s while waiting and without a record, white with it', async (name, _colour, waiting) => {
+    await openDetail(name, held);
+    expect(pageBackground(await screen.findByLabelText('Loading'))).toBe(waiting);
+    screen.unmount();
+
+    await openDetail(name, { status: 200, body: 'not json' });
+    await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
+    expect(pageBackground(screen.getByRole('button', { name: 'Back' }))).toBe(waiting);
+    screen.unmount();
+
+    await openDetail(name);
+    expect(pageBackground(await screen.findByText('15  JOD'))).toBe(ColorsApp.white);
   });
 });
 

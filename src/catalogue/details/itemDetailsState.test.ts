@@ -11,7 +11,6 @@ import { shownToasts } from '@test-support/toastProbe';
 import { ConsultationDetailsState } from './ConsultationDetailsState';
 import { SELECT_ALL_OPTIONS, type DetailPage } from './itemDetailsState';
 
-jest.mock('@/settings', () => ({ settings: { contentServerBase: 'http://server.test' } }));
 const ENDPOINT = 'products/product_detail';
 
 function group(id: number, prices: (number | string)[]): string {

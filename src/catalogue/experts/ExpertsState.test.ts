@@ -4,8 +4,6 @@ import { settle } from '@test-support/settle';
 
 import { ExpertsState } from './ExpertsState';
 
-jest.mock('@/settings', () => ({ settings: { contentServerBase: 'http://server.test' } }));
-
 const atEnd = { position: 0, maxExtent: 0 };
 const experts = (from: number, count: number) =>
   JSON.stringify(

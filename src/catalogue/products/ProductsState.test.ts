@@ -7,8 +7,6 @@ import { deferred, settle } from '@test-support/settle';
 import { isFavorite } from '../catalogueItem';
 import { ProductsState } from './ProductsState';
 
-jest.mock('@/settings', () => ({ settings: { contentServerBase: 'http://server.test' } }));
-
 const products = JSON.stringify([
   { ItemDetailsId: 401, NameEn: 'Filled', Favorite: 1 },
   { ItemDetailsId: 402, NameEn: 'Outlined', Favorite: 0 },

@@ -1,4 +1,4 @@
-import { General } from '@/general/general';
+import { passPurchaseGate } from '@/general/purchaseGate';
 import type { RestRequest } from '@/general/rest/restRequest';
 import { userIdForRequest } from '@/general/rest/userIdRule';
 import { storedAvatar, type AvatarChoice } from '@/general/ui/AvatarButton';
@@ -26,10 +26,7 @@ export class ProductsState extends CategoryItemsState {
    * at once and the change goes to the server, whose answer changes nothing here.
    */
   onHeartTap(index: number): Promise<void> | undefined {
-    if (!General.isLogin()) {
-      General.showLoginDialog('Login Required', 'Dear user, you have to login first.', 'Login', 'Later');
-      return undefined;
-    }
+    if (!passPurchaseGate('signedIn')) return undefined;
     const item = this.items[index];
     const itemId = item && itemDetailsIdOf(item);
     if (item === undefined || itemId === undefined) return undefined;

@@ -5,8 +5,6 @@ import { settle } from '@test-support/settle';
 
 import { ServicesState } from './ServicesState';
 
-jest.mock('@/settings', () => ({ settings: { contentServerBase: 'http://server.test' } }));
-
 const home: CategoryHandOver = {
   categoryId: 1,
   categoryNameEn: 'Classes & Workshops',

@@ -5,7 +5,9 @@ import { decodeMap } from './json';
 import { FETCH_ERROR, restCall, restRead, type RestRequestForm } from './restRequest';
 
 jest.mock('@/platform/http', () => ({ sendHttp: jest.fn() }));
-jest.mock('@/settings', () => ({ settings: { refererValue: 'test-referer' } }));
+jest.mock('@/settings', () =>
+  jest.requireActual('@test-support/testSettings').testSettings({ refererValue: 'test-referer' }),
+);
 
 const send = sendHttp as jest.MockedFunction<typeof sendHttp>;
 const logged = log as jest.MockedFunction<typeof log>;

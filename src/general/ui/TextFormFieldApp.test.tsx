@@ -7,12 +7,7 @@ import { ColorsApp } from '@/values/colorsApp';
 import { AppForm, FormScope, TextController, type Validator } from './appForm';
 import { TextFormFieldApp, type TextFormFieldAppProps } from './TextFormFieldApp';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () => {
-  const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
-  return function MockIcon({ name }: { name: string }) {
-    return <MockText>{`icon:${name}`}</MockText>;
-  };
-});
+jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('@test-support/iconMock').MaterialIconsMock);
 
 const HINT = 'Enter Your Username';
 const REQUIRED: Validator = (text) => (text === '' ? 'This Field Is Required' : undefined);

@@ -11,12 +11,7 @@ import { ZoomImage } from './ZoomImage';
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
-jest.mock('@expo/vector-icons/MaterialIcons', () => {
-  const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
-  return function MockIcon({ name }: { name: string }) {
-    return <MockText>{`icon:${name}`}</MockText>;
-  };
-});
+jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('@test-support/iconMock').MaterialIconsMock);
 
 const ADDRESS = 'https://content.test/uploads/class-1.jpg';
 

@@ -8,8 +8,6 @@ import { settle } from '@test-support/settle';
 
 import { Favorite } from './Favorite';
 
-jest.mock('@/settings', () => ({ settings: { contentServerBase: 'http://server.test' } }));
-
 async function openWishList() {
   await renderScreens({
     screens: { Favorite },

@@ -4,7 +4,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { itemDetailsIdOf, type CatalogueItem } from '@/catalogue/catalogueItem';
 import { FavoriteCard } from '@/catalogue/ui/FavoriteCard';
 import { fit } from '@/fm_fit/fmFit';
-import { General } from '@/general/general';
+import { fadeOpener } from '@/general/pageOpener';
 import type { ShellStackParamList } from '@/general/routes';
 import { useScreenState } from '@/general/screenState';
 import { useRowKeys } from '@/general/ui/listKeys';
@@ -27,7 +27,7 @@ export function Favorite({ navigation }: StackScreenProps<ShellStackParamList, '
   const open = (item: CatalogueItem) => {
     const itemDetailsId = itemDetailsIdOf(item);
     log(String(item.ItemDetailsId));
-    if (itemDetailsId !== undefined) General.navigate(navigation, 'ShopDetails', { itemDetailsId });
+    if (itemDetailsId !== undefined) fadeOpener(navigation)('ShopDetails', { itemDetailsId });
   };
 
   return (

@@ -8,8 +8,6 @@ import { nextTurns } from '@test-support/settle';
 
 import { FavoriteState } from './FavoriteState';
 
-jest.mock('@/settings', () => ({ settings: { contentServerBase: 'http://server.test' } }));
-
 const LIST = 'http://server.test/rest/favourates/list';
 const end = { position: 300, maxExtent: 300 };
 

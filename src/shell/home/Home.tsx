@@ -6,7 +6,7 @@ import { ActivityIndicator, Animated, Image, Pressable, StyleSheet, Text, View }
 import type { Category } from '@/catalogue/category';
 import { fit } from '@/fm_fit/fmFit';
 import { useWillPop } from '@/general/backKey';
-import { General } from '@/general/general';
+import { fadeOpener } from '@/general/pageOpener';
 import { textOf } from '@/general/rest/json';
 import type { ShellNavigation } from '@/general/routes';
 import { useScreenState } from '@/general/screenState';
@@ -41,7 +41,7 @@ function HomeHeader({ state, motion: { height, fade } }: { state: HomeState; mot
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Search for topic ..."
-          onPress={() => General.navigate(navigation, 'Search')}
+          onPress={() => fadeOpener(navigation)('Search', undefined)}
           style={[styles.search, { height: fit.t(70), left: fit.t(50), right: fit.t(50), bottom: fit.t(30) }]}
         >
           <MaterialIcons name="search" size={fit.t(55)} color={ColorsApp.grey2} style={styles.searchIcon} />
@@ -92,7 +92,7 @@ function CategoryCard({ category, onPress }: { category: Category; onPress: () =
 /** The start page of the tab shell: the top categories, the search box and the avatar. */
 export function Home() {
   const navigation = useNavigation<ShellNavigation>();
-  const state = useScreenState(() => new HomeState((route, params) => General.navigate(navigation, route, params)));
+  const state = useScreenState(() => new HomeState(fadeOpener(navigation)));
   const expanded = fit.t(380);
   const { onScroll, ...paging } = usePagingScroll((metrics) => void state.onScroll(metrics));
   const motion = useCollapsingBar(expanded, onScroll);

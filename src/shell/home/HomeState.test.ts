@@ -160,7 +160,7 @@ describe('the profile reload', () => {
     });
     const home = await start({ isLogin: '1', username: 'sara m', profileImg: 'old' }, { password: 'p&ss=1' });
     const [request] = fakeHttp.to('users/login');
-    expect(request?.url).toBe('http://127.0.0.1:8080/rest/users/login?UserName=sara%20m&Password=p%26ss%3D1&fcmToken=');
+    expect(request?.url).toBe('http://server.test/rest/users/login?UserName=sara%20m&Password=p%26ss%3D1&fcmToken=');
     expect(request?.headers).toEqual({ 'Content-type': 'application/json' });
     expect(home.avatarAddress).toBe('/pics/sara.jpg');
     expect(Preference.getString('profileImg')).toBe('/pics/sara.jpg');

@@ -89,7 +89,7 @@ describe('the menu picture', () => {
     await settle();
     expect(screen.getByTestId(shown)).toBeOnTheScreen();
     const [read] = fakeHttp.to('users/login');
-    expect(read?.url).toBe('http://127.0.0.1:8080/rest/users/login?UserName=sara%20m&Password=se%26cret&fcmToken=');
+    expect(read?.url).toBe('http://server.test/rest/users/login?UserName=sara%20m&Password=se%26cret&fcmToken=');
     // The menu never stores its picture.
     expect(Preference.getString('profileImg')).toBe(storedBefore);
   });
@@ -154,7 +154,7 @@ describe('logout', () => {
     expect(screen.queryByText('Do you want to logout ?')).toBeNull();
     expect(keysNow()).toEqual(signedIn);
     const [request] = fakeHttp.to('users/logout');
-    expect(request?.url).toBe('http://127.0.0.1:8080/rest/users/logout?username=sara%20m');
+    expect(request?.url).toBe('http://server.test/rest/users/logout?username=sara%20m');
     expect(request?.headers).toEqual({});
 
     fakeHttp.reply('users/logout', { status: 200, body: '{"status":1}' });

@@ -6,8 +6,8 @@ import { ActivityIndicator, Animated, Image, Pressable, StyleSheet, Text, View }
 
 import { fit } from '@/fm_fit/fmFit';
 import { useWillPop } from '@/general/backKey';
-import { General } from '@/general/general';
 import { awaitPageResult, completePageResult } from '@/general/navigation';
+import { fadeOpener } from '@/general/pageOpener';
 import type { ShellStackParamList } from '@/general/routes';
 import { useScreenState } from '@/general/screenState';
 import { isAvatarAddress } from '@/general/ui/AvatarButton';
@@ -24,7 +24,7 @@ const defaultAvatar = require('../../../assets/pics/profile_def.png') as number;
 
 type ItemRoute = 'MyOrders' | 'Favorite' | 'MyClasses' | 'MyEventTickets' | 'MyConsultation1' | 'PrivacyPolicy';
 
-/** The menu's items in order; `fade` ones open through `General.navigate`, the others with the standard push. */
+/** The menu's items in order; `fade` ones open with the app's fade, the others with the standard push. */
 export const menuItems: readonly { en: string; ar: string; route: ItemRoute | 'logout'; fade?: boolean }[] = [
   { en: 'My Orders', ar: 'طلباتي', route: 'MyOrders' },
   { en: 'Wishlist', ar: 'المفضلة', route: 'Favorite' },
@@ -34,6 +34,9 @@ export const menuItems: readonly { en: string; ar: string; route: ItemRoute | 'l
   { en: 'Privacy policy', ar: 'سياسة الخصوصية', route: 'PrivacyPolicy', fade: true },
   { en: 'Logout', ar: 'تسجيل الخروج', route: 'logout' },
 ];
+
+/** The items that open with the standard push. */
+const standardItems = menuItems.flatMap(({ route, fade }) => (route === 'logout' || fade === true ? [] : [route]));
 
 /** The profile picture of the current address, filling its circle. */
 function MenuPicture({ address }: { address: string }) {
@@ -85,8 +88,7 @@ export function Menu({ navigation, route }: StackScreenProps<ShellStackParamList
 
   const openItem = (item: (typeof menuItems)[number]) => {
     if (item.route === 'logout') void state.logOutApiCall();
-    else if (item.fade) General.navigate(navigation, item.route);
-    else navigation.dispatch(StackActions.push(item.route));
+    else fadeOpener(navigation, standardItems)(item.route, undefined);
   };
 
   return (

@@ -43,7 +43,7 @@ describe('the unread recount of a new shell', () => {
     await shellServices.getNotifications();
     expect(stored()).toBe(count);
     const [request] = fakeHttp.to(ENDPOINT);
-    expect(request?.url).toBe('http://127.0.0.1:8080/rest/notifications/get_notification_list?user_id=7');
+    expect(request?.url).toBe('http://server.test/rest/notifications/get_notification_list?user_id=7');
     expect(request?.headers).toEqual({ 'Content-type': 'application/json' });
   });
 

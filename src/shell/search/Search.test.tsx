@@ -6,8 +6,6 @@ import { shellNavigation as navigation, renderScreens } from '@test-support/rend
 
 import { Search } from './Search';
 
-jest.mock('@/settings', () => ({ settings: { contentServerBase: 'http://server.test' } }));
-
 const HINT = 'Search for topic ...';
 
 function Detail({ route }: { route: { name: string } }) {

@@ -7,7 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { itemDetailsIdOf } from '@/catalogue/catalogueItem';
 import { SearchCell } from '@/catalogue/ui/SearchCell';
 import { fit } from '@/fm_fit/fmFit';
-import { General } from '@/general/general';
+import { fadeOpener } from '@/general/pageOpener';
 import type { ShellStackParamList } from '@/general/routes';
 import { useScreenState } from '@/general/screenState';
 import { withoutFocusRing } from '@/general/ui/focusRing';
@@ -24,7 +24,7 @@ const HINT = 'Search for topic ...';
 
 /** Finds catalogue items by a typed text; a search runs each time the field loses the focus. */
 export function Search({ navigation }: StackScreenProps<ShellStackParamList, 'Search'>) {
-  const state = useScreenState(() => new SearchState((route, params) => General.navigate(navigation, route, params)));
+  const state = useScreenState(() => new SearchState(fadeOpener(navigation)));
   const scroll = usePagingScroll((metrics) => void state.onScroll(metrics));
   const input = useRef<TextInput>(null);
   const { width } = useWindowDimensions();

@@ -4,8 +4,6 @@ import { nextTurns } from '@test-support/settle';
 
 import { detailRouteOf, SearchState } from './SearchState';
 
-jest.mock('@/settings', () => ({ settings: { contentServerBase: 'http://server.test' } }));
-
 const BASE = 'http://server.test/rest/products/search';
 const end = { position: 400, maxExtent: 400 };
 

@@ -2,8 +2,6 @@ import { fakeHttp } from '@test-support/fakeHttp';
 
 import { FirstScreenState } from './FirstScreenState';
 
-jest.mock('@/settings', () => ({ settings: { contentServerBase: 'http://server.test' } }));
-
 beforeEach(() => fakeHttp.reset());
 
 async function welcome(): Promise<FirstScreenState> {
