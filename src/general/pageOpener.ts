@@ -44,6 +44,11 @@ export function focusedOpener(
   return Object.assign(fadeOpener(navigation, standard), { isFocused: () => navigation.isFocused() });
 }
 
+/** `standardOpener` with the focus of the screen that `navigation` belongs to. */
+export function focusedStandardOpener(navigation: ShellNavigation): FocusedOpener<ShellRouteName> {
+  return Object.assign(standardOpener(navigation), { isFocused: () => navigation.isFocused() });
+}
+
 /** The fading opener of the screen drawing this, with its focus. */
 export function useFocusedOpener<N extends ShellRouteName>(): FocusedOpener<N> {
   const navigation = useNavigation<ShellNavigation>();

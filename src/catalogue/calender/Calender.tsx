@@ -5,7 +5,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'rea
 import { useCartServices } from '@/catalogue/details/useDetailScreen';
 import { fit } from '@/fm_fit/fmFit';
 import { useHandOver } from '@/general/handOver';
-import { standardOpener } from '@/general/pageOpener';
+import { focusedStandardOpener } from '@/general/pageOpener';
 import { Preference } from '@/general/preference';
 import type { CalendarHandOver, ShellStackParamList } from '@/general/routes';
 import { useScreenState } from '@/general/screenState';
@@ -126,7 +126,7 @@ function BookingCalendar({
   handOver: CalendarHandOver;
 }) {
   const services = useCartServices();
-  const state = useScreenState(() => new CalenderState(handOver, standardOpener(navigation), services));
+  const state = useScreenState(() => new CalenderState(handOver, focusedStandardOpener(navigation), services));
   return <CalendarPage state={state} onBack={() => navigation.goBack()} />;
 }
 

@@ -4,7 +4,6 @@ import type { SelectedOption } from '@/catalogue/productDetail';
 import { AppDatabase } from '@/database/appDatabase';
 import { General } from '@/general/general';
 import { JsonDouble, type JsonMap } from '@/general/rest/json';
-import type { PaymentHandOver } from '@/general/routes';
 import type { HttpReply } from '@/platform/http.types';
 import { ColorsApp } from '@/values/colorsApp';
 import { fakeHttp } from '@test-support/fakeHttp';
@@ -46,7 +45,7 @@ let database: AppDatabase;
 let badgeRaised: number;
 
 function calendar(options: { selectedOptions?: SelectedOption[]; now?: Date } = {}) {
-  const open = jest.fn<void, ['Payment', PaymentHandOver]>();
+  const open = focusedOpenerMock<'Payment'>();
   const selectedOptions = options.selectedOptions ?? [selectedOption(7, 10, 22, 'At the centre')];
   const state = new CalenderState(
     { item: consultation, selectedOptions, price: '60' },
@@ -306,7 +305,7 @@ describe('the stamps on the consultation screen', () => {
 
     const state = new CalenderState(
       opened,
-      jest.fn(),
+      focusedOpenerMock<'Payment'>(),
       {
         database,
         badge: { increaseCartNumber: async () => undefined },
@@ -351,6 +350,17 @@ describe('"Buy Now"', () => {
     expect(spoken).toEqual([message]);
     expect(open).not.toHaveBeenCalled();
     expect(selectedOptions[0]?.has('"date"')).toBe(false);
+  });
+
+  it('opens one payment screen for a second tap while the first opens', async () => {
+    await withStored({ isLogin: '1', isProfileDataCompleted: '1' });
+    const { state, open } = calendar();
+    await bookedSlot(state);
+    state.buyNow();
+    open.focused = false;
+    state.buyNow();
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(shownToasts()).toEqual([]);
   });
 
   it('stamps the entries and hands the booking on without a quantity, also for one in the cart', async () => {

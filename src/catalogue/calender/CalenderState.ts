@@ -4,7 +4,7 @@ import { readAvailableTime } from '@/catalogue/catalogueRequests';
 import type { CartServices } from '@/catalogue/details/cartDetailsState';
 import type { SelectedOption } from '@/catalogue/productDetail';
 import type { CartItem } from '@/database/cartItem';
-import type { Opener } from '@/general/pageOpener';
+import type { FocusedOpener } from '@/general/pageOpener';
 import { Preference } from '@/general/preference';
 import { passPurchaseGate } from '@/general/purchaseGate';
 import type { JsonMap } from '@/general/rest/json';
@@ -42,7 +42,7 @@ export class CalenderState extends ScreenState {
 
   constructor(
     args: CalendarHandOver,
-    private readonly open: Opener<'Payment'>,
+    private readonly open: FocusedOpener<'Payment'>,
     services: CartServices,
     readonly now: Clock = systemClock,
   ) {
@@ -154,7 +154,8 @@ export class CalenderState extends ScreenState {
 
   /** "Buy Now": sign-in, profile, a time; then the payment screen. The cart is not looked at. */
   buyNow(): void {
-    if (!passPurchaseGate('buying')) return;
+    // A second tap while the payment screen opens does nothing, not even the checks' messages.
+    if (!this.open.isFocused() || !passPurchaseGate('buying')) return;
     const bookingDate = this.bookingDate;
     if (this.selectedTime === '' || bookingDate === undefined) {
       showToast(SELECT_TIME, 1, 'center');
