@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StackActions } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fit } from '@/fm_fit/fmFit';
@@ -35,10 +35,13 @@ export const menuItems: readonly { en: string; ar: string; route: ItemRoute | 'l
   { en: 'Logout', ar: 'تسجيل الخروج', route: 'logout' },
 ];
 
-/** The profile picture of the current address, filling its circle. */
-function MenuPicture({ address }: { address: string }) {
+/** The profile picture of the current address, filling its circle; `onDrawn` once it shows. */
+function MenuPicture({ address, onDrawn }: { address: string; onDrawn: () => void }) {
   const [failed, setFailed] = useState(false);
   useEffect(() => setFailed(false), [address]);
+  useEffect(() => {
+    if (failed) onDrawn();
+  }, [failed, onDrawn]);
   if (isAvatarAddress(address)) {
     if (failed) return <MaterialIcons name="person" size={35} color={ColorsApp.grey3} testID="menu-picture-missing" />;
     return (
@@ -47,6 +50,7 @@ function MenuPicture({ address }: { address: string }) {
         source={{ uri: address }}
         style={StyleSheet.absoluteFill}
         resizeMode="cover"
+        onLoad={onDrawn}
         onError={() => setFailed(true)}
       />
     );
@@ -57,6 +61,7 @@ function MenuPicture({ address }: { address: string }) {
       source={defaultAvatar}
       style={[fillPicture, { tintColor: ColorsApp.pink }]}
       resizeMode="cover"
+      onLoad={onDrawn}
     />
   );
 }
@@ -75,6 +80,10 @@ export function Menu({ navigation, route }: StackScreenProps<ShellStackParamList
   const expanded = fit.t(350);
   const { height, fade, onScroll } = useCollapsingBar(expanded);
   const circle = fit.t(250);
+  // The address whose picture is drawn: until then a flight into the circle shows the avatar it comes from.
+  const [drawnAddress, setDrawnAddress] = useState<string | undefined>(undefined);
+  const address = state.avatarAddress;
+  const onDrawn = useCallback(() => setDrawnAddress(address), [address]);
 
   const openProfile = () => {
     if (state.busy) return;
@@ -104,12 +113,13 @@ export function Menu({ navigation, route }: StackScreenProps<ShellStackParamList
               <SharedElement
                 tag="Profile"
                 round
+                drawn={!state.busy && drawnAddress === address}
                 style={[styles.circle, { width: circle, height: circle, borderRadius: circle / 2 }]}
               >
                 {state.busy ? (
                   <ActivityIndicator accessibilityLabel="Loading" color={ColorsApp.pink} />
                 ) : (
-                  <MenuPicture address={state.avatarAddress} />
+                  <MenuPicture address={address} onDrawn={onDrawn} />
                 )}
               </SharedElement>
             </Pressable>
