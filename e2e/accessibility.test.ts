@@ -240,9 +240,15 @@ describe('screen readers and keyboards', () => {
     const seek = page.getByRole('slider', { name: 'Position' });
     await seek.waitFor();
     const values = await seek.evaluate((bar) =>
-      ['aria-valuemin', 'aria-valuemax', 'aria-valuenow'].map((name) => bar.getAttribute(name)),
+      ['aria-valuemin', 'aria-valuemax', 'aria-valuenow', 'aria-valuetext'].map((name) => bar.getAttribute(name)),
     );
     assert.deepEqual(values.slice(0, 2), ['0', '100']);
     assert.match(values[2] ?? '', /^\d+$/);
+    // Said as a time of the video's length once that is known.
+    await page.waitForFunction(() =>
+      /^\d+:\d\d of \d+:\d\d$/.test(
+        document.querySelector('[aria-label="Position"]')?.getAttribute('aria-valuetext') ?? '',
+      ),
+    );
   });
 });
