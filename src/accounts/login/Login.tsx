@@ -110,5 +110,6 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   brandText: { color: ColorsApp.white, fontWeight: '500' },
-  link: { color: ColorsApp.white, margin: 8, textAlign: 'center', alignSelf: 'center' },
+  // White on the pale wave could not be read: the palette's dark grey.
+  link: { color: ColorsApp.grey3, margin: 8, textAlign: 'center', alignSelf: 'center' },
 });
