@@ -136,8 +136,14 @@ describe('catalogue lists, experts and articles', () => {
     );
 
     const towel = cards.filter({ hasText: 'Hooded Bath Towel' });
-    await page.getByRole('button', { name: 'Add to Wishlist' }).first().click();
-    await page.getByRole('button', { name: 'Remove from Wishlist' }).first().waitFor();
+    await page
+      .getByRole('button', { name: /^Add .+ to Wishlist$/ })
+      .first()
+      .click();
+    await page
+      .getByRole('button', { name: /^Remove .+ from Wishlist$/ })
+      .first()
+      .waitFor();
     await until(() => requestsTo('favourates/update').length >= 1, 'a request to favourates/update');
     assert.deepEqual(
       requestsTo('favourates/update').map((request) => request.path),

@@ -53,7 +53,12 @@ export function Login({ navigation }: StackScreenProps<RootStackParamList, 'Logi
     <AccountScreen title="Login" onBack={() => navigation.goBack()}>
       <FormScope form={state.form}>
         <UserNameField controller={state.userName} validator={state.userNameValidator} />
-        <PasswordField icon="lock-outline" controller={state.password} validator={state.passwordValidator} />
+        <PasswordField
+          icon="lock-outline"
+          controller={state.password}
+          validator={state.passwordValidator}
+          onSubmit={() => state.onLoginTap()}
+        />
       </FormScope>
       <View style={{ marginTop: fit.t(20) }}>
         <SubmitCircle label="Login" busy={state.busy} onPress={() => state.onLoginTap()} />

@@ -94,6 +94,11 @@ export class CalenderState extends ScreenState {
     void this._getAvailableTime();
   }
 
+  /** A day was pressed and its reply brought no time to book (an empty list, or none that could be read). */
+  get noTimes(): boolean {
+    return this.bookingDate !== undefined && !this.slotsLoading && (this.slots === null || this.slots.length === 0);
+  }
+
   /** Asks for the slots of `bookingDate`; the reply is applied whatever its status, if no later day was pressed. */
   async _getAvailableTime(): Promise<void> {
     const bookingDate = this.bookingDate;

@@ -36,6 +36,8 @@ export interface TextFormFieldAppProps {
   maxLines?: number;
   /** A field that takes no typing: a tap calls this instead (the choice fields). */
   onTap?: () => void;
+  /** The keyboard's Enter (or the phone keyboard's done key) in a one-line field. */
+  onSubmit?: () => void;
 }
 
 export interface TextFormFieldAppState {
@@ -171,6 +173,8 @@ export function TextFormFieldApp(props: TextFormFieldAppProps) {
       editable={onTap === undefined}
       selectionColor={ColorsApp.pink}
       cursorColor={ColorsApp.pink}
+      onSubmitEditing={multiline ? undefined : props.onSubmit}
+      returnKeyType={props.onSubmit && !multiline ? 'done' : undefined}
       onFocus={() => state.setFocused(true)}
       onBlur={() => state.setFocused(false)}
       style={[styles.input, { fontSize, lineHeight }, lines, grown]}

@@ -12,6 +12,7 @@ import type { ShellStackParamList } from '@/general/routes';
 import { useScreenState } from '@/general/screenState';
 import { isAvatarAddress } from '@/general/ui/AvatarButton';
 import { fillPicture } from '@/general/ui/fillPicture';
+import { arabicText } from '@/general/ui/language';
 import { pageTitle } from '@/general/ui/pageTitle';
 import { COLLAPSED_HEIGHT, useCollapsingBar } from '@/general/ui/ScreenHeader';
 import { SharedElement } from '@/general/ui/sharedElement/SharedElement';
@@ -151,11 +152,14 @@ export function Menu({ navigation, route }: StackScreenProps<ShellStackParamList
           <Pressable
             key={item.en}
             accessibilityRole="button"
+            accessibilityLabel={`${item.en}, ${item.ar}`}
             onPress={() => openItem(item)}
             style={[styles.item, { marginHorizontal: fit.t(30), marginBottom: fit.t(30) }]}
           >
             <Text style={[styles.itemText, { fontSize: fit.t(35) }]}>{item.en}</Text>
-            <Text style={[styles.itemText, { fontSize: fit.t(35) }]}>{item.ar}</Text>
+            <Text {...arabicText} style={[styles.itemText, { fontSize: fit.t(35) }]}>
+              {item.ar}
+            </Text>
           </Pressable>
         ))}
       </Animated.ScrollView>
