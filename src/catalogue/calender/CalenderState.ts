@@ -94,9 +94,9 @@ export class CalenderState extends ScreenState {
     void this._getAvailableTime();
   }
 
-  /** A day was pressed and its reply brought no time to book (an empty list, or none that could be read). */
+  /** The day pressed was answered with a list without times (a reply that is no list tells nothing). */
   get noTimes(): boolean {
-    return this.bookingDate !== undefined && !this.slotsLoading && (this.slots === null || this.slots.length === 0);
+    return !this.slotsLoading && this.slots !== null && this.slots.length === 0;
   }
 
   /** Asks for the slots of `bookingDate`; the reply is applied whatever its status, if no later day was pressed. */
