@@ -4,8 +4,8 @@ import { before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { sampleUser } from '../fake-server/sampleData';
-import { appForSuite } from './support/app';
-import { axeFindings, storeSignIn, type AxeFinding } from './support/looks';
+import { appForSuite, putCartRows } from './support/app';
+import { axeFindings, startSignedOut, storeSignIn, type AxeFinding } from './support/looks';
 
 const START = { timeout: 15_000 };
 const HINT = 'Search for topic ...';
@@ -78,7 +78,16 @@ describe('headings, languages, names and empty lists', () => {
     const left = split(true);
     if (left.length > 0)
       kept[screen] = left.map(
-        (finding) => `${finding.id}: ${finding.nodes.map((node) => node.html.slice(0, 80)).join(' | ')}`,
+        (finding) =>
+          `${finding.id}: ${finding.nodes
+            .map(
+              (node) =>
+                node.html
+                  .replace(/<[^>]*>?/g, '')
+                  .trim()
+                  .slice(0, 40) || node.target.join(' '),
+            )
+            .join(' | ')}`,
       );
   }
 
@@ -215,6 +224,44 @@ describe('headings, languages, names and empty lists', () => {
     assert.equal(described, 'Do you want to logout ?');
     await audit('logout dialog');
     await page.getByText('No', { exact: true }).click();
+  });
+
+  it('finds nothing more on the sign-in, registration, completion, menu, payment and video pages', async () => {
+    const { page, server } = app;
+    await startSignedOut(page, server.url);
+    await page.getByText('Login', { exact: true }).click();
+    await page.getByPlaceholder('Enter Your Username').waitFor();
+    await audit('sign-in');
+    await page.getByRole('button', { name: 'Sign in with Facebook' }).click();
+    await page.getByText('Please Complete your Information').waitFor();
+    assert.deepEqual(await firstHeadings(page), ['Please Complete your Information']);
+    await audit('Facebook completion');
+
+    await startSignedOut(page, server.url);
+    await page.getByText('Sign Up!', { exact: true }).click();
+    await page.getByRole('button', { name: 'Choose Your Country' }).click();
+    await page.getByRole('button', { name: 'Jordan' }).waitFor();
+    await audit('country picker');
+    await page.getByRole('button', { name: 'Jordan' }).click();
+    await page.getByPlaceholder('Enter Your Phone Number').focus();
+    await audit('phone registration');
+
+    await openHome();
+    await page.getByRole('button', { name: 'Profile' }).first().click();
+    await page.getByText('My Orders', { exact: true }).waitFor();
+    await audit('menu');
+    await page.getByText('My Online Classes', { exact: true }).click();
+    await page.getByRole('button', { name: 'Prenatal Yoga' }).click();
+    await page.getByRole('button', { name: 'Play video' }).first().click();
+    await page.getByRole('slider', { name: 'Position' }).waitFor();
+    await audit('video player');
+
+    await putCartRows(page, [{ itemDetailsId: 41, name: 'Nursing Pillow', price: '10', count: 1 }]);
+    await openHome();
+    await page.getByRole('tab', { name: /^Cart/ }).click();
+    await page.getByRole('button', { name: 'Checkout' }).click();
+    await page.getByRole('radio', { name: 'Cash on delivery' }).waitFor();
+    await audit('payment methods');
   });
 
   it('names what is left of the pale palette and the layout without landmarks', () => {
