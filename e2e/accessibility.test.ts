@@ -240,9 +240,48 @@ describe('screen readers and keyboards', () => {
     const seek = page.getByRole('slider', { name: 'Position' });
     await seek.waitFor();
     const values = await seek.evaluate((bar) =>
-      ['aria-valuemin', 'aria-valuemax', 'aria-valuenow'].map((name) => bar.getAttribute(name)),
+      ['aria-valuemin', 'aria-valuemax', 'aria-valuenow', 'aria-valuetext'].map((name) => bar.getAttribute(name)),
     );
     assert.deepEqual(values.slice(0, 2), ['0', '100']);
     assert.match(values[2] ?? '', /^\d+$/);
+    // Said as a time of the video's length once that is known.
+    await page.waitForFunction(() =>
+      /^\d+:\d\d of \d+:\d\d$/.test(
+        document.querySelector('[aria-label="Position"]')?.getAttribute('aria-valuetext') ?? '',
+      ),
+    );
+  });
+
+  it('reads the sign-in page’s reset link, draws the phone field’s focus in its box, and passes the fields’ empty ends by', async () => {
+    const { page, server } = app;
+    await startSignedOut(page, server.url);
+    await page.getByText('Login', { exact: true }).click();
+    const userName = page.getByPlaceholder('Enter Your Username');
+    await userName.waitFor();
+    await settled(page);
+    const contrast = (await axeFindings(page, ['color-contrast'])).flatMap((finding) => finding.nodes);
+    assert.deepEqual(
+      contrast.filter((node) => node.html.includes('Forget Password')),
+      [],
+    );
+    // The end of the user-name field takes taps only: the keyboard goes on to the password.
+    assert.equal(await page.getByRole('button', { name: /^(Hide|Show) text$/ }).count(), 0);
+    await userName.focus();
+    await page.keyboard.press('Tab');
+    assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('placeholder')), 'Enter Your Password');
+
+    await page.keyboard.press('Escape');
+    await page.getByText('Sign Up!', { exact: true }).click();
+    await page.getByRole('button', { name: 'Choose Your Country' }).click();
+    await page.getByRole('button', { name: 'Jordan' }).click();
+    const phone = page.getByPlaceholder('Enter Your Phone Number');
+    await phone.focus();
+    const looks = await page.evaluate(() => {
+      const input = document.activeElement as HTMLElement;
+      const box = document.querySelector('[data-testid="phone-box"]') as HTMLElement;
+      return { ring: getComputedStyle(input).outlineStyle, border: getComputedStyle(box).borderTopColor };
+    });
+    // ColorsApp.pink2, the other fields' focused border.
+    assert.deepEqual(looks, { ring: 'none', border: 'rgb(236, 64, 122)' });
   });
 });

@@ -136,8 +136,14 @@ describe('catalogue lists, experts and articles', () => {
     );
 
     const towel = cards.filter({ hasText: 'Hooded Bath Towel' });
-    await page.getByRole('button', { name: 'Add to Wishlist' }).first().click();
-    await page.getByRole('button', { name: 'Remove from Wishlist' }).first().waitFor();
+    await page
+      .getByRole('button', { name: /^Add .+ to Wishlist$/ })
+      .first()
+      .click();
+    await page
+      .getByRole('button', { name: /^Remove .+ from Wishlist$/ })
+      .first()
+      .waitFor();
     await until(() => requestsTo('favourates/update').length >= 1, 'a request to favourates/update');
     assert.deepEqual(
       requestsTo('favourates/update').map((request) => request.path),
@@ -160,7 +166,7 @@ describe('catalogue lists, experts and articles', () => {
     for (const price of ['20 JOD', '7.5 JOD']) await page.getByText(price, { exact: true }).first().waitFor();
     assert.equal(await page.getByText('null', { exact: true }).count(), 0);
     assert.equal(await page.getByTestId('favourite-card').count(), 6);
-    await page.getByRole('button', { name: 'Without Id' }).click();
+    await page.getByRole('button', { name: 'Without Id', exact: true }).click();
     await page.keyboard.press('Escape');
     await page.getByRole('button', { name: 'Odd Classes' }).click();
     await page.getByText('Classes', { exact: true }).waitFor();

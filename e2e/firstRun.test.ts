@@ -51,6 +51,9 @@ describe('a new user following the README', () => {
     await page.getByRole('button', { name: 'Sign in with Facebook' }).click();
     await page.getByText('Please Complete your Information').waitFor();
     await page.getByText(facebookProfile.name).waitFor();
+    // The profile's own picture, not another sample user's.
+    const picture = await page.getByLabel('Account picture').locator('img').getAttribute('src');
+    assert.match(picture ?? '', /\/pics\/avatar-huda\.jpg$/);
     const graph = server.requests.filter((request) => request.path.startsWith('/graph/'));
     assert.equal(graph.length, 1);
     assert.equal(graph[0]?.path.split('?')[0], '/graph/v2.12/me');

@@ -55,6 +55,9 @@ describe('orders and bought items', () => {
     const [drawn = [], box = []] = boxes;
     assert.ok((box[2] ?? 0) > 300, `a box drawn in ${layout}: ${box.join(', ')}`);
     assert.deepEqual(drawn, box, layout);
+    // The picture keeps its proportions inside the box, whatever the box's.
+    const fit = await app.page.locator('video').evaluate((video) => getComputedStyle(video).objectFit);
+    assert.equal(fit, 'contain', layout);
   }
 
   it('follows an order from the menu to its lines and its tracking', async () => {
@@ -116,7 +119,8 @@ describe('orders and bought items', () => {
       await page.locator('[data-testid="player-landscape"]').waitFor();
       await videoFillsItsBox('landscape');
       await page.getByRole('button', { name: 'Portrait' }).waitFor();
-      await page.keyboard.press('Escape');
+      // The browser's own way back: the arrow turns the page upright as the back key does.
+      await page.getByRole('button', { name: 'Back' }).click();
       await page.locator('[data-testid="player-portrait"]').waitFor();
       const locks = await page.evaluate(() => [...(globalThis as unknown as StandIns).maravelOrientation.locks]);
       assert.deepEqual(locks, ['portrait']);

@@ -123,11 +123,12 @@ describe('search and wish list', () => {
       ['/rest/favourates/list?per_page=10&offset=0&&user_id=7'],
     );
 
-    const hearts = page.getByRole('button', { name: 'Remove from Wishlist' });
+    const hearts = page.getByRole('button', { name: /^Remove .+ from Wishlist$/ });
     assert.equal(await hearts.count(), 3);
-    await hearts.nth(1).click();
+    // Each heart says whose it is.
+    await page.getByRole('button', { name: 'Remove Nursing Pillow from Wishlist', exact: true }).click();
     await page.getByText('Nursing Pillow').waitFor({ state: 'detached' });
-    assert.equal(await page.getByRole('button', { name: 'Remove from Wishlist' }).count(), 2);
+    assert.equal(await hearts.count(), 2);
     const update = server.requests.find((request) => request.path.startsWith('/rest/favourates/update'));
     assert.equal(update?.path, '/rest/favourates/update?user_id=7&product_id=408&flag=2');
 

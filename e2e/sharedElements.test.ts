@@ -19,6 +19,9 @@ interface Rect {
 interface Sample {
   copy: Rect | null;
   copies: number;
+  /** What the copy drew: its first picture's box and address, and whether a spinner was in it. */
+  copyPicture: { rect: Rect; src: string } | null;
+  copySpinner: boolean;
   /** The tag's pictures in document order (older pages first), with their opacity. */
   pictures: { rect: Rect; opacity: string }[];
 }
@@ -42,9 +45,12 @@ async function watchFlight(page: Page, tag: string): Promise<void> {
     };
     scope.flightObserver = new MutationObserver(() => {
       const copies = document.querySelectorAll('[data-testid="shared-copy:' + watched + '"]');
+      const drawn = copies[0] ? copies[0].querySelector('img') : null;
       scope.flightSamples.push({
         copy: copies[0] ? rect(copies[0]) : null,
         copies: copies.length,
+        copyPicture: drawn ? { rect: rect(drawn), src: drawn.getAttribute('src') || '' } : null,
+        copySpinner: copies[0] ? copies[0].querySelector('[role="progressbar"]') !== null : false,
         pictures: [...document.querySelectorAll('[data-testid="shared:' + watched + '"]')].map((element) => ({
           rect: rect(element),
           opacity: getComputedStyle(element).opacity,
@@ -119,6 +125,28 @@ function assertFlight(samples: Sample[], from: Rect, to: Rect, ends: [number, nu
   for (const end of ends) {
     if (end !== closing) assert.equal(last?.pictures[end]?.opacity, '1', `picture ${end} shows after the flight`);
   }
+}
+
+/**
+ * While the copy flies it draws a picture (no spinner) whose box grows and shrinks with the
+ * copy's: the same share of the copy from the first frame to the last. The web's Image shows its
+ * picture from the commit after its own, so the copy's first commit may lack it.
+ */
+function assertPictureScales(samples: Sample[], src: RegExp, what: string): void {
+  const flying = samples.filter((sample) => sample.copy !== null);
+  assert.ok(flying.length >= 3, `${what}: the copy was drawn ${flying.length} times`);
+  assert.ok(
+    flying.every((sample) => !sample.copySpinner),
+    `${what}: a spinner in the copy`,
+  );
+  const shares = flying.slice(1).map((sample, index) => {
+    assert.ok(sample.copyPicture, `${what}: no picture in the copy at frame ${index}`);
+    assert.match(sample.copyPicture.src, src, `${what}: the copy's picture at frame ${index}`);
+    return sample.copyPicture.rect.width / sample.copy!.width;
+  });
+  assert.ok(shares[0]! > 0.2, `${what}: the picture fills ${shares[0]} of the copy`);
+  for (const share of shares)
+    assert.ok(Math.abs(share - shares[0]!) < 0.02, `${what}: the picture's share went from ${shares[0]} to ${share}`);
 }
 
 describe('pictures that move from one page into the next', () => {
@@ -197,6 +225,32 @@ describe('pictures that move from one page into the next', () => {
     const menuPicture = await pictureBox(page, 'Profile', 1);
     assert.ok(menuPicture.width > avatar.width * 2, 'the menu’s picture is the larger circle');
     assertFlight(samples, avatar, menuPicture, [0, 1]);
+  });
+
+  it('carries the avatar, scaled with the copy, while the menu still reads its picture, and on the way back', async () => {
+    const { page, server } = app;
+    await page.goto(server.url);
+    await page.getByRole('tab', { name: 'Home' }).waitFor(START);
+    await page.waitForTimeout(500);
+    const avatar = await pictureBox(page, 'Profile', 0);
+    // The menu shows a spinner until the profile's reply, which comes after the flight.
+    server.setReply('GET', 'users/login', { delayMs: 1500, times: 1 });
+
+    await watchFlight(page, 'Profile');
+    await page.getByRole('button', { name: 'Profile' }).first().click();
+    const opening = await flightSamples(page);
+    assertPictureScales(opening, /./, 'to the menu');
+    await page.getByText('My Orders').waitFor();
+    await page.getByTestId('menu-picture-default').waitFor();
+    await page.waitForTimeout(300);
+    const menuPicture = await pictureBox(page, 'Profile', 1);
+    assertFlight(opening, avatar, menuPicture, [0, 1]);
+
+    await watchFlight(page, 'Profile');
+    await page.getByRole('button', { name: 'Back' }).click();
+    const closing = await flightSamples(page);
+    assertFlight(closing, menuPicture, avatar, [0, 1], 1);
+    assertPictureScales(closing, /./, 'back home');
   });
 
   it('only fades when the system asks for reduced motion', async () => {

@@ -938,3 +938,5 @@ export const paymentMethods = {
 };
 
 export const avatarOfSara = pic('avatar-sara.jpg', 'S', 'icon', 'Sara');
+/** The sample Facebook profile's own picture. */
+export const avatarOfHuda = pic('avatar-huda.jpg', 'HK', 'icon', 'Huda');

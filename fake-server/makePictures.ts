@@ -12,13 +12,12 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { classVideo, pictures, pictureSizes, type PictureSpec } from './pictures';
+import { boldFont, plainFont, textLayers } from './pictureTexts';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const picsDir = path.join(here, 'pics');
 const mediaDir = path.join(here, 'media');
 const convert = process.env.CONVERT ?? 'convert';
-const boldFont = '/usr/share/fonts/truetype/dejavu/DejaVuSans-Bold.ttf';
-const plainFont = '/usr/share/fonts/truetype/dejavu/DejaVuSans.ttf';
 
 // Soft pastel pairs around the app's pink accent.
 const palette: [string, string, string][] = [
@@ -42,16 +41,6 @@ function random(seed: number): () => number {
   };
 }
 
-function initials(name: string): string {
-  return name
-    .replace(/^Dr\.\s*/, '')
-    .split(/\s+/)
-    .map((word) => word[0] ?? '')
-    .join('')
-    .slice(0, 2)
-    .toUpperCase();
-}
-
 function softShapes(picture: PictureSpec, width: number, height: number, accent: string): string[] {
   const next = random(picture.tone + 1);
   const draws: string[] = [];
@@ -69,42 +58,6 @@ function softShapes(picture: PictureSpec, width: number, height: number, accent:
 function hexToRgba(hex: string, alpha: number): string {
   const value = Number.parseInt(hex.slice(1), 16);
   return `rgba(${(value >> 16) & 255},${(value >> 8) & 255},${value & 255},${alpha})`;
-}
-
-/** Text layers: [text, font, pointsize, box width, box height, y offset from the centre]. */
-function textLayers(
-  picture: PictureSpec,
-  width: number,
-  height: number,
-): [string, string, number, number, number, number][] {
-  switch (picture.shape) {
-    case 'flag':
-      return [[picture.label, boldFont, 26, width, height, 0]];
-    case 'portrait':
-      return [
-        [initials(picture.label), boldFont, 120, width, 170, -30],
-        [picture.label, plainFont, 28, width - 40, 60, 110],
-      ];
-    case 'icon':
-      return picture.label.length <= 2
-        ? [[picture.label, boldFont, 150, width, height, 0]]
-        : [[picture.label, boldFont, 34, width - 40, 170, 10]];
-    case 'wide':
-      return [
-        [picture.label, boldFont, 70, width - 180, 240, 0],
-        [picture.tag, plainFont, 34, width - 180, 60, 170],
-      ];
-    case 'tall':
-      return [
-        [picture.label, boldFont, 64, width - 120, 360, -40],
-        [picture.tag, plainFont, 32, width - 120, 100, 190],
-      ];
-    case 'square':
-      return [
-        [picture.tag.toUpperCase(), plainFont, 26, width - 100, 50, -170],
-        [picture.label, boldFont, picture.label.length > 18 ? 50 : 58, width - 100, 300, 20],
-      ];
-  }
 }
 
 function draw(picture: PictureSpec): void {

@@ -5,6 +5,7 @@
 
 import {
   articles,
+  avatarOfHuda,
   avatarOfSara,
   categories,
   countries,
@@ -70,7 +71,7 @@ export const facebookProfile = {
   first_name: 'Huda',
   last_name: 'Karim',
   email: 'huda@example.com',
-  picture: { data: { url: avatarOfSara, width: 500, height: 500 } },
+  picture: { data: { url: avatarOfHuda, width: 500, height: 500 } },
 } as const;
 
 interface User {

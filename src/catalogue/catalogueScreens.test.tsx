@@ -204,12 +204,13 @@ describe('prices and missing texts', () => {
     const hearts = screen
       .getAllByRole('button', { name: /Wishlist/ })
       .map((heart) => heart.props.accessibilityLabel as string);
+    // Each heart names its card's item.
     expect(hearts).toEqual([
-      'Remove from Wishlist',
-      'Add to Wishlist',
-      'Add to Wishlist',
-      'Add to Wishlist',
-      'Add to Wishlist',
+      'Remove Twenty from Wishlist',
+      'Add Half to Wishlist',
+      'Add Double to Wishlist',
+      'Add Text to Wishlist',
+      'Add Bare to Wishlist',
     ]);
     expect(fakeHttp.to('products/search')[0]?.url).toBe(
       'http://server.test/rest/products/search?category_id=11&SearchText=&per_page=10&offset=0&&user_id=7',

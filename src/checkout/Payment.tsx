@@ -1,6 +1,5 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useEffect } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { paymentCartHandOvers } from '@/cart/paymentCartHandOver';
@@ -12,6 +11,7 @@ import { useFocusedOpener } from '@/general/pageOpener';
 import type { ShellStackParamList } from '@/general/routes';
 import { useScreenState } from '@/general/screenState';
 import { AvatarButton } from '@/general/ui/AvatarButton';
+import { RadioGroup } from '@/general/ui/RadioGroup';
 import { HeaderScrollPage } from '@/general/ui/ScreenHeader';
 import { ColorsApp } from '@/values/colorsApp';
 
@@ -20,45 +20,6 @@ import { purchaseSettler } from './purchaseSettler';
 import { singleItemOrderKeys } from './singleItemLine';
 
 const paymentsIcon = require('../../assets/pics/payments.png') as number;
-
-function Radio({ value, state, label }: { value: PaymentMethodValue; state: PaymentState; label: string }) {
-  const selected = state.chosenMethod === value;
-  return (
-    <Pressable
-      accessibilityRole="radio"
-      accessibilityLabel={label}
-      accessibilityState={{ checked: selected }}
-      aria-checked={selected}
-      hitSlop={6}
-      onPress={() => state.onRadioTap(value)}
-    >
-      <MaterialIcons
-        name={selected ? 'radio-button-checked' : 'radio-button-unchecked'}
-        size={26}
-        color={selected ? ColorsApp.pink : ColorsApp.grey3}
-      />
-    </Pressable>
-  );
-}
-
-function MethodRow({
-  value,
-  state,
-  label,
-  fallback,
-}: {
-  value: PaymentMethodValue;
-  state: PaymentState;
-  label: string;
-  fallback: string;
-}) {
-  return (
-    <View style={styles.methodRow}>
-      <Radio value={value} state={state} label={label === '' ? fallback : label} />
-      <Text style={styles.methodLabel}>{label}</Text>
-    </View>
-  );
-}
 
 /** A bold label and values that can be selected and copied, not changed. */
 function AccountRow({ label, values }: { label: string; values: string[] }) {
@@ -144,6 +105,63 @@ function coversOf(target: PaymentTarget): string[] {
   return target.kind === 'cart' ? cartRowKeys(target.handOver.cartRows) : singleItemOrderKeys(target.handOver);
 }
 
+/** The offered methods as one radio group, each with its details under it once chosen. */
+function MethodChoice({ state }: { state: PaymentState }) {
+  const methods: { value: PaymentMethodValue; label: string; fallback: string; details: ReactNode }[] = [];
+  if (state.cashOffered)
+    methods.push({
+      value: 1,
+      label: state.cashLabel,
+      fallback: 'Cash',
+      details: state.cashDetailsShown && <Text style={[styles.bold, styles.details]}>{state.cashNote}</Text>,
+    });
+  if (state.bankOffered)
+    methods.push({
+      value: 2,
+      label: state.bankLabel,
+      fallback: 'Bank transfer',
+      details: state.bankDetailsShown && (
+        <View style={styles.details}>
+          <AccountRow label="Account number : " values={[state.accountNumber]} />
+          <AccountRow label="IBAN : " values={[state.accountIban]} />
+          <AccountRow label="Account name : " values={[state.accountNameEn, state.accountNameAr]} />
+          <AccountRow label="Branch : " values={[state.accountBranch]} />
+          <AccountRow label="Bank name :" values={[state.accountBank]} />
+        </View>
+      ),
+    });
+  if (state.paypalOffered)
+    methods.push({
+      value: 3,
+      label: state.paypalLabel,
+      fallback: 'PayPal',
+      details: state.paypalDetailsShown && <Text style={[styles.bold, styles.details]}>{state.paypalNote}</Text>,
+    });
+  return (
+    <RadioGroup
+      label="Payment Method"
+      look="icon"
+      choices={methods.map((method) => ({
+        label: method.label === '' ? method.fallback : method.label,
+        checked: state.chosenMethod === method.value,
+        onSelect: () => state.onRadioTap(method.value),
+      }))}
+      row={(radio, index) => {
+        const method = methods[index]!;
+        return (
+          <View style={styles.block}>
+            <View style={styles.methodRow}>
+              {radio}
+              <Text style={styles.methodLabel}>{method.label}</Text>
+            </View>
+            {method.details}
+          </View>
+        );
+      }}
+    />
+  );
+}
+
 function PaymentPage({ state, onBack, covers }: { state: PaymentState; onBack: () => void; covers: string[] }) {
   const circle = fit.t(150);
   return (
@@ -167,34 +185,7 @@ function PaymentPage({ state, onBack, covers }: { state: PaymentState; onBack: (
       >
         <View style={styles.body}>
           <Text style={styles.prompt}>Please Choose your Payment Method</Text>
-          <View accessibilityRole="radiogroup" accessibilityLabel="Payment Method">
-            {state.cashOffered && (
-              <View style={styles.block}>
-                <MethodRow value={1} state={state} label={state.cashLabel} fallback="Cash" />
-                {state.cashDetailsShown && <Text style={[styles.bold, styles.details]}>{state.cashNote}</Text>}
-              </View>
-            )}
-            {state.bankOffered && (
-              <View style={styles.block}>
-                <MethodRow value={2} state={state} label={state.bankLabel} fallback="Bank transfer" />
-                {state.bankDetailsShown && (
-                  <View style={styles.details}>
-                    <AccountRow label="Account number : " values={[state.accountNumber]} />
-                    <AccountRow label="IBAN : " values={[state.accountIban]} />
-                    <AccountRow label="Account name : " values={[state.accountNameEn, state.accountNameAr]} />
-                    <AccountRow label="Branch : " values={[state.accountBranch]} />
-                    <AccountRow label="Bank name :" values={[state.accountBank]} />
-                  </View>
-                )}
-              </View>
-            )}
-            {state.paypalOffered && (
-              <View style={styles.block}>
-                <MethodRow value={3} state={state} label={state.paypalLabel} fallback="PayPal" />
-                {state.paypalDetailsShown && <Text style={[styles.bold, styles.details]}>{state.paypalNote}</Text>}
-              </View>
-            )}
-          </View>
+          <MethodChoice state={state} />
           <MethodsNotice state={state} />
           <View style={styles.nextRow}>
             <NextOrPending state={state} covers={covers} />

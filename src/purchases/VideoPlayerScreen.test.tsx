@@ -47,7 +47,7 @@ beforeEach(() => {
 });
 
 describe('the video player page', () => {
-  it('in portrait shows only a spinner until the video is ready, then the video filling its box without native controls', async () => {
+  it('in portrait shows only a spinner until the video is ready, then the whole video in its box without native controls', async () => {
     const player = await openPlayer({ width: 390, height: 844 });
     expect(player.source).toBe(ADDRESS);
     expect(screen.getByTestId('player-portrait')).toBeTruthy();
@@ -55,7 +55,7 @@ describe('the video player page', () => {
     expect(screen.queryByTestId('video-position')).toBeNull();
     act(() => player.load(65));
     expect(screen.queryByTestId('player-spinner')).toBeNull();
-    expect(player.shownWith).toEqual({ contentFit: 'fill', nativeControls: false });
+    expect(player.shownWith).toEqual({ contentFit: 'contain', nativeControls: false });
     expect(screen.getByTestId('video-position').props.children).toBe('0:00:00');
     expect(screen.getByTestId('video-length').props.children).toBe('0:01:05');
     expect(screen.queryByRole('button', { name: 'Portrait' })).toBeNull();
@@ -70,6 +70,8 @@ describe('the video player page', () => {
     expect(screen.getByTestId('player-landscape')).toBeTruthy();
     expect(screen.getByTestId('video-position').props.children).toBe('00:00:0');
     expect(screen.getByRole('button', { name: 'Portrait' })).toBeTruthy();
+    // A phone's way back is its back key or gesture; only the web draws an arrow here.
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
     act(() => player.load(10));
 
     await act(() => handleBackKey());

@@ -2,7 +2,16 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
 import { useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Image,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { FadeAnimation } from '@/animation/FadeAnimation';
 import { fit } from '@/fm_fit/fmFit';
@@ -79,6 +88,7 @@ function Controls({ state, landscape }: { state: _VideoPlayerScreenState; landsc
         played={state.playedFraction}
         buffered={state.bufferedFraction}
         onSeek={(fraction) => state.seek(fraction)}
+        valueText={state.positionSpoken}
         style={landscape ? styles.seekLandscape : styles.seekPortrait}
       />
     </View>
@@ -132,6 +142,18 @@ export function VideoPlayerScreen({ navigation, route }: StackScreenProps<ShellS
       testID={portrait ? 'player-portrait' : 'player-landscape'}
     >
       <UnseenPageTitle>Video</UnseenPageTitle>
+      {!portrait && Platform.OS === 'web' && (
+        // A browser has no back gesture to turn the page upright: the arrow does what the back key does.
+        <Pressable
+          onPress={() => state._onWillPop()}
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          hitSlop={8}
+          style={styles.floatingBack}
+        >
+          <MaterialIcons name="arrow-back" size={24} color={ColorsApp.white} />
+        </Pressable>
+      )}
       {portrait && (
         <View style={styles.topBar}>
           <Pressable
@@ -157,7 +179,7 @@ export function VideoPlayerScreen({ navigation, route }: StackScreenProps<ShellS
             <VideoView
               player={player}
               style={[styles.video, { width: boxWidth, height: boxWidth / ratio }]}
-              contentFit="fill"
+              contentFit="contain"
               nativeControls={false}
             />
             {!state.isInitialised && (
@@ -183,6 +205,7 @@ export function VideoPlayerScreen({ navigation, route }: StackScreenProps<ShellS
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ColorsApp.black },
+  floatingBack: { position: 'absolute', zIndex: 1, top: 16, left: 16 },
   topBar: { height: TOP_BAR, justifyContent: 'center', paddingHorizontal: 16, backgroundColor: ColorsApp.black },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   centred: { alignItems: 'center', justifyContent: 'center' },

@@ -5,7 +5,7 @@ import type { ScreenOrientation } from '@/platform/orientation.types';
 import { FakeVideoPlayer } from '@test-support/expoVideoMock';
 
 import { playerPort } from './VideoPlayerScreen';
-import { _VideoPlayerScreenState, durationText, shortTime } from './VideoPlayerScreenState';
+import { _VideoPlayerScreenState, durationText, shortTime, spokenTime } from './VideoPlayerScreenState';
 
 const ADDRESS = 'http://server.test/media/class-intro.mp4';
 
@@ -41,6 +41,25 @@ describe('the time texts', () => {
   ])('%p seconds read %p, shown %p', (seconds, text, shown) => {
     expect(durationText(seconds)).toBe(text);
     expect(shortTime(durationText(seconds))).toBe(shown);
+  });
+});
+
+describe('the seek bar’s spoken value', () => {
+  it.each([
+    [0, '0:00'],
+    [65.9, '1:05'],
+    [200, '3:20'],
+    [3723, '1:02:03'],
+    [Number.NaN, '0:00'],
+    [-3, '0:00'],
+  ])('%p seconds are said %p', (seconds, spoken) => expect(spokenTime(seconds)).toBe(spoken));
+
+  it('says the position of the length once the length is known', () => {
+    const { state, player } = opened();
+    expect(state.positionSpoken).toBe('0:00');
+    player.load(200);
+    player.progress(65.25, 130.5);
+    expect(state.positionSpoken).toBe('1:05 of 3:20');
   });
 });
 

@@ -31,6 +31,15 @@ export function durationText(seconds: number): string {
 /** The read-outs show the first seven characters of a time text. */
 export const shortTime = (text: string) => text.slice(0, 7);
 
+/** A time as a screen reader says it: "1:05", "1:02:03"; whole seconds. */
+export function spokenTime(seconds: number): string {
+  const whole = Number.isFinite(seconds) && seconds > 0 ? Math.floor(seconds) : 0;
+  const hours = Math.floor(whole / 3600);
+  const minutes = Math.floor(whole / 60) % 60;
+  const rest = pad(whole % 60, 2);
+  return hours > 0 ? `${hours}:${pad(minutes, 2)}:${rest}` : `${minutes}:${rest}`;
+}
+
 /** Part of the video's length, between 0 and 1; 0 while the length is unknown. */
 function fractionOf(seconds: number, duration: number): number {
   if (!(duration > 0) || !Number.isFinite(duration) || !(seconds > 0)) return 0;
@@ -72,6 +81,12 @@ export class _VideoPlayerScreenState extends ScreenState {
 
   get durationText(): string {
     return durationText(this.player.duration);
+  }
+  /** The seek bar's value for screen readers: "1:05 of 3:20", the position alone while the length is unknown. */
+  get positionSpoken(): string {
+    const { currentTime, duration } = this.player;
+    const position = spokenTime(currentTime);
+    return duration > 0 && Number.isFinite(duration) ? `${position} of ${spokenTime(duration)}` : position;
   }
   get playedFraction(): number {
     return fractionOf(this.player.currentTime, this.player.duration);

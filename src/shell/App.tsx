@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type NavigationState, type PartialState } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -10,6 +10,7 @@ import type { RootStackParamList } from '@/general/routes';
 import { GestureRoot } from '@/general/ui/GestureRoot';
 import { DialogHost, ToastHost } from '@/general/ui/OverlayHosts';
 import { device } from '@/platform/device';
+import { keyboardFocus } from '@/platform/keyboardFocus';
 import { ColorsApp } from '@/values/colorsApp';
 
 import {
@@ -27,6 +28,28 @@ import { FirstScreen } from './welcome/FirstScreen';
 
 const RootStack = createStackNavigator<RootStackParamList>();
 
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+/** Every route key of the navigation tree, nested stacks included. */
+function routeKeys(state: AnyState | undefined, into = new Set<string>()): Set<string> {
+  for (const route of state?.routes ?? []) {
+    if (route.key !== undefined) into.add(route.key);
+    routeKeys(route.state, into);
+  }
+  return into;
+}
+
+let pageInFront: string | undefined;
+
+/** The page in front changed: the keyboard's focus goes back to a page shown again. */
+function onNavigationChange(state: NavigationState | undefined): void {
+  const shown = rootNavigation.getCurrentRoute()?.key;
+  if (shown === pageInFront) return;
+  const left = pageInFront;
+  pageInFront = shown;
+  keyboardFocus.pageChanged(left, shown, left !== undefined && !routeKeys(state).has(left));
+}
+
 /** The root frame: the root stack, with the shared pictures' flights, the dialogs and the toast over it. */
 export function RootFrame() {
   const [closed, setClosed] = useState(false);
@@ -37,7 +60,7 @@ export function RootFrame() {
   return (
     <GestureRoot style={styles.root}>
       <SafeAreaProvider>
-        <NavigationContainer ref={rootNavigation} documentTitle={{ enabled: false }}>
+        <NavigationContainer ref={rootNavigation} documentTitle={{ enabled: false }} onStateChange={onNavigationChange}>
           <RootStack.Navigator
             initialRouteName="SplashScreen"
             screenOptions={(props) => ({ headerShown: false, ...transitionOptions(props) })}

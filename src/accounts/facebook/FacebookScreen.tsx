@@ -6,6 +6,7 @@ import { General } from '@/general/general';
 import type { RootStackParamList } from '@/general/routes';
 import { useScreenState } from '@/general/screenState';
 import { FormScope } from '@/general/ui/appForm';
+import { pageTitle } from '@/general/ui/pageTitle';
 import { HeaderScrollPage } from '@/general/ui/ScreenHeader';
 import { ColorsApp } from '@/values/colorsApp';
 
@@ -48,7 +49,7 @@ export function FacebookScreen({ navigation, route }: StackScreenProps<RootStack
       style={styles.page}
     >
       <Text style={[styles.name, { fontSize: fit.t(50) }]}>{name ?? ''}</Text>
-      <Text style={[styles.hint, { marginTop: fit.t(100), fontSize: fit.t(30) }]}>
+      <Text {...pageTitle} style={[styles.hint, { marginTop: fit.t(100), fontSize: fit.t(30) }]}>
         Please Complete your Information
       </Text>
       <FormScope form={state.form}>

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { fit } from '@/fm_fit/fmFit';
 import type { RootStackParamList } from '@/general/routes';
 import { useScreenState } from '@/general/screenState';
+import { useDialogMessage, useDialogTitle } from '@/general/ui/AppDialogs';
 import { FormScope } from '@/general/ui/appForm';
 import { showDialog } from '@/general/ui/dialogs';
 import { ColorsApp } from '@/values/colorsApp';
@@ -26,10 +27,14 @@ function MessageBox({ title, message, onOkay }: { title: string; message: string
   return (
     <View style={[styles.box, { height: fit.t(500) }]}>
       <View style={[styles.title, { minHeight: band }]}>
-        <Text style={[styles.titleText, text]}>{title}</Text>
+        <Text {...useDialogTitle()} style={[styles.titleText, text]}>
+          {title}
+        </Text>
       </View>
       <View style={styles.middle}>
-        <Text style={[styles.message, text, { width: fit.t(500) }]}>{message}</Text>
+        <Text {...useDialogMessage()} style={[styles.message, text, { width: fit.t(500) }]}>
+          {message}
+        </Text>
       </View>
       <Pressable
         onPress={onOkay}

@@ -53,7 +53,12 @@ export function Login({ navigation }: StackScreenProps<RootStackParamList, 'Logi
     <AccountScreen title="Login" onBack={() => navigation.goBack()}>
       <FormScope form={state.form}>
         <UserNameField controller={state.userName} validator={state.userNameValidator} />
-        <PasswordField icon="lock-outline" controller={state.password} validator={state.passwordValidator} />
+        <PasswordField
+          icon="lock-outline"
+          controller={state.password}
+          validator={state.passwordValidator}
+          onSubmit={() => state.onLoginTap()}
+        />
       </FormScope>
       <View style={{ marginTop: fit.t(20) }}>
         <SubmitCircle label="Login" busy={state.busy} onPress={() => state.onLoginTap()} />
@@ -110,5 +115,6 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   brandText: { color: ColorsApp.white, fontWeight: '500' },
-  link: { color: ColorsApp.white, margin: 8, textAlign: 'center', alignSelf: 'center' },
+  // White on the pale wave could not be read: the palette's dark grey.
+  link: { color: ColorsApp.grey3, margin: 8, textAlign: 'center', alignSelf: 'center' },
 });

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { fit } from '@/fm_fit/fmFit';
+import { useDialogTitle } from '@/general/ui/AppDialogs';
 import { showDialog } from '@/general/ui/dialogs';
 import { log } from '@/platform/log';
 import { ColorsApp } from '@/values/colorsApp';
@@ -21,7 +22,9 @@ export function PickerStrip({ title, onClose }: { title: string; onClose: () => 
   const close = fit.t(70);
   return (
     <View style={styles.strip}>
-      <Text style={[styles.title, { fontSize: fit.t(35) }]}>{title}</Text>
+      <Text {...useDialogTitle()} style={[styles.title, { fontSize: fit.t(35) }]}>
+        {title}
+      </Text>
       <Pressable
         onPress={onClose}
         accessibilityRole="button"

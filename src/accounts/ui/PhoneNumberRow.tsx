@@ -1,7 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { fit } from '@/fm_fit/fmFit';
+import { withoutFocusRing } from '@/general/ui/focusRing';
 import { ColorsApp } from '@/values/colorsApp';
 
 const PHONE_HINT = 'Enter Your Phone Number';
@@ -28,6 +30,8 @@ export function PhoneNumberRow({
   error?: string | null;
 }) {
   const fieldText = { fontSize: fit.t(32) };
+  // The rounded box shows the focus, as the other fields' boxes do.
+  const [focused, setFocused] = useState(false);
   return (
     <View style={[styles.row, { paddingLeft: fit.t(20), paddingRight: fit.t(10) }]}>
       <View style={[styles.box, styles.dialCode]}>
@@ -41,7 +45,7 @@ export function PhoneNumberRow({
         />
       </View>
       <View style={styles.phone}>
-        <View style={[styles.box, styles.phoneBox]}>
+        <View style={[styles.box, styles.phoneBox, focused && styles.focused]} testID="phone-box">
           <MaterialIcons name="phone" size={fit.t(40)} color={ColorsApp.pink} style={styles.icon} />
           <TextInput
             value={phone}
@@ -52,6 +56,8 @@ export function PhoneNumberRow({
             keyboardType="phone-pad"
             maxLength={9}
             selectionColor={ColorsApp.pink}
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
             style={[styles.input, styles.phoneInput, fieldText]}
           />
         </View>
@@ -75,7 +81,8 @@ const styles = StyleSheet.create({
   phone: { flex: 3 },
   phoneBox: { flexDirection: 'row', alignItems: 'center' },
   icon: { marginHorizontal: 8 },
-  input: { color: ColorsApp.black, paddingVertical: 12 },
+  focused: { borderColor: ColorsApp.pink2 },
+  input: { color: ColorsApp.black, paddingVertical: 12, ...withoutFocusRing },
   centredText: { textAlign: 'center' },
   phoneInput: { flex: 1 },
   error: { color: ColorsApp.red1, marginTop: 6, marginLeft: 12 },

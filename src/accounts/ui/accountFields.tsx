@@ -22,7 +22,12 @@ export function UserNameField({ controller, validator }: FieldProps) {
 }
 
 /** A password, hidden until its eye is tapped. */
-export function PasswordField({ controller, validator, icon }: FieldProps & { icon: MaterialIconName }) {
+export function PasswordField({
+  controller,
+  validator,
+  icon,
+  onSubmit,
+}: FieldProps & { icon: MaterialIconName; onSubmit?: () => void }) {
   return (
     <TextFormFieldApp
       hintText="Enter Your Password"
@@ -33,6 +38,7 @@ export function PasswordField({ controller, validator, icon }: FieldProps & { ic
       keyboardType="text"
       controller={controller}
       validator={validator}
+      onSubmit={onSubmit}
     />
   );
 }

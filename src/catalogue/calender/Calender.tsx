@@ -37,12 +37,16 @@ function SlotRow({ slot, selected, onPress }: { slot: TimeModel; selected: boole
   );
 }
 
+export const NO_TIMES = 'No times to book on this day';
+
 function SlotArea({ state }: { state: CalenderState }) {
   return (
     <View style={styles.slotArea}>
       <Text style={[styles.slotHeading, { fontSize: fit.t(32) }]}>Available Time</Text>
       {state.slotsLoading ? (
         <ActivityIndicator color={ColorsApp.pink} style={styles.spinner} />
+      ) : state.noTimes ? (
+        <Text style={[styles.noTimes, { fontSize: fit.t(28) }]}>{NO_TIMES}</Text>
       ) : (
         state.slots?.map((slot, index) => (
           <SlotRow
@@ -156,6 +160,7 @@ const styles = StyleSheet.create({
   line: { height: 1, backgroundColor: ColorsApp.grey2 },
   slotArea: { backgroundColor: ColorsApp.white, padding: 10, minHeight: 120 },
   slotHeading: { color: ColorsApp.pink, fontWeight: 'bold' },
+  noTimes: { color: ColorsApp.grey3, textAlign: 'center', marginVertical: 16 },
   spinner: { marginVertical: 16 },
   slot: {
     marginTop: 8,

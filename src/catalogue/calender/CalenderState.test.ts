@@ -143,6 +143,24 @@ describe('pressing a day', () => {
   });
 });
 
+describe('a day without times', () => {
+  it.each<[string, HttpReply | 'no answer', boolean]>([
+    ['an empty list', slotsReply(), true],
+    ['only elements without a time', { status: 200, body: '[{"Id": 3}]' }, true],
+    ['times', slotsReply('09:00 AM'), false],
+    ['an object', { status: 200, body: '{"error": "closed"}' }, false],
+    ['no answer', 'no answer', false],
+  ])('is told after %s: %p', async (_case, reply, told) => {
+    fakeHttp.reply('products/get_available_time', reply);
+    const { state } = calendar();
+    expect(state.noTimes).toBe(false);
+    press(state, '2026-03-16');
+    expect(state.noTimes).toBe(false);
+    await nextTurns(5);
+    expect(state.noTimes).toBe(told);
+  });
+});
+
 describe('replies of earlier presses', () => {
   function slowFor16th() {
     const slow = deferred<HttpReply>();

@@ -94,6 +94,11 @@ export class CalenderState extends ScreenState {
     void this._getAvailableTime();
   }
 
+  /** The day pressed was answered with a list without times (a reply that is no list tells nothing). */
+  get noTimes(): boolean {
+    return !this.slotsLoading && this.slots !== null && this.slots.length === 0;
+  }
+
   /** Asks for the slots of `bookingDate`; the reply is applied whatever its status, if no later day was pressed. */
   async _getAvailableTime(): Promise<void> {
     const bookingDate = this.bookingDate;

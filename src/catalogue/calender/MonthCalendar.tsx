@@ -77,7 +77,8 @@ function MonthHeader() {
     <View>
       <View style={styles.titleRow}>
         <Arrow direction={-1} />
-        <Text accessibilityRole="header" style={[styles.title, { fontSize: fit.t(32) }]}>
+        {/* Under the page's own title: a heading of the second level. */}
+        <Text accessibilityRole="header" aria-level={2} style={[styles.title, { fontSize: fit.t(32) }]}>
           {monthTitle(month)}
         </Text>
         <Arrow direction={1} />

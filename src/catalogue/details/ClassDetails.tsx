@@ -4,6 +4,8 @@ import { StyleSheet, Text } from 'react-native';
 import { fit } from '@/fm_fit/fmFit';
 import { shownField } from '@/general/rest/json';
 import type { ShellStackParamList } from '@/general/routes';
+import { arabicText } from '@/general/ui/language';
+import { pageTitle } from '@/general/ui/pageTitle';
 import { ColorsApp } from '@/values/colorsApp';
 
 import { ClassDetailsState } from './ClassDetailsState';
@@ -28,8 +30,12 @@ export function ClassDetails({ route, navigation }: StackScreenProps<ShellStackP
         padding={10}
         names={
           <>
-            <Text style={[styles.black, styles.bold, { fontSize: fit.t(30) }]}>{shownField(item, 'NameEn')}</Text>
-            <Text style={[styles.black, { fontSize: fit.t(30) }]}>{shownField(item, 'Name')}</Text>
+            <Text {...pageTitle} style={[styles.black, styles.bold, { fontSize: fit.t(30) }]}>
+              {shownField(item, 'NameEn')}
+            </Text>
+            <Text {...arabicText} style={[styles.black, { fontSize: fit.t(30) }]}>
+              {shownField(item, 'Name')}
+            </Text>
             <Text style={[styles.type, { fontSize: fit.t(28) }]}>{shownField(item, 'Type')}</Text>
           </>
         }

@@ -5,6 +5,7 @@ import { fit } from '@/fm_fit/fmFit';
 import { shownField } from '@/general/rest/json';
 import type { ShellStackParamList } from '@/general/routes';
 import { useScreenState } from '@/general/screenState';
+import { pageTitle } from '@/general/ui/pageTitle';
 import { ColorsApp } from '@/values/colorsApp';
 
 import { ConsultationDetailsState } from './ConsultationDetailsState';
@@ -30,7 +31,7 @@ export function ConsultationDetails({
     content: (item) => (
       <View style={styles.content}>
         <View style={[styles.label, { width: fit.t(200), height: fit.t(70) }]}>
-          <Text numberOfLines={2} style={[styles.labelText, { fontSize: fit.t(27) }]}>
+          <Text {...pageTitle} numberOfLines={2} style={[styles.labelText, { fontSize: fit.t(27) }]}>
             {shownField(item, 'ItemNameEn')}
           </Text>
         </View>

@@ -80,6 +80,11 @@ export function PictureSlider({
             scrollEventThrottle={16}
             onScroll={(event) => onPageChanged(Math.round(event.nativeEvent.contentOffset.x / width))}
             style={{ marginTop: layout.pictureTop, height: pictureHeight }}
+            // Without controls in it the scroller is a stop of the keyboard itself (its arrow keys
+            // turn the pictures): it says what it holds.
+            focusable={onPress === undefined}
+            role="group"
+            aria-label={images.length > 1 ? `Pictures, ${current + 1} of ${images.length}` : 'Picture'}
             testID="detail-slider"
           >
             {images.map((uri, index) =>

@@ -5,6 +5,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { fit } from '@/fm_fit/fmFit';
 import { shownField } from '@/general/rest/json';
 import type { ShellStackParamList } from '@/general/routes';
+import { arabicText } from '@/general/ui/language';
+import { pageTitle } from '@/general/ui/pageTitle';
 import { ColorsApp } from '@/values/colorsApp';
 
 import { cartDetailPages, NoRecordBar } from './DetailHeader';
@@ -54,11 +56,13 @@ export function ShopDetails({ route, navigation }: StackScreenProps<ShellStackPa
           />
         </View>
         <Text
+          {...pageTitle}
           numberOfLines={2}
           ellipsizeMode="tail"
           style={[styles.bold, { fontSize: fit.t(30), marginVertical: fit.t(10) }]}
         >
-          {`${shownField(item, 'NameEn')}\n${shownField(item, 'Name')}`}
+          {`${shownField(item, 'NameEn')}\n`}
+          <Text {...arabicText}>{shownField(item, 'Name')}</Text>
         </Text>
         <Text style={[styles.description, { fontSize: fit.t(30) }]}>
           {`${shownField(item, 'DescriptionEn')}\n${shownField(item, 'Description')}`}

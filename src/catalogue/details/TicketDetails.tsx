@@ -4,6 +4,8 @@ import { StyleSheet, Text } from 'react-native';
 import { fit } from '@/fm_fit/fmFit';
 import { shownField } from '@/general/rest/json';
 import type { ShellStackParamList } from '@/general/routes';
+import { arabicText } from '@/general/ui/language';
+import { pageTitle } from '@/general/ui/pageTitle';
 import { ColorsApp } from '@/values/colorsApp';
 
 import { cartDetailPages, NoRecordBar } from './DetailHeader';
@@ -26,7 +28,9 @@ export function TicketDetails({ route, navigation }: StackScreenProps<ShellStack
         padding={30}
         names={
           <>
-            <Text style={[styles.text, { fontSize: fit.t(30) }]}>{shownField(item, 'Name')}</Text>
+            <Text {...pageTitle} {...arabicText} style={[styles.text, { fontSize: fit.t(30) }]}>
+              {shownField(item, 'Name')}
+            </Text>
             <Text style={[styles.text, { fontSize: fit.t(30) }]}>{`Topic : ${shownField(item, 'Type')}`}</Text>
           </>
         }

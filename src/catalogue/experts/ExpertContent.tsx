@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } fr
 
 import { fit } from '@/fm_fit/fmFit';
 import { fadeOpener } from '@/general/pageOpener';
+import { shownField } from '@/general/rest/json';
 import type { ShellStackParamList } from '@/general/routes';
 import { useScreenState } from '@/general/screenState';
 import { HeaderScrollPage } from '@/general/ui/ScreenHeader';
@@ -98,6 +99,7 @@ export function ExpertContent({ navigation, route }: StackScreenProps<ShellStack
           icon: <NetworkPicture uri={state.icon} width={photo} height={photo} fallback="person" fallbackSize={photo} />,
           titleEn: '',
           titleAr: '',
+          heading: shownField(state.expert, 'CategoryNameEn'),
           avatar: <HeaderAvatar choice={state._getImageWidget()} />,
           onBack: () => navigation.goBack(),
         }}

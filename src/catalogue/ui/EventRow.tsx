@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fit } from '@/fm_fit/fmFit';
+import { arabicText } from '@/general/ui/language';
 import { ColorsApp } from '@/values/colorsApp';
 
 import { cardPriceText } from '../cardPriceText';
@@ -13,16 +14,11 @@ export function EventRow({ item, onPress }: { item: CatalogueItem; onPress: () =
   const height = fit.t(200);
   const price = cardPriceText(item, '  ');
   return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={name}
-      testID="event-row"
-      style={[styles.row, { height }]}
-    >
+    <Pressable onPress={onPress} accessibilityRole="button" testID="event-row" style={[styles.row, { height }]}>
       <NetworkPicture uri={itemText(item, 'ExternalImageUrl')} width={fit.t(350)} height={height} fallback="image" />
       <View style={styles.texts}>
-        <Text numberOfLines={1} style={[styles.text, { fontSize: fit.t(28) }]}>
+        {/* The row is named by its texts, so that the Arabic name keeps its language. */}
+        <Text numberOfLines={1} {...arabicText} style={[styles.text, { fontSize: fit.t(28) }]}>
           {name}
         </Text>
         <Text numberOfLines={1} style={[styles.text, { fontSize: fit.t(28) }]}>

@@ -46,6 +46,12 @@ function CardPicture({ uri }: { uri: string }) {
   );
 }
 
+/** The heart's name: among many cards it says whose heart it is. */
+export function heartLabel(filled: boolean, nameEn: string): string {
+  const named = nameEn === '' ? '' : ` ${nameEn}`;
+  return filled ? `Remove${named} from Wishlist` : `Add${named} to Wishlist`;
+}
+
 /** A catalogue item as a wish-list card: picture, name, price and the heart. */
 export function FavoriteCard({ item, size, onOpen, onHeart, pictureKey = 'ImageUrl', look }: FavoriteCardProps) {
   const nameEn = itemText(item, 'NameEn');
@@ -79,7 +85,7 @@ export function FavoriteCard({ item, size, onOpen, onHeart, pictureKey = 'ImageU
       <Pressable
         onPress={onHeart}
         accessibilityRole="button"
-        accessibilityLabel={filled ? 'Remove from Wishlist' : 'Add to Wishlist'}
+        accessibilityLabel={heartLabel(filled, nameEn)}
         accessibilityState={{ selected: filled }}
         hitSlop={6}
         style={[styles.heart, { bottom: fit.t(10) }]}

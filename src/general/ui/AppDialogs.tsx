@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { fit } from '@/fm_fit/fmFit';
@@ -6,10 +6,25 @@ import { ColorsApp } from '@/values/colorsApp';
 
 import { showDialog } from './dialogs';
 
+/** The ids of the open dialog's title and message, by which its frame is named and described. */
+export const DialogTexts = createContext<{ title?: string; message?: string }>({});
+
+/** Props of a dialog's title text: the dialog is named by it. */
+export function useDialogTitle(): { nativeID?: string } {
+  return { nativeID: useContext(DialogTexts).title };
+}
+
+/** Props of a dialog's message text: the dialog is described by it. */
+export function useDialogMessage(): { nativeID?: string } {
+  return { nativeID: useContext(DialogTexts).message };
+}
+
 function TitleBand({ title }: { title: string }) {
   return (
     <View style={styles.band}>
-      <Text style={[styles.bandText, { fontSize: fit.t(32) }]}>{title}</Text>
+      <Text {...useDialogTitle()} style={[styles.bandText, { fontSize: fit.t(32) }]}>
+        {title}
+      </Text>
     </View>
   );
 }
@@ -39,7 +54,9 @@ export function ChoiceDialog(props: {
     <View style={[styles.box, { height: fit.t(350) }]}>
       <TitleBand title={props.title} />
       <View style={styles.middle}>
-        <Text style={[styles.message, { fontSize: fit.t(30) }]}>{props.message}</Text>
+        <Text {...useDialogMessage()} style={[styles.message, { fontSize: fit.t(30) }]}>
+          {props.message}
+        </Text>
       </View>
       <Pressable onPress={props.onDismiss} style={styles.row}>
         {props.actionLabel !== '' && <Label text={props.actionLabel} onPress={props.onAction} />}
@@ -55,7 +72,7 @@ export function OrderCompletedDialog({ onOk }: { onOk: () => void }) {
     <View style={[styles.box, { maxHeight: fit.t(500) }]} testID="order-completed-box">
       <ScrollView>
         <TitleBand title="Successfully completed" />
-        <Text style={[styles.message, styles.paymentMessage, { fontSize: fit.t(30) }]}>
+        <Text {...useDialogMessage()} style={[styles.message, styles.paymentMessage, { fontSize: fit.t(30) }]}>
           The item was purchased successfully، you will be contacted to confirm your order
         </Text>
         <View style={styles.gap} />
@@ -73,10 +90,16 @@ export function AlertDialog(props: {
   message: string;
   actions: readonly { label: string; onPress: () => void }[];
 }) {
+  const titleProps = useDialogTitle();
+  const messageProps = useDialogMessage();
   return (
     <View style={styles.alert}>
-      <Text style={styles.alertTitle}>{props.title}</Text>
-      <Text style={styles.alertMessage}>{props.message}</Text>
+      <Text {...titleProps} style={styles.alertTitle}>
+        {props.title}
+      </Text>
+      <Text {...messageProps} style={styles.alertMessage}>
+        {props.message}
+      </Text>
       <View style={styles.alertActions}>
         {props.actions.map((action) => (
           <Text key={action.label} accessibilityRole="button" onPress={action.onPress} style={styles.alertButton}>

@@ -1,11 +1,13 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { Pressable, StyleSheet, Text, View, type ViewProps } from 'react-native';
 
 import { fit } from '@/fm_fit/fmFit';
 import { useNotifier } from '@/general/useNotifier';
+import { keyboardFocus } from '@/platform/keyboardFocus';
 import { ColorsApp } from '@/values/colorsApp';
 
-import { DialogFrame } from './AppDialogs';
-import { closeDialog, dialogStore } from './dialogs';
+import { DialogFrame, DialogTexts } from './AppDialogs';
+import { closeDialog, dialogStore, type DialogEntry } from './dialogs';
 import { toastStore } from './toast';
 
 /** Draws the open dialogs over every page, newest on top. */
@@ -14,24 +16,43 @@ export function DialogHost() {
   return (
     <>
       {dialogStore.entries.map((entry) => (
-        <View key={entry.id} style={StyleSheet.absoluteFill}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Dismiss"
-            // A dialog that a tap outside does not close: the backdrop is no control to reach.
-            accessibilityState={{ disabled: !entry.barrierDismissible }}
-            focusable={entry.barrierDismissible}
-            style={[StyleSheet.absoluteFill, styles.barrier]}
-            onPress={() => entry.barrierDismissible && closeDialog(entry.id)}
-          />
-          <View style={styles.center} pointerEvents="box-none">
-            <View accessibilityRole="alert" style={styles.dialogSlot}>
-              <DialogFrame>{entry.render((value) => closeDialog(entry.id, value))}</DialogFrame>
-            </View>
-          </View>
-        </View>
+        <OpenDialog key={entry.id} entry={entry} />
       ))}
     </>
+  );
+}
+
+/** One open dialog over its backdrop: it holds the keyboard's focus while it is open. */
+function OpenDialog({ entry }: { entry: DialogEntry }) {
+  const slot = useRef<View>(null);
+  useEffect(() => keyboardFocus.holdIn(slot.current), []);
+  const texts = { title: `dialog-${entry.id}-title`, message: `dialog-${entry.id}-message` };
+  // Named by its title and described by its message (the texts of the dialog that has them).
+  const names = {
+    role: 'dialog',
+    'aria-modal': true,
+    'aria-labelledby': texts.title,
+    'aria-describedby': texts.message,
+  } as ViewProps;
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Dismiss"
+        // A dialog that a tap outside does not close: the backdrop is no control to reach.
+        accessibilityState={{ disabled: !entry.barrierDismissible }}
+        focusable={entry.barrierDismissible}
+        style={[StyleSheet.absoluteFill, styles.barrier]}
+        onPress={() => entry.barrierDismissible && closeDialog(entry.id)}
+      />
+      <View style={styles.center} pointerEvents="box-none">
+        <View ref={slot} {...names} style={styles.dialogSlot}>
+          <DialogTexts.Provider value={texts}>
+            <DialogFrame>{entry.render((value) => closeDialog(entry.id, value))}</DialogFrame>
+          </DialogTexts.Provider>
+        </View>
+      </View>
+    </View>
   );
 }
 

@@ -19,8 +19,9 @@ import { fit } from '@/fm_fit/fmFit';
 import { ColorsApp } from '@/values/colorsApp';
 
 import { fillPicture } from './fillPicture';
+import { arabicText } from './language';
 import { LIST_WINDOW } from './listWindow';
-import { pageTitle } from './pageTitle';
+import { pageTitle, UnseenPageTitle } from './pageTitle';
 import { SharedElement } from './sharedElement/SharedElement';
 
 const headerPicture = require('../../../assets/pics/header_background.jpeg') as number;
@@ -71,6 +72,8 @@ export interface ScreenHeaderProps {
   icon: ReactNode;
   titleEn: string;
   titleAr: string;
+  /** The heading of a page whose bar shows no title (`titleEn` empty). */
+  heading?: string;
   /** Pages opened on top of another carry a back arrow. */
   onBack?: () => void;
   /** The avatar button, placed by the page. */
@@ -135,10 +138,17 @@ function CollapsingBar({
           >
             {props.icon}
           </SharedElement>
-          <Text {...pageTitle} style={[styles.title, { fontSize: titleSizes.en }]}>
-            {props.titleEn}
+          {props.titleEn === '' ? (
+            // No title to show: the heading is the page's name, unseen.
+            props.heading !== undefined && <UnseenPageTitle>{props.heading}</UnseenPageTitle>
+          ) : (
+            <Text {...pageTitle} style={[styles.title, { fontSize: titleSizes.en }]}>
+              {props.titleEn}
+            </Text>
+          )}
+          <Text {...arabicText} style={[styles.title, styles.titleAr, { fontSize: titleSizes.ar }]}>
+            {props.titleAr}
           </Text>
-          <Text style={[styles.title, styles.titleAr, { fontSize: titleSizes.ar }]}>{props.titleAr}</Text>
         </View>
         {props.avatar}
       </Animated.View>

@@ -42,18 +42,25 @@ function renderInForm(props: TextFormFieldAppProps) {
 }
 
 describe('TextFormFieldApp obscuring', () => {
-  it.each([
-    ['a password field behind its eye', { obscureText: true, suffixIcon: 'remove-red-eye' as const }, true, 'password'],
-    ['a user-name field behind its empty end area', {}, false, 'text'],
-  ])('%s flips at each tap of the end', (_name, props, startsHidden, what) => {
-    render(<TextFormFieldApp {...field(props)} />);
-    expect(isHidden()).toBe(startsHidden);
+  it('a password field behind its eye flips at each tap of the eye', () => {
+    render(<TextFormFieldApp {...field({ obscureText: true, suffixIcon: 'remove-red-eye' })} />);
+    expect(isHidden()).toBe(true);
+    fireEvent.press(screen.getByRole('button', { name: 'Show password' }));
+    expect(isHidden()).toBe(false);
+    fireEvent.press(screen.getByRole('button', { name: 'Hide password' }));
+    expect(isHidden()).toBe(true);
+  });
 
-    fireEvent.press(screen.getByRole('button', { name: startsHidden ? `Show ${what}` : `Hide ${what}` }));
-    expect(isHidden()).toBe(!startsHidden);
-
-    fireEvent.press(screen.getByRole('button', { name: startsHidden ? `Hide ${what}` : `Show ${what}` }));
-    expect(isHidden()).toBe(startsHidden);
+  it('a user-name field flips at each tap of its empty end, which screen readers and the keyboard pass by', () => {
+    render(<TextFormFieldApp {...field()} />);
+    expect(isHidden()).toBe(false);
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
+    const end = screen.getByTestId('field-end', { includeHiddenElements: true });
+    expect(end.props).toMatchObject({ focusable: false, accessible: false, 'aria-hidden': true });
+    fireEvent.press(end);
+    expect(isHidden()).toBe(true);
+    fireEvent.press(end);
+    expect(isHidden()).toBe(false);
   });
 
   it('takes the screen’s choice again when the screen builds it anew', () => {
@@ -85,7 +92,9 @@ describe('TextFormFieldApp obscuring', () => {
   it('keeps an obscured field on one line, whatever its limit', () => {
     render(<TextFormFieldApp {...field()} />);
     expect(input().props.multiline).toBe(true);
-    fireEvent.press(screen.getByRole('button', { name: 'Hide text' }));
+    // The empty end of a field without an eye still takes the tap, unseen by screen readers.
+    expect(screen.queryByRole('button', { name: 'Hide text' })).toBeNull();
+    fireEvent.press(screen.getByTestId('field-end', { includeHiddenElements: true }));
     expect(input().props.multiline).toBe(false);
   });
 });

@@ -36,6 +36,8 @@ export interface TextFormFieldAppProps {
   maxLines?: number;
   /** A field that takes no typing: a tap calls this instead (the choice fields). */
   onTap?: () => void;
+  /** The keyboard's Enter (or the phone keyboard's done key) in a one-line field. */
+  onSubmit?: () => void;
 }
 
 export interface TextFormFieldAppState {
@@ -95,20 +97,34 @@ function Prefix({ icon }: { icon: MaterialIconName | undefined }) {
 
 /** The end of the field: the suffix icon, or an empty area of the same size; a tap flips the obscuring. */
 function ObscureToggle({ icon, state }: { icon: MaterialIconName | undefined; state: TextFormFieldAppState }) {
-  const what = icon ? 'password' : 'text';
+  if (!icon) {
+    // Nothing to see there: the tap stays, but neither the keyboard nor a screen reader stops at it.
+    return (
+      <Pressable
+        onPress={state.checkIfPassword}
+        focusable={false}
+        tabIndex={-1}
+        accessible={false}
+        aria-hidden
+        importantForAccessibility="no-hide-descendants"
+        accessibilityElementsHidden
+        hitSlop={8}
+        style={styles.toggle}
+        testID="field-end"
+      >
+        <View style={{ width: fit.t(40), height: fit.t(40) }} />
+      </Pressable>
+    );
+  }
   return (
     <Pressable
       onPress={state.checkIfPassword}
       accessibilityRole="button"
-      accessibilityLabel={state.obscureText ? `Show ${what}` : `Hide ${what}`}
+      accessibilityLabel={state.obscureText ? 'Show password' : 'Hide password'}
       hitSlop={8}
       style={styles.toggle}
     >
-      {icon ? (
-        <MaterialIcons name={icon} size={fit.t(40)} color={ColorsApp.pink} />
-      ) : (
-        <View style={{ width: fit.t(40), height: fit.t(40) }} />
-      )}
+      <MaterialIcons name={icon} size={fit.t(40)} color={ColorsApp.pink} />
     </Pressable>
   );
 }
@@ -157,6 +173,8 @@ export function TextFormFieldApp(props: TextFormFieldAppProps) {
       editable={onTap === undefined}
       selectionColor={ColorsApp.pink}
       cursorColor={ColorsApp.pink}
+      onSubmitEditing={multiline ? undefined : props.onSubmit}
+      returnKeyType={props.onSubmit && !multiline ? 'done' : undefined}
       onFocus={() => state.setFocused(true)}
       onBlur={() => state.setFocused(false)}
       style={[styles.input, { fontSize, lineHeight }, lines, grown]}

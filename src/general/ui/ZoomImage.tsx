@@ -7,6 +7,7 @@ import type { ShellStackParamList } from '@/general/routes';
 import { ColorsApp } from '@/values/colorsApp';
 
 import { ZoomableNetworkImage } from './lazyGestureViews';
+import { UnseenPageTitle } from './pageTitle';
 
 export interface ZoomImageProps {
   /** Network address of the picture. */
@@ -19,6 +20,7 @@ export interface ZoomImageProps {
 export function ZoomImage({ imageUrl, onBack }: ZoomImageProps) {
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom', 'left', 'right']}>
+      <UnseenPageTitle>Picture</UnseenPageTitle>
       <View style={styles.bar}>
         <Pressable
           onPress={onBack}

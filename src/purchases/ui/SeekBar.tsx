@@ -10,10 +10,13 @@ export function SeekBar({
   played,
   buffered,
   onSeek,
+  valueText,
   style,
 }: {
   played: number;
   buffered: number;
+  /** The position as a screen reader says it ("1:05 of 3:20"). */
+  valueText: string;
   onSeek: (fraction: number) => void;
   style?: StyleProp<ViewStyle>;
 }) {
@@ -34,6 +37,7 @@ export function SeekBar({
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Math.round(played * 100)}
+      aria-valuetext={valueText}
       testID="seek-bar"
     >
       <View style={styles.bar} pointerEvents="none">

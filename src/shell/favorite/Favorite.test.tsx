@@ -44,7 +44,8 @@ describe('the wish list page', () => {
     expect(await screen.findByText('Breastfeeding class')).toBeOnTheScreen();
     expect(screen.getByText('15 JOD')).toBeOnTheScreen();
     expect(screen.getByText('12.5 JOD')).toBeOnTheScreen();
-    expect(screen.getAllByRole('button', { name: 'Remove from Wishlist' })).toHaveLength(2);
+    expect(screen.getByRole('button', { name: 'Remove Breastfeeding class from Wishlist' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Remove Bottle set from Wishlist' })).toBeOnTheScreen();
     expect(StyleSheet.flatten(screen.getAllByTestId('favourite-cell')[0]!.props.style).backgroundColor).toBe(
       ColorsApp.grey00,
     );
@@ -80,7 +81,7 @@ describe('the wish list page', () => {
     fakeHttp.reply('favourates/update', { status: 200, body: '{"Result":0}' });
     await openWishList();
     await screen.findByText('Bottle set');
-    fireEvent.press(screen.getAllByRole('button', { name: 'Remove from Wishlist' })[1]!);
+    fireEvent.press(screen.getByRole('button', { name: 'Remove Bottle set from Wishlist' }));
     // Not an expect in the wait: each failed look would print the whole drawn card, slowly enough to outlast the wait.
     await waitForElementToBeRemoved(() => screen.queryByText('Bottle set'));
     expect(screen.getByText('Breastfeeding class')).toBeOnTheScreen();

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StackActions } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fit } from '@/fm_fit/fmFit';
@@ -12,6 +12,7 @@ import type { ShellStackParamList } from '@/general/routes';
 import { useScreenState } from '@/general/screenState';
 import { isAvatarAddress } from '@/general/ui/AvatarButton';
 import { fillPicture } from '@/general/ui/fillPicture';
+import { arabicText } from '@/general/ui/language';
 import { pageTitle } from '@/general/ui/pageTitle';
 import { COLLAPSED_HEIGHT, useCollapsingBar } from '@/general/ui/ScreenHeader';
 import { SharedElement } from '@/general/ui/sharedElement/SharedElement';
@@ -38,10 +39,13 @@ export const menuItems: readonly { en: string; ar: string; route: ItemRoute | 'l
 /** The items that open with the standard push. */
 const standardItems = menuItems.flatMap(({ route, fade }) => (route === 'logout' || fade === true ? [] : [route]));
 
-/** The profile picture of the current address, filling its circle. */
-function MenuPicture({ address }: { address: string }) {
+/** The profile picture of the current address, filling its circle; `onDrawn` once it shows. */
+function MenuPicture({ address, onDrawn }: { address: string; onDrawn: () => void }) {
   const [failed, setFailed] = useState(false);
   useEffect(() => setFailed(false), [address]);
+  useEffect(() => {
+    if (failed) onDrawn();
+  }, [failed, onDrawn]);
   if (isAvatarAddress(address)) {
     if (failed) return <MaterialIcons name="person" size={35} color={ColorsApp.grey3} testID="menu-picture-missing" />;
     return (
@@ -50,6 +54,7 @@ function MenuPicture({ address }: { address: string }) {
         source={{ uri: address }}
         style={StyleSheet.absoluteFill}
         resizeMode="cover"
+        onLoad={onDrawn}
         onError={() => setFailed(true)}
       />
     );
@@ -60,6 +65,7 @@ function MenuPicture({ address }: { address: string }) {
       source={defaultAvatar}
       style={[fillPicture, { tintColor: ColorsApp.pink }]}
       resizeMode="cover"
+      onLoad={onDrawn}
     />
   );
 }
@@ -78,6 +84,10 @@ export function Menu({ navigation, route }: StackScreenProps<ShellStackParamList
   const expanded = fit.t(350);
   const { height, fade, onScroll } = useCollapsingBar(expanded);
   const circle = fit.t(250);
+  // The address whose picture is drawn: until then a flight into the circle shows the avatar it comes from.
+  const [drawnAddress, setDrawnAddress] = useState<string | undefined>(undefined);
+  const address = state.avatarAddress;
+  const onDrawn = useCallback(() => setDrawnAddress(address), [address]);
 
   const openProfile = () => {
     if (state.busy) return;
@@ -106,12 +116,13 @@ export function Menu({ navigation, route }: StackScreenProps<ShellStackParamList
               <SharedElement
                 tag="Profile"
                 round
+                drawn={!state.busy && drawnAddress === address}
                 style={[styles.circle, { width: circle, height: circle, borderRadius: circle / 2 }]}
               >
                 {state.busy ? (
                   <ActivityIndicator accessibilityLabel="Loading" color={ColorsApp.pink} />
                 ) : (
-                  <MenuPicture address={state.avatarAddress} />
+                  <MenuPicture address={address} onDrawn={onDrawn} />
                 )}
               </SharedElement>
             </Pressable>
@@ -143,11 +154,14 @@ export function Menu({ navigation, route }: StackScreenProps<ShellStackParamList
           <Pressable
             key={item.en}
             accessibilityRole="button"
+            accessibilityLabel={`${item.en}, ${item.ar}`}
             onPress={() => openItem(item)}
             style={[styles.item, { marginHorizontal: fit.t(30), marginBottom: fit.t(30) }]}
           >
             <Text style={[styles.itemText, { fontSize: fit.t(35) }]}>{item.en}</Text>
-            <Text style={[styles.itemText, { fontSize: fit.t(35) }]}>{item.ar}</Text>
+            <Text {...arabicText} style={[styles.itemText, { fontSize: fit.t(35) }]}>
+              {item.ar}
+            </Text>
           </Pressable>
         ))}
       </Animated.ScrollView>

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { fit } from '@/fm_fit/fmFit';
 import type { ShellStackParamList } from '@/general/routes';
+import { arabicParagraph } from '@/general/ui/language';
 import { pageTitle } from '@/general/ui/pageTitle';
 import { ColorsApp } from '@/values/colorsApp';
 
@@ -23,7 +24,7 @@ export function PrivacyPolicy({ navigation }: StackScreenProps<ShellStackParamLi
         >
           <MaterialIcons name="arrow-back" size={24} color={ColorsApp.white} />
         </Pressable>
-        <Text {...pageTitle} style={[styles.title, { fontSize: fit.t(35) }]}>
+        <Text {...pageTitle} {...arabicParagraph} style={[styles.title, { fontSize: fit.t(35) }]}>
           سياسة الخصوصية
         </Text>
       </View>
@@ -32,6 +33,7 @@ export function PrivacyPolicy({ navigation }: StackScreenProps<ShellStackParamLi
         {privacyTexts.map(({ kind, text }, index) => (
           <Text
             key={index}
+            {...arabicParagraph}
             style={[styles.text, kind === 'heading' ? styles.heading : styles.body, { fontSize: fit.t(35) }]}
           >
             {text}

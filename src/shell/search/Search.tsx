@@ -21,6 +21,7 @@ import { ColorsApp } from '@/values/colorsApp';
 import { SearchState } from './SearchState';
 
 const HINT = 'Search for topic ...';
+export const NO_RESULTS = 'No results';
 
 /** Finds catalogue items by a typed text; a search runs each time the field loses the focus. */
 export function Search({ navigation }: StackScreenProps<ShellStackParamList, 'Search'>) {
@@ -99,6 +100,13 @@ export function Search({ navigation }: StackScreenProps<ShellStackParamList, 'Se
             </View>
           </View>
         }
+        ListEmptyComponent={
+          state.noResults ? (
+            <Text accessibilityLiveRegion="polite" style={[styles.empty, { fontSize: fit.t(30) }]}>
+              {NO_RESULTS}
+            </Text>
+          ) : null
+        }
         {...scroll}
         scrollEventThrottle={16}
         keyboardShouldPersistTaps="handled"
@@ -125,4 +133,5 @@ const styles = StyleSheet.create({
   // The pink outline shows the focus: no second ring of the browser's inside it.
   input: { flex: 1, paddingVertical: 14, paddingHorizontal: 12, color: ColorsApp.black, ...withoutFocusRing },
   column: { width: '50%', alignItems: 'center' },
+  empty: { color: ColorsApp.grey3, textAlign: 'center', marginTop: 24 },
 });

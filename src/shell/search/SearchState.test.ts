@@ -246,6 +246,31 @@ describe('a search', () => {
   });
 });
 
+describe('no results', () => {
+  it.each([
+    ['an empty list', { status: 200, body: '[]' }, true],
+    ['a list of items', { status: 200, body: items(1) }, false],
+    ['a 500', { status: 500, body: '[]' }, false],
+    ['a body that is no JSON', { status: 200, body: '<html>' }, false],
+  ])('are told for %s: %p', async (_, reply, told) => {
+    fakeHttp.reply('products/search', reply);
+    const state = opened();
+    expect(state.noResults).toBe(false);
+    await search(state, 'nothing like it');
+    expect(state.noResults).toBe(told);
+  });
+
+  it('are not told while the next search is on its way', async () => {
+    fakeHttp.reply('products/search', { status: 200, body: '[]' });
+    const state = opened();
+    await search(state, 'nothing like it');
+    expect(state.noResults).toBe(true);
+    fakeHttp.reply('products/search', 'no answer');
+    await search(state, 'other');
+    expect(state.noResults).toBe(false);
+  });
+});
+
 describe('a tap on a result', () => {
   it.each([
     ['products tickets', 'TicketDetails'],

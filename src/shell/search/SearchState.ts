@@ -33,6 +33,8 @@ export class SearchState extends ScreenState {
   lastPage: CatalogueItem[] = [];
   /** The text of the search now shown: its later pages ask for the same text. */
   private searchedText = '';
+  /** Whether the server has answered the search now shown with a list. */
+  private answered = false;
   readonly paging = new PagedList<CatalogueItem>(
     {
       request: (page) => searchPageRequest(this.searchedText, page),
@@ -40,6 +42,7 @@ export class SearchState extends ScreenState {
       countsOn: 'status200',
       onStale: (_, { address }) => log(`dropped a reply of an earlier search: ${address}`),
       onPage: (records, { body }) => {
+        this.answered = true;
         this.lastPage = [...records];
         log(`res:${body}`);
       },
@@ -53,6 +56,10 @@ export class SearchState extends ScreenState {
 
   get results(): readonly CatalogueItem[] {
     return this.paging.items;
+  }
+  /** The server answered the search with an empty list (a failed reply is no answer). */
+  get noResults(): boolean {
+    return this.answered && !this.paging.isLoading && this.paging.items.length === 0;
   }
   get step(): number {
     return this.paging.step;
@@ -95,6 +102,7 @@ export class SearchState extends ScreenState {
   newSearch(): Promise<void> {
     if (!this.mounted) return Promise.resolve();
     this.lastPage = [];
+    this.answered = false;
     this.searchedText = this.searchField;
     return this.paging.start();
   }

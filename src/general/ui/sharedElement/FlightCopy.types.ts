@@ -19,6 +19,31 @@ export function copyLook(style: StyleProp<ViewStyle>): ViewStyle {
   return Object.fromEntries(Object.entries(flat).filter(([key]) => !PLACE.test(key))) as ViewStyle;
 }
 
+// What the copy itself draws around its content: the content keeps only how it is laid out.
+const FRAME = /^(background\w*|border\w*|shadow\w*|elevation|boxShadow|overflow)$/;
+
+/**
+ * The copy's content: laid out in the box the look had on its page, then scaled to the copy's
+ * `width` × `height` around its centre, so that the picture grows and shrinks with the copy.
+ */
+export function contentPlace(lookBox: { width: number; height: number }, width: number, height: number) {
+  const w = lookBox.width > 0 ? lookBox.width : width;
+  const h = lookBox.height > 0 ? lookBox.height : height;
+  return {
+    left: (width - w) / 2,
+    top: (height - h) / 2,
+    scaleX: w > 0 ? width / w : 1,
+    scaleY: h > 0 ? height / h : 1,
+  };
+}
+
+/** The look's own layout of its children, for the copy's scaled content. */
+export function contentLook(style: StyleProp<ViewStyle>, lookBox: { width: number; height: number }): ViewStyle {
+  const look = copyLook(style) as Record<string, unknown>;
+  const layout = Object.fromEntries(Object.entries(look).filter(([key]) => !FRAME.test(key))) as ViewStyle;
+  return { ...layout, position: 'absolute', width: lookBox.width, height: lookBox.height };
+}
+
 export const copyStyles = StyleSheet.create({
   copy: { position: 'absolute', overflow: 'hidden' },
 });

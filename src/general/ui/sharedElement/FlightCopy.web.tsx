@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Easing } from 'react-native';
 
-import { copyLook, copyStyles, type FlightCopyProps } from './FlightCopy.types';
+import { contentLook, contentPlace, copyLook, copyStyles, type FlightCopyProps } from './FlightCopy.types';
 import { FLIGHT_MS } from './flightTable';
 
 /** The web build: React Native's own animation, already in the start's code, runs the copy. */
@@ -23,9 +23,12 @@ export function FlightCopy({ flight, origin, onLanded }: FlightCopyProps) {
     return () => run.stop();
   }, [progress]);
 
-  const { start, end } = flight;
+  const { start, end, lookBox } = flight;
   // Straight lines from start to end, as `frameAt` draws them.
   const along = (from: number, to: number) => progress.interpolate({ inputRange: [0, 1], outputRange: [from, to] });
+  // The content's place and scale are straight lines too: both follow the copy's size.
+  const first = contentPlace(lookBox, start.width, start.height);
+  const last = contentPlace(lookBox, end.width, end.height);
   return (
     <Animated.View
       testID={`shared-copy:${flight.tag}`}
@@ -41,7 +44,18 @@ export function FlightCopy({ flight, origin, onLanded }: FlightCopyProps) {
         },
       ]}
     >
-      {flight.look.children}
+      <Animated.View
+        style={[
+          contentLook(flight.look.style, lookBox),
+          {
+            left: along(first.left, last.left),
+            top: along(first.top, last.top),
+            transform: [{ scaleX: along(first.scaleX, last.scaleX) }, { scaleY: along(first.scaleY, last.scaleY) }],
+          },
+        ]}
+      >
+        {flight.look.children}
+      </Animated.View>
     </Animated.View>
   );
 }

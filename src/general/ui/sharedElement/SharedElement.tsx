@@ -14,13 +14,18 @@ export interface SharedElementProps {
   style?: StyleProp<ViewStyle>;
   /** Drawn in the copy as well: nothing in it may need the page's navigation. */
   children?: ReactNode;
+  /**
+   * False while the children stand in for the picture (a spinner, a picture loading): a copy
+   * flying here shows the picture it comes from until then.
+   */
+  drawn?: boolean;
 }
 
 /** A picture that may move into the next page; without a tag, a plain box. */
-export function SharedElement({ tag, round, style, children }: SharedElementProps) {
+export function SharedElement({ tag, round, style, children, drawn }: SharedElementProps) {
   if (tag === undefined) return <View style={style}>{children}</View>;
   return (
-    <TaggedPicture tag={tag} round={round ?? false} style={style}>
+    <TaggedPicture tag={tag} round={round ?? false} style={style} drawn={drawn ?? true}>
       {children}
     </TaggedPicture>
   );
@@ -31,13 +36,14 @@ function TaggedPicture({
   round,
   style,
   children,
-}: Required<Pick<SharedElementProps, 'round'>> & SharedElementProps & { tag: string }) {
+  drawn,
+}: Required<Pick<SharedElementProps, 'round' | 'drawn'>> & SharedElementProps & { tag: string }) {
   const navigation = useContext(NavigationContext);
   const route = useContext(NavigationRouteContext);
   const view = useRef<View>(null);
   const [hidden, setHidden] = useState(false);
-  const latest = useRef({ style, children, round });
-  latest.current = { style, children, round };
+  const latest = useRef({ style, children, round, drawn });
+  latest.current = { style, children, round, drawn };
 
   const routeKey = route?.key;
   const picture = useRef<SharedPicture | undefined>(undefined);
@@ -63,8 +69,13 @@ function TaggedPicture({
         radius: Number(StyleSheet.flatten(latest.current.style)?.borderRadius ?? 0) || 0,
       }),
       look: () => ({ style: latest.current.style, children: latest.current.children }),
+      isDrawn: () => latest.current.drawn,
     };
   }
+
+  useEffect(() => {
+    if (drawn && picture.current) sharedFlights.drawn(picture.current);
+  }, [drawn]);
 
   useLayoutEffect(() => {
     const own = picture.current;

@@ -10,6 +10,8 @@ interface FakePicture extends SharedPicture {
   box: Box | undefined;
   focused: boolean;
   hidden: boolean;
+  /** Whether it draws its own picture yet. */
+  ready: boolean;
   /** Every hiding and showing, in order. */
   hides: boolean[];
 }
@@ -26,6 +28,7 @@ function picture(
     box,
     focused: false,
     hidden: false,
+    ready: true,
     hides: [],
     isFocused: () => fake.focused,
     measure: () => Promise.resolve(fake.box),
@@ -35,6 +38,7 @@ function picture(
     },
     shape: () => ({ round: shape.round ?? false, radius: shape.radius ?? 0 }),
     look: () => ({ style: { backgroundColor: 'white' }, children: `${routeKey}:${tag}` }),
+    isDrawn: () => fake.ready,
   };
   return fake;
 }
@@ -112,6 +116,30 @@ describe('a push flies the picture from the old page into the new one', () => {
     flights.finish(flight!.id);
     expect(flights.flights).toEqual([]);
     expect([source.hidden, target.hidden]).toEqual([false, false]);
+  });
+
+  it('shows the picture it leaves while the new page’s one is not drawn yet, and that one once it is', async () => {
+    const flights = motionAllowed();
+    const avatar = { x: 335, y: 30, width: 45, height: 45 };
+    const menuCircle = { x: 132.5, y: 50, width: 125, height: 125 };
+    const source = picture('Profile', 'tabs', avatar, { round: true });
+    const target = picture('Profile', 'menu', menuCircle, { round: true });
+    target.ready = false;
+    let notified = 0;
+    flights.addListener(() => (notified += 1));
+
+    await push(flights, source, target);
+    expect(flights.flights[0]).toMatchObject({ look: { children: 'tabs:Profile' }, lookBox: avatar });
+
+    notified = 0;
+    // Another picture's drawing changes nothing.
+    flights.drawn(source);
+    expect(notified).toBe(0);
+    target.ready = true;
+    flights.drawn(target);
+    expect(notified).toBe(1);
+    expect(flights.flights[0]).toMatchObject({ look: { children: 'menu:Profile' }, lookBox: menuCircle });
+    expect([source.hidden, target.hidden]).toEqual([true, true]);
   });
 
   it('keeps a round picture round on the way: the radius is half the size at every step', () => {

@@ -23,6 +23,8 @@ export interface SharedPicture {
   setHidden(hidden: boolean): void;
   shape(): Shape;
   look(): PictureLook;
+  /** Whether its own picture is drawn yet (not a spinner or a picture still loading). */
+  isDrawn(): boolean;
 }
 
 export interface Flight {
@@ -30,8 +32,14 @@ export interface Flight {
   readonly tag: string;
   readonly start: Frame;
   readonly end: Frame;
-  /** The picture landed on: a push draws the new page's, a pop the one it goes back to. */
+  /**
+   * What the copy draws: the picture landed on (a push's new page, a pop's page beneath) once
+   * that one is drawn, the one it leaves until then.
+   */
   readonly look: PictureLook;
+  /** The box `look` was drawn in on its page: the copy scales it to its own box. */
+  readonly lookBox: Box;
+  readonly toBox: Box;
   readonly from: SharedPicture;
   readonly to: SharedPicture;
 }
@@ -151,6 +159,17 @@ export class SharedFlights extends ChangeNotifier {
     }
   }
 
+  /** `picture` now draws its own picture: a copy flying to it shows that one from now on. */
+  drawn(picture: SharedPicture): void {
+    let changed = false;
+    this.flights = this.flights.map((flight) => {
+      if (flight.to !== picture || flight.lookBox === flight.toBox) return flight;
+      changed = true;
+      return { ...flight, look: picture.look(), lookBox: flight.toBox };
+    });
+    if (changed) this.notifyListeners();
+  }
+
   /** A copy has landed: the pictures at both ends show again. */
   finish(id: number): void {
     const flight = this.flights.find((each) => each.id === id);
@@ -204,7 +223,18 @@ export class SharedFlights extends ChangeNotifier {
     }
     from.setHidden(true);
     to.setHidden(true);
-    const flight: Flight = { id: this.nextId++, tag: to.tag, start, end, look: to.look(), from, to };
+    const drawn = to.isDrawn();
+    const flight: Flight = {
+      id: this.nextId++,
+      tag: to.tag,
+      start,
+      end,
+      look: drawn ? to.look() : from.look(),
+      lookBox: drawn ? toBox : fromBox,
+      toBox,
+      from,
+      to,
+    };
     this.flights = [...this.flights.filter((each) => !replaced.includes(each)), flight];
     this.notifyListeners();
   }
