@@ -6,9 +6,6 @@ import { restAddress } from '@/general/rest/contentServer';
 import { decodeMapKeepingNumbers, isJsonMap, numberValue, type JsonMap } from '@/general/rest/json';
 import { restRead, type ReadResult, type RestRequest } from '@/general/rest/restRequest';
 
-export const GET_METHODS_PATH = 'payments/get_methods';
-export const ORDER_PATH = 'carts/add_order';
-
 /** One method of the `payments/get_methods` reply. */
 export interface OfferedMethod {
   /** Only when its `status` is the number 1 (written 1 or 1.0); a text "1" is not. */
@@ -78,7 +75,7 @@ export function paymentMethodsOf(body: string): PaymentMethods {
 
 /** Asks which methods are offered; the reply carries the PayPal credentials, so it is never logged. */
 export function readPaymentMethods(): Promise<ReadResult<PaymentMethods>> {
-  return restRead({ form: 'GET', address: restAddress(GET_METHODS_PATH), logReply: false }, paymentMethodsOf);
+  return restRead({ form: 'GET', address: restAddress('payments/get_methods'), logReply: false }, paymentMethodsOf);
 }
 
 /**
@@ -90,7 +87,7 @@ export function readPaymentMethods(): Promise<ReadResult<PaymentMethods>> {
 export function orderPostRequest(body: string, key: string, onNoReply: (error: unknown) => void): RestRequest {
   return {
     form: 'POST with referer',
-    address: restAddress(ORDER_PATH),
+    address: restAddress('carts/add_order'),
     body,
     headers: { 'Idempotency-Key': key },
     logReply: false,
