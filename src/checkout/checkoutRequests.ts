@@ -47,7 +47,7 @@ function methodOf(group: JsonMap): OfferedMethod {
 }
 
 /** The methods of a reply, read with the number kinds kept; a body that is no JSON object throws. */
-export function paymentMethodsOf(body: string): PaymentMethods {
+export function decodePaymentMethods(body: string): PaymentMethods {
   const methods = decodeMapKeepingNumbers(body);
   const bank = groupOf(methods, 'bank');
   const account = groupOf(bank, 'text');
@@ -74,8 +74,8 @@ export function paymentMethodsOf(body: string): PaymentMethods {
 }
 
 /** Asks which methods are offered; the reply carries the PayPal credentials, so it is never logged. */
-export function readPaymentMethods(): Promise<ReadResult<PaymentMethods>> {
-  return restRead({ form: 'GET', address: restAddress('payments/get_methods'), logReply: false }, paymentMethodsOf);
+export function paymentMethodsCall(): Promise<ReadResult<PaymentMethods>> {
+  return restRead({ form: 'GET', address: restAddress('payments/get_methods'), logReply: false }, decodePaymentMethods);
 }
 
 /**
@@ -98,6 +98,6 @@ export function orderPostRequest(body: string, key: string, onNoReply: (error: u
 }
 
 /** Sends the order post; the reply's body is read as it is, whatever it holds. */
-export function sendOrderPost(request: RestRequest): Promise<ReadResult<string>> {
+export function orderPostCall(request: RestRequest): Promise<ReadResult<string>> {
   return restRead(request, (body) => body);
 }
