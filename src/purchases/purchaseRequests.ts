@@ -66,7 +66,7 @@ export interface BoughtClass {
 }
 
 /** A class's record; throws when the record is no object or a list field is something else. */
-export function boughtClassOf(body: string): BoughtClass {
+export function decodeBoughtClass(body: string): BoughtClass {
   const item: ProductDetail = decodeMapKeepingNumbers(body);
   const pictures = item.LImageUrl ?? [];
   const variations = item.Variations ?? [];
@@ -79,6 +79,6 @@ export function boughtClassOf(body: string): BoughtClass {
 }
 
 /** Asks for a bought class's record (`productDetailRequest`), whatever the status it comes with. */
-export function readBoughtClass(request: RestRequest): Promise<ReadResult<BoughtClass>> {
-  return restRead(request, boughtClassOf);
+export function boughtClassCall(request: RestRequest): Promise<ReadResult<BoughtClass>> {
+  return restRead(request, decodeBoughtClass);
 }
