@@ -3,6 +3,7 @@ import { before, beforeEach, describe, it } from 'node:test';
 
 import { paymentMethods } from '../fake-server/catalogue';
 import { sampleUser } from '../fake-server/sampleData';
+import { paymentMethodsReply } from '../test-support/paymentMethodsReply';
 import { appForSuite, putCartRows, signedInBeforeLoad, type TestGlobals } from './support/app';
 
 const SECRET = paymentMethods.paypal.paypal_secret_key;
@@ -135,7 +136,7 @@ describe('paying the cart through PayPal', () => {
     const { page, server } = app;
     server.setReply('GET', 'payments/get_methods', {
       status: 200,
-      body: { ...paymentMethods, paypal: { ...paymentMethods.paypal, paypal_secret_key: 'not-the-secret' } },
+      body: paymentMethodsReply({ paypal: { paypal_secret_key: 'not-the-secret' } }),
     });
     await openInvoice();
     await page.getByRole('button', { name: 'Pay', exact: true }).click();
