@@ -95,8 +95,8 @@ export async function storedBeforeLoad(page: Page, settings: StoredSettings): Pr
 }
 
 /**
- * Into the page as it is loaded now, for its next load only: `settings` stored, alone when
- * `clear` (anything kept before removed).
+ * Once, into the page as it is loaded now: `settings` stored, alone when `clear` (anything kept
+ * before removed). The next load reads them; later loads find what the app left.
  */
 export async function storeNow(page: Page, settings: StoredSettings, { clear = false } = {}): Promise<void> {
   await page.evaluate(writeStored, { settings, clear });
@@ -108,8 +108,8 @@ export async function signedInBeforeLoad(page: Page, user: StoredUser, also: Sto
 }
 
 /**
- * Into the page as it is loaded now: its stored settings are only those of `user` signed in,
- * with `also`; the next load (and only it, unlike `signedInBeforeLoad`) starts signed in.
+ * Once, into the page as it is loaded now (not at each load, as `signedInBeforeLoad`): its stored
+ * settings are only those of `user` signed in, with `also`.
  */
 export async function storeSignedIn(page: Page, user: StoredUser, also: StoredSettings = {}): Promise<void> {
   await storeNow(page, signedInSettings(user, also), { clear: true });
