@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { sampleUser } from '../fake-server/sampleData';
-import { appForSuite, putCartRows, type TestGlobals } from './support/app';
+import { appForSuite, putCartRows, storeNow, type TestGlobals } from './support/app';
 import { axeFindings, startSignedOut, storeSignIn, type AxeFinding } from './support/looks';
 
 const START = { timeout: 15_000 };
@@ -39,10 +39,7 @@ async function signedIn(page: Page, url: string, counts?: { cart: number; unread
   await page.goto(url);
   await storeSignIn(page, sampleUser);
   if (counts) {
-    await page.evaluate(({ cart, unread }) => {
-      localStorage.setItem('cartCount', String(cart));
-      localStorage.setItem('notificationCount', String(unread));
-    }, counts);
+    await storeNow(page, { cartCount: String(counts.cart), notificationCount: String(counts.unread) });
   }
   await page.reload();
   await page.getByText('Our Experts').waitFor(START);

@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { sampleUser } from '../fake-server/sampleData';
-import { appForSuite } from './support/app';
+import { appForSuite, storeSignedIn } from './support/app';
 
 const START = { timeout: 15_000 };
 const SEARCH_HINT = 'Search for topic ...';
@@ -100,13 +100,7 @@ describe('what only a browser shows', () => {
   describe('signed in: the shell', () => {
     it('tries a new avatar address after one failed', async () => {
       const { page, server } = app;
-      await page.evaluate(({ userName, password, userId }) => {
-        localStorage.clear();
-        localStorage.setItem('isLogin', '1');
-        localStorage.setItem('userId', String(userId));
-        localStorage.setItem('username', userName);
-        localStorage.setItem('password', password);
-      }, sampleUser);
+      await storeSignedIn(page, sampleUser, { password: sampleUser.password });
       server.setReply('GET', 'users/login', {
         body: { UserId: sampleUser.userId, ImageURL: '/pics/no-such-avatar.jpg' },
       });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { before, describe, it } from 'node:test';
 
-import { appForSuite, type TestGlobals } from './support/app';
+import { appForSuite, signedInBeforeLoad, type TestGlobals } from './support/app';
 
 const HINT = 'Search for topic ...';
 
@@ -10,11 +10,7 @@ describe('booking calendar and venue directions', () => {
 
   before(async () => {
     const { page } = app;
-    await page.addInitScript(() => {
-      localStorage.setItem('isLogin', '1');
-      localStorage.setItem('userId', '7');
-      localStorage.setItem('username', 'sara');
-    });
+    await signedInBeforeLoad(page, { userName: 'sara', userId: 7 });
     // Tuesday, 10 March 2026, 10:00; time runs on from there.
     await page.clock.install({ time: new Date(2026, 2, 10, 10, 0) });
     await page.context().grantPermissions(['geolocation']);

@@ -6,7 +6,7 @@ import type { Locator } from 'playwright-core';
 import { sampleUser } from '../fake-server/sampleData';
 import { paymentMethodReplies } from '../fake-server/samplesCheckout';
 import type { CartItemData } from '../src/database/cartItem';
-import { appForSuite, askSplashWait, type TestGlobals } from './support/app';
+import { appForSuite, askSplashWait, signedInBeforeLoad, type TestGlobals } from './support/app';
 
 type Row = Omit<CartItemData, 'id'>;
 
@@ -50,13 +50,7 @@ describe('the cart', () => {
 
   before(async () => {
     // Signed in as the sample user, whose profile is complete; the home page reloads it.
-    await app.page.addInitScript(({ userName, password, userId }) => {
-      localStorage.setItem('isLogin', '1');
-      localStorage.setItem('userId', String(userId));
-      localStorage.setItem('username', userName);
-      localStorage.setItem('password', password);
-      localStorage.setItem('isProfileDataCompleted', '1');
-    }, sampleUser);
+    await signedInBeforeLoad(app.page, sampleUser, { password: sampleUser.password, isProfileDataCompleted: '1' });
     // The rows go in while the splash plays: it keeps its real wait.
     await askSplashWait(app.page);
   });

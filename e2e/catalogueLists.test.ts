@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { before, describe, it } from 'node:test';
 
 import { sampleUser } from '../fake-server/sampleData';
-import { appForSuite } from './support/app';
+import { appForSuite, signedInBeforeLoad } from './support/app';
 
 const START = { timeout: 15_000 };
 
@@ -11,11 +11,7 @@ describe('catalogue lists, experts and articles', () => {
 
   before(async () => {
     // Signed in as the sample user before the app reads its settings.
-    await app.page.addInitScript(({ userName, userId }) => {
-      localStorage.setItem('isLogin', '1');
-      localStorage.setItem('userId', String(userId));
-      localStorage.setItem('username', userName);
-    }, sampleUser);
+    await signedInBeforeLoad(app.page, sampleUser);
   });
 
   const requestsTo = (path: string) =>

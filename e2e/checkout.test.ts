@@ -3,7 +3,8 @@ import { before, beforeEach, describe, it } from 'node:test';
 
 import { paymentMethods } from '../fake-server/catalogue';
 import { sampleUser } from '../fake-server/sampleData';
-import { appForSuite, putCartRows, type TestGlobals } from './support/app';
+import { paymentMethodsReply } from '../test-support/paymentMethodsReply';
+import { appForSuite, putCartRows, signedInBeforeLoad, type TestGlobals } from './support/app';
 
 const SECRET = paymentMethods.paypal.paypal_secret_key;
 const BASIC = Buffer.from(`${paymentMethods.paypal.paypal_client_id}:${SECRET}`).toString('base64');
@@ -20,13 +21,7 @@ describe('paying the cart through PayPal', () => {
       (globalThis as { maravelHttp?: { timeOutMs: number } }).maravelHttp = { timeOutMs };
     }, TIME_OUT_MS);
     // Signed in as the sample user, whose profile is complete; the home page reloads it.
-    await app.page.addInitScript(({ userName, password, userId }) => {
-      localStorage.setItem('isLogin', '1');
-      localStorage.setItem('userId', String(userId));
-      localStorage.setItem('username', userName);
-      localStorage.setItem('password', password);
-      localStorage.setItem('isProfileDataCompleted', '1');
-    }, sampleUser);
+    await signedInBeforeLoad(app.page, sampleUser, { password: sampleUser.password, isProfileDataCompleted: '1' });
     app.page.on('console', (message) => consoleLines.push(message.text()));
   });
 
@@ -141,7 +136,7 @@ describe('paying the cart through PayPal', () => {
     const { page, server } = app;
     server.setReply('GET', 'payments/get_methods', {
       status: 200,
-      body: { ...paymentMethods, paypal: { ...paymentMethods.paypal, paypal_secret_key: 'not-the-secret' } },
+      body: paymentMethodsReply({ paypal: { paypal_secret_key: 'not-the-secret' } }),
     });
     await openInvoice();
     await page.getByRole('button', { name: 'Pay', exact: true }).click();

@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { sampleUser } from '../fake-server/sampleData';
-import { appForSuite, type RunningApp } from './support/app';
+import { appForSuite, storeSignedIn, type RunningApp } from './support/app';
 
 const START = { timeout: 15_000 };
 
@@ -57,14 +57,8 @@ describe('the home page and the side menu', () => {
   it('reloads the profile of a stored sign-in, opens the menu from the avatar and logs out to the welcome screen', async () => {
     const { page, server } = app;
     await page.goto(server.url);
-    await page.evaluate(({ userName, password, userId }) => {
-      localStorage.clear();
-      localStorage.setItem('isLogin', '1');
-      localStorage.setItem('userId', String(userId));
-      localStorage.setItem('username', userName);
-      // Written before the password moved to the protected store.
-      localStorage.setItem('password', password);
-    }, sampleUser);
+    // The password as written before it moved to the protected store.
+    await storeSignedIn(page, sampleUser, { password: sampleUser.password });
     server.clearRequests();
     await page.reload();
     await page.getByText('Our Experts').waitFor(START);
@@ -109,13 +103,7 @@ describe('the home page and the side menu', () => {
   it('keeps the user signed in when the server refuses the logout', async () => {
     const { page, server } = app;
     await page.goto(server.url);
-    await page.evaluate(({ userName, password, userId }) => {
-      localStorage.clear();
-      localStorage.setItem('isLogin', '1');
-      localStorage.setItem('userId', String(userId));
-      localStorage.setItem('username', userName);
-      localStorage.setItem('password', password);
-    }, sampleUser);
+    await storeSignedIn(page, sampleUser, { password: sampleUser.password });
     await page.reload();
     await page.getByText('Our Experts').waitFor(START);
 

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import type { WebPushStandIn } from '../src/platform/push.web';
-import { appForSuite, type TestGlobals } from './support/app';
+import { appForSuite, storeSignedIn, type TestGlobals } from './support/app';
 
 type PushGlobals = TestGlobals & { maravelPush: WebPushStandIn };
 
@@ -16,12 +16,7 @@ describe('push messages and the notification list of a signed-in user', () => {
   async function startSignedIn() {
     const { page, server } = app;
     await page.goto(server.url);
-    await page.evaluate(() => {
-      localStorage.clear();
-      localStorage.setItem('isLogin', '1');
-      localStorage.setItem('userId', '7');
-      localStorage.setItem('username', 'sara');
-    });
+    await storeSignedIn(page, { userName: 'sara', userId: 7 });
     await page.reload();
     await page.getByRole('tab', { name: 'Notifications' }).waitFor({ timeout: 15_000 });
     // The recount of the server's unread notifications: two for everybody, one for user 7.

@@ -3,7 +3,7 @@ import { before, beforeEach, describe, it } from 'node:test';
 
 import { sampleUser } from '../fake-server/sampleData';
 import { paymentMethodReplies } from '../fake-server/samplesCheckout';
-import { appForSuite, putCartRows } from './support/app';
+import { appForSuite, putCartRows, signedInBeforeLoad } from './support/app';
 
 /** The time-out the test build gives requests in this file instead of 30 s. */
 const TIME_OUT_MS = 2000;
@@ -15,13 +15,7 @@ describe('the payment methods not answered', () => {
     await app.page.addInitScript((timeOutMs) => {
       (globalThis as { maravelHttp?: { timeOutMs: number } }).maravelHttp = { timeOutMs };
     }, TIME_OUT_MS);
-    await app.page.addInitScript(({ userName, password, userId }) => {
-      localStorage.setItem('isLogin', '1');
-      localStorage.setItem('userId', String(userId));
-      localStorage.setItem('username', userName);
-      localStorage.setItem('password', password);
-      localStorage.setItem('isProfileDataCompleted', '1');
-    }, sampleUser);
+    await signedInBeforeLoad(app.page, sampleUser, { password: sampleUser.password, isProfileDataCompleted: '1' });
   });
 
   beforeEach(() => app.server.resetData());

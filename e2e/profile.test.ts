@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { sampleUser } from '../fake-server/sampleData';
-import { appForSuite, type RunningApp, type TestGlobals } from './support/app';
+import { appForSuite, storeSignedIn, type RunningApp, type TestGlobals } from './support/app';
 
 const START = { timeout: 15_000 };
 const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
@@ -20,13 +20,7 @@ function requestsTo(app: RunningApp, path: string) {
 async function openProfile(app: RunningApp) {
   const { page, server } = app;
   await page.goto(server.url);
-  await page.evaluate(({ userName, password, userId }) => {
-    localStorage.clear();
-    localStorage.setItem('isLogin', '1');
-    localStorage.setItem('userId', String(userId));
-    localStorage.setItem('username', userName);
-    localStorage.setItem('password', password);
-  }, sampleUser);
+  await storeSignedIn(page, sampleUser, { password: sampleUser.password });
   await page.reload();
   await page.getByText('Our Experts').waitFor(START);
   await page.getByRole('button', { name: 'Profile' }).first().click();

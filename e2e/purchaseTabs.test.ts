@@ -4,7 +4,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { sampleUser } from '../fake-server/sampleData';
-import { appForSuite, type TestGlobals } from './support/app';
+import { appForSuite, signedInBeforeLoad, type TestGlobals } from './support/app';
 
 const HINT = 'Search for topic ...';
 
@@ -15,14 +15,11 @@ describe('two tabs of one buyer', () => {
   let second: Page;
 
   before(async () => {
-    await app.page.addInitScript(({ userName, password, userId }) => {
-      localStorage.setItem('isLogin', '1');
-      localStorage.setItem('userId', String(userId));
-      localStorage.setItem('username', userName);
-      localStorage.setItem('password', password);
-      localStorage.setItem('isProfileDataCompleted', '1');
-      localStorage.setItem('purchases', '[]');
-    }, sampleUser);
+    await signedInBeforeLoad(app.page, sampleUser, {
+      password: sampleUser.password,
+      isProfileDataCompleted: '1',
+      purchases: '[]',
+    });
   });
 
   beforeEach(async () => {

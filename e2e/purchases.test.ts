@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { before, describe, it } from 'node:test';
 
-import { appForSuite } from './support/app';
+import { appForSuite, signedInBeforeLoad } from './support/app';
 
 interface StandIns {
   maravelLinks: { opened: string[] };
@@ -14,11 +14,7 @@ describe('orders and bought items', () => {
 
   before(async () => {
     // Signed in as the sample user before the app reads its settings.
-    await app.page.addInitScript(() => {
-      localStorage.setItem('isLogin', '1');
-      localStorage.setItem('userId', '7');
-      localStorage.setItem('username', 'sara');
-    });
+    await signedInBeforeLoad(app.page, { userName: 'sara', userId: 7 });
     app.page.on('console', (message) => consoleLines.push(message.text()));
   });
 

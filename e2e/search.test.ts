@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { before, describe, it } from 'node:test';
 
-import { appForSuite } from './support/app';
+import { appForSuite, signedInBeforeLoad } from './support/app';
 
 const HINT = 'Search for topic ...';
 
@@ -10,11 +10,7 @@ describe('search and wish list', () => {
 
   before(async () => {
     // Signed in as the sample user before the app reads its settings.
-    await app.page.addInitScript(() => {
-      localStorage.setItem('isLogin', '1');
-      localStorage.setItem('userId', '7');
-      localStorage.setItem('username', 'sara');
-    });
+    await signedInBeforeLoad(app.page, { userName: 'sara', userId: 7 });
   });
 
   const searches = () => app.server.requests.filter((request) => request.path.startsWith('/rest/products/search'));

@@ -1,5 +1,6 @@
 /** The centre's sample catalogue: categories, items, experts, articles and fixed lists. */
 
+import { samplePaymentMethods } from '../test-support/paymentMethodsReply';
 import { classVideo, pic } from './pictures';
 
 export interface Category {
@@ -910,32 +911,8 @@ export const notificationSeeds: NotificationSeed[] = [
   },
 ];
 
-export const paymentMethods = {
-  cash: {
-    status: 1,
-    name: 'Cash on delivery',
-    text: 'Pay in cash when your order arrives, or at the reception of the centre.',
-  },
-  bank: {
-    status: 1,
-    name: 'Bank transfer',
-    text: {
-      bank_transfer_account_no: '0012 3456 7890',
-      bank_transfer_iban: 'QA58 MARA 0000 0000 0012 3456 7890 1',
-      bank_transfer_account_name: 'مركز مارافيل للعائلة',
-      bank_transfer_account_name_en: 'Maravel Family Centre',
-      bank_transfer_branch: 'West Bay',
-      bank_transfer_bank_name: 'Gulf Sample Bank',
-    },
-  },
-  paypal: {
-    status: 1,
-    name: 'PayPal',
-    text: "You will finish the payment on PayPal's secure page.",
-    paypal_client_id: 'fake-paypal-client-id',
-    paypal_secret_key: 'fake-paypal-secret',
-  },
-};
+/** The payment methods' reply (all offered), shared with the tests that script it. */
+export const paymentMethods = samplePaymentMethods;
 
 export const avatarOfSara = pic('avatar-sara.jpg', 'S', 'icon', 'Sara');
 /** The sample Facebook profile's own picture. */

@@ -3,6 +3,7 @@
  * state (users, wish lists, orders) that the account, wish-list and order endpoints change.
  */
 
+import type { Endpoint } from '../src/general/rest/endpoints';
 import {
   articles,
   avatarOfHuda,
@@ -24,6 +25,9 @@ import { oddRecordsReply } from './samplesOddRecords';
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type JsonObject = { [key: string]: Json };
+
+/** The Graph API's profile, which the fake server answers under "/graph/". */
+export const GRAPH_PROFILE = 'graph/v2.12/me' as const;
 
 export interface RestCall {
   method: 'GET' | 'POST';
@@ -479,7 +483,9 @@ export function createContentStore(): ContentStore {
     email.trim() !== '' && state.users.some((user) => user !== self && fold(user.email) === fold(email));
 
   type Route = (call: RestCall) => RestReply;
-  const routes: Record<string, Partial<Record<'GET' | 'POST', Route>>> = {
+  type Routes = Partial<Record<'GET' | 'POST', Route>>;
+  // Every endpoint of the app's list is answered (and the Graph API's profile).
+  const routes: Record<Endpoint | typeof GRAPH_PROFILE, Routes> = {
     // Shell
     'sliders/list': {
       GET: () => ok(sliders.map((address, index) => ({ Id: index + 1, ImageUrl: address }))),
@@ -548,7 +554,7 @@ export function createContentStore(): ContentStore {
     },
 
     // The Graph API's profile of whoever signs in with Facebook's stand-in.
-    'graph/v2.12/me': {
+    [GRAPH_PROFILE]: {
       GET: () => ok(facebookProfile),
     },
 
@@ -789,12 +795,14 @@ export function createContentStore(): ContentStore {
     },
   };
 
+  const routeOf = (endpoint: string): Routes | undefined => (routes as Partial<Record<string, Routes>>)[endpoint];
+
   return {
     handle(call) {
-      return oddDetailsReply(call) ?? oddRecordsReply(call) ?? routes[call.endpoint]?.[call.method]?.(call);
+      return oddDetailsReply(call) ?? oddRecordsReply(call) ?? routeOf(call.endpoint)?.[call.method]?.(call);
     },
     methodsOf(endpoint) {
-      return Object.keys(routes[endpoint] ?? {});
+      return Object.keys(routeOf(endpoint) ?? {});
     },
     upload(path) {
       return state.uploads.get(path);

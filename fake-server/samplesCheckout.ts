@@ -4,20 +4,11 @@
  * apart, and the order post's statuses. Bodies are JSON text, so numbers arrive as written.
  */
 
-import { paymentMethods } from './catalogue';
+import { paymentMethodsText } from '../test-support/paymentMethodsReply';
 import type { ScriptedReply } from './server';
 
-/** A status as JSON text: 1, 0, 1.0 or "1". */
-type Status = string;
-
-const STATUS_MARK = '@status@';
-
 /** The sample methods with each group's `status` written as given (1, 0, 1.0, "1"). */
-function methods(cash: Status, bank: Status, paypal: Status): string {
-  const group = (name: keyof typeof paymentMethods, status: Status) =>
-    JSON.stringify({ ...paymentMethods[name], status: STATUS_MARK }).replace(`"${STATUS_MARK}"`, status);
-  return `{"cash":${group('cash', cash)},"bank":${group('bank', bank)},"paypal":${group('paypal', paypal)}}`;
-}
+const methods = (cash: string, bank: string, paypal: string): string => paymentMethodsText([cash, bank, paypal]);
 
 export const paymentMethodReplies = {
   /** Only cash offered. */

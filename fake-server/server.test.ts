@@ -5,7 +5,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import { startFakeServer, type FakeServer, type ScriptedReply } from './server';
+import { startFakeServer, type FakeServer, type ScriptedEndpoint, type ScriptedReply } from './server';
 
 interface RawReply {
   status: number;
@@ -130,7 +130,10 @@ describe('fake content server', () => {
   });
 
   describe('scripted replies', () => {
-    const ways: [string, (reply: ScriptedReply & { method: 'GET' | 'POST'; endpoint: string }) => Promise<void>][] = [
+    const ways: [
+      string,
+      (reply: ScriptedReply & { method: 'GET' | 'POST'; endpoint: ScriptedEndpoint }) => Promise<void>,
+    ][] = [
       ['in process', async ({ method, endpoint, ...reply }) => server.setReply(method, endpoint, reply)],
       [
         'over /__fake/reply',

@@ -10,6 +10,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import type { Endpoint } from '../src/general/rest/endpoints';
 import { cacheControlOf, isCompressible, sendBuildFile } from './buildFiles';
 import { createFakePayPal, isPayPalRoute, servePayPal } from './paypal';
 import { createContentStore, type Json, type PlacedOrder, type RestCall } from './sampleData';
@@ -41,6 +42,9 @@ export interface ScriptedReply {
   drop?: boolean;
 }
 
+/** What a reply can be scripted for: an endpoint of the app's list (or its path), a PayPal route, the Graph API. */
+export type ScriptedEndpoint = Endpoint | `/rest/${Endpoint}` | `paypal/${string}` | `graph/${string}`;
+
 export interface FakeServerOptions {
   port?: number;
   host?: string;
@@ -53,7 +57,7 @@ export interface FakeServer {
   url: string;
   requests: RecordedRequest[];
   clearRequests(): void;
-  setReply(method: 'GET' | 'POST', endpoint: string, reply: ScriptedReply): void;
+  setReply(method: 'GET' | 'POST', endpoint: ScriptedEndpoint, reply: ScriptedReply): void;
   resetReplies(): void;
   /** Back to the seed users, wish lists and orders. */
   resetData(): void;

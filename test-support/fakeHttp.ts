@@ -1,3 +1,4 @@
+import type { Endpoint } from '@/general/rest/endpoints';
 import type { HttpReply, HttpRequest } from '@/platform/http.types';
 import { HttpNotSentError } from '@/platform/httpDeadline';
 
@@ -5,16 +6,19 @@ import { HttpNotSentError } from '@/platform/httpDeadline';
 type Answer = HttpReply | 'no answer' | 'not sent';
 type Reply = Answer | ((request: HttpRequest) => Answer | Promise<Answer>);
 
+/** A content-server endpoint of the app's list, or the whole address (no query) of another server (PayPal, Graph). */
+export type FakeEndpoint = Endpoint | `http://${string}` | `https://${string}`;
+
 /**
- * A scripted content server for unit tests: replies by endpoint path ("group/operation"),
- * and every request kept in order. Use with
+ * A scripted content server for unit tests: replies by endpoint path ("group/operation", one of
+ * the app's endpoints) and every request kept in order; an endpoint without a reply answers 404. Use with
  * `jest.mock('@/platform/http', () => require('@test-support/fakeHttp').fakeHttpModule)`.
  */
 class FakeHttp {
   requests: HttpRequest[] = [];
-  private replies = new Map<string, Reply>();
+  private replies = new Map<FakeEndpoint, Reply>();
 
-  reply(endpoint: string, reply: Reply): void {
+  reply(endpoint: FakeEndpoint, reply: Reply): void {
     this.replies.set(endpoint, reply);
   }
 
@@ -24,13 +28,13 @@ class FakeHttp {
   }
 
   /** The requests sent to one endpoint. */
-  to(endpoint: string): HttpRequest[] {
+  to(endpoint: FakeEndpoint): HttpRequest[] {
     return this.requests.filter((request) => endpointOf(request.url) === endpoint);
   }
 
   async send(request: HttpRequest): Promise<HttpReply> {
     this.requests.push(request);
-    const scripted = this.replies.get(endpointOf(request.url)) ?? { status: 404, body: '{}' };
+    const scripted = this.replies.get(endpointOf(request.url) as FakeEndpoint) ?? { status: 404, body: '{}' };
     const reply = typeof scripted === 'function' ? await scripted(request) : scripted;
     if (reply === 'no answer') throw new TypeError('Network request failed');
     if (reply === 'not sent') throw new HttpNotSentError();

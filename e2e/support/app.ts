@@ -70,13 +70,49 @@ export async function askSplashWait(page: Page, delayMs = REAL_SPLASH_MS): Promi
   }, delayMs);
 }
 
-/** Before each load of the page: the stored settings say `user` is signed in (user-name sign-in). */
-export async function signedInBeforeLoad(page: Page, user: { userName: string; userId: number }): Promise<void> {
-  await page.addInitScript(({ userName, userId }) => {
-    localStorage.setItem('isLogin', '1');
-    localStorage.setItem('userId', String(userId));
-    localStorage.setItem('username', userName);
-  }, user);
+/** Stored settings as the web build keeps them in `localStorage`, by their keys. */
+export type StoredSettings = Partial<Record<PreferenceKey, string>>;
+
+/** A signed-in user as the stored settings hold one (user-name sign-in). */
+export interface StoredUser {
+  userName: string;
+  userId: number;
+}
+
+function signedInSettings({ userName, userId }: StoredUser, also: StoredSettings): StoredSettings {
+  return { isLogin: '1', userId: String(userId), username: userName, ...also };
+}
+
+// Runs in the page: the same writing before each load and into a loaded page.
+function writeStored({ settings, clear }: { settings: StoredSettings; clear: boolean }): void {
+  if (clear) localStorage.clear();
+  for (const [key, value] of Object.entries(settings)) localStorage.setItem(key, value);
+}
+
+/** Before each load of the page: `settings` stored, over what the page kept. */
+export async function storedBeforeLoad(page: Page, settings: StoredSettings): Promise<void> {
+  await page.addInitScript(writeStored, { settings, clear: false });
+}
+
+/**
+ * Once, into the page as it is loaded now: `settings` stored, alone when `clear` (anything kept
+ * before removed). The next load reads them; later loads find what the app left.
+ */
+export async function storeNow(page: Page, settings: StoredSettings, { clear = false } = {}): Promise<void> {
+  await page.evaluate(writeStored, { settings, clear });
+}
+
+/** Before each load of the page: the stored settings say `user` is signed in, with `also` stored beside. */
+export async function signedInBeforeLoad(page: Page, user: StoredUser, also: StoredSettings = {}): Promise<void> {
+  await storedBeforeLoad(page, signedInSettings(user, also));
+}
+
+/**
+ * Once, into the page as it is loaded now (not at each load, as `signedInBeforeLoad`): its stored
+ * settings are only those of `user` signed in, with `also`.
+ */
+export async function storeSignedIn(page: Page, user: StoredUser, also: StoredSettings = {}): Promise<void> {
+  await storeNow(page, signedInSettings(user, also), { clear: true });
 }
 
 /** How many ports from `E2E_PORT_BASE` the end-to-end servers may take. */

@@ -2,6 +2,8 @@ import { readFileSync } from 'node:fs';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { storeSignedIn } from './app';
+
 export interface Rgb {
   r: number;
   g: number;
@@ -108,14 +110,7 @@ export async function storeSignIn(
   page: Page,
   user: { userName: string; password: string; userId: number },
 ): Promise<void> {
-  await page.evaluate((signedIn) => {
-    localStorage.clear();
-    localStorage.setItem('isLogin', '1');
-    localStorage.setItem('userId', String(signedIn.userId));
-    localStorage.setItem('username', signedIn.userName);
-    localStorage.setItem('password', signedIn.password);
-    localStorage.setItem('isProfileDataCompleted', '1');
-  }, user);
+  await storeSignedIn(page, user, { password: user.password, isProfileDataCompleted: '1' });
 }
 
 /** The app as a first visit finds it: nobody signed in, the welcome screen up. */

@@ -65,10 +65,10 @@ export function expertsPageRequest(categoryId: number, perPage: number, offset: 
 }
 
 /** A page of a list: a JSON list of objects, each number kept as written; anything else throws. */
-export const categoriesOf: (body: string) => Category[] = decodeListKeepingNumbers;
-export const catalogueItemsOf: (body: string) => CatalogueItem[] = decodeListKeepingNumbers;
-export const articlesOf: (body: string) => Article[] = decodeListKeepingNumbers;
-export const expertsOf: (body: string) => Expert[] = decodeListKeepingNumbers;
+export const decodeSubCategories: (body: string) => Category[] = decodeListKeepingNumbers;
+export const decodeCategoryItems: (body: string) => CatalogueItem[] = decodeListKeepingNumbers;
+export const decodeArticles: (body: string) => Article[] = decodeListKeepingNumbers;
+export const decodeExperts: (body: string) => Expert[] = decodeListKeepingNumbers;
 
 /** The record of one item for the signed-in user; throws when the stored user id is no integer. */
 export function productDetailRequest(itemDetailsId: number): RestRequest {
@@ -80,13 +80,13 @@ export function productDetailRequest(itemDetailsId: number): RestRequest {
 }
 
 /** The item's record and what its page uses of it; `undefined` when the reply holds no usable record. */
-export function itemDetailOf(body: string): ReadDetail | undefined {
+export function decodeItemDetail(body: string): ReadDetail | undefined {
   return readProductDetail(decodeKeepingNumbers(body));
 }
 
 /** Asks for an item's record (`productDetailRequest`); a body that is no JSON is 'unreadable'. */
-export function readItemDetail(request: RestRequest): Promise<ReadResult<ReadDetail | undefined>> {
-  return restRead(request, itemDetailOf);
+export function itemDetailCall(request: RestRequest): Promise<ReadResult<ReadDetail | undefined>> {
+  return restRead(request, decodeItemDetail);
 }
 
 /** The slots of one day; `bookingDate` keeps its trailing blank, which travels encoded. */
@@ -98,13 +98,13 @@ export function availableTimeRequest(bookingDate: string): RestRequest {
  * The slots of a reply, in reply order. An element without a text `AppointmentTime` has no
  * time to book and is left out; a body that is not a list of objects stops with a `FormatError`.
  */
-export function slotsOf(body: string): TimeModel[] {
+export function decodeSlots(body: string): TimeModel[] {
   return decodeListKeepingNumbers(body).flatMap((slot) =>
     typeof slot.AppointmentTime === 'string' ? [new TimeModel(slot.AppointmentTime)] : [],
   );
 }
 
 /** Asks for the slots of one day, whatever the status they come with. */
-export function readAvailableTime(bookingDate: string): Promise<ReadResult<TimeModel[]>> {
-  return restRead(availableTimeRequest(bookingDate), slotsOf);
+export function availableTimeCall(bookingDate: string): Promise<ReadResult<TimeModel[]>> {
+  return restRead(availableTimeRequest(bookingDate), decodeSlots);
 }

@@ -5,7 +5,7 @@ import type { RestRequest } from '@/general/rest/restRequest';
 import type { CategoryHandOver } from '@/general/routes';
 
 import { itemDetailsIdOf, type CatalogueItem } from './catalogueItem';
-import { catalogueItemsOf } from './catalogueRequests';
+import { decodeCategoryItems } from './catalogueRequests';
 
 export type ItemDetailRoute = 'ClassDetails' | 'ConsultationDetails' | 'TicketDetails' | 'ShopDetails';
 
@@ -34,7 +34,7 @@ export abstract class CategoryItemsState extends PagedScreenState<CatalogueItem>
     this.paging = new PagedList<CatalogueItem>(
       {
         request: ({ perPage, offset }) => this.pageRequest(perPage, offset),
-        decode: catalogueItemsOf,
+        decode: decodeCategoryItems,
         countsOn: 'status200',
       },
       () => this.setState(),

@@ -49,10 +49,10 @@ function afterPendingChange<T>(itemId: number, send: () => Promise<T>): Promise<
 export type FavoriteResult = ReadResult<FavouriteReply> | { kind: 'notSent' };
 
 /**
- * Sends one wish-list change, in the order of `updateFavoriteAnswered` (the two share it): 'read'
+ * Sends one wish-list change, in the order of `favoriteUpdateAnsweredCall` (the two share it): 'read'
  * with the decoded answer whatever the status, 'unreadable' for a body that is no JSON object.
  */
-export function updateFavorite(itemId: number, flag: FavoriteFlag): Promise<FavoriteResult> {
+export function favoriteUpdateCall(itemId: number, flag: FavoriteFlag): Promise<FavoriteResult> {
   let address: string;
   try {
     address = favoriteUpdateAddress(itemId, flag);
@@ -71,11 +71,11 @@ export interface FavoriteAnswer {
 }
 
 /**
- * Sends one wish-list change, in the same order as `updateFavorite`, and hands the answer to
+ * Sends one wish-list change, in the same order as `favoriteUpdateCall`, and hands the answer to
  * `onAnswer` whatever the status, before a status outside 200–400 is logged as a failure (the
  * wish list's own screen logs the answer first). A body that is no JSON object stops there.
  */
-export async function updateFavoriteAnswered(
+export async function favoriteUpdateAnsweredCall(
   itemId: number,
   flag: FavoriteFlag,
   onAnswer: (answer: FavoriteAnswer) => void,

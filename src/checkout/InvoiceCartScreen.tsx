@@ -10,7 +10,7 @@ import { useAppProvider } from '@/providers/appProviderContext';
 import { InvoiceCartScreenState, lineAmount } from './InvoiceCartScreenState';
 import { invoiceCartHandOvers, type InvoiceCartHandOver } from './invoiceHandOver';
 import { InvoiceLine, InvoicePage, PayOrPending } from './invoiceParts';
-import { usePayPalOpener } from './payPalCheckoutRequest';
+import { usePayPalOpener } from './payPalOpener';
 
 function CartInvoice({ invoice, onBack }: { invoice: InvoiceCartHandOver; onBack: () => void }) {
   const openPayPal = usePayPalOpener();

@@ -8,7 +8,7 @@ import { useScreenState } from '@/general/screenState';
 import { invoiceHandOvers, type InvoiceHandOver } from './invoiceHandOver';
 import { InvoiceLine, InvoicePage, PayOrPending } from './invoiceParts';
 import { InvoiceScreenState } from './InvoiceScreenState';
-import { usePayPalOpener } from './payPalCheckoutRequest';
+import { usePayPalOpener } from './payPalOpener';
 
 function SingleInvoice({ invoice, onBack }: { invoice: InvoiceHandOver; onBack: () => void }) {
   const openPayPal = usePayPalOpener();

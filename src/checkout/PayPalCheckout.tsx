@@ -10,12 +10,12 @@ import { pageTitle } from '@/general/ui/pageTitle';
 import { acceptsApprovalAddress, PayPalApproval } from '@/platform/PayPalApproval';
 import { ColorsApp } from '@/values/colorsApp';
 
-import { payPalCheckoutRequests } from './payPalCheckoutRequest';
 import { PayPalCheckoutState } from './PayPalCheckoutState';
+import { payPalHandOvers } from './payPalOpener';
 
 /** PayPal's checkout as a page of its own, pushed over the invoice with the standard transition. */
 export function PayPalCheckout({ navigation, route }: StackScreenProps<ShellStackParamList, 'PayPalCheckout'>) {
-  const request = useHandOver(payPalCheckoutRequests, route.params.handOverKey);
+  const request = useHandOver(payPalHandOvers, route.params.handOverKey);
   const state = useScreenState(
     // An outcome that arrives after the buyer left (the page still sliding out) closes nothing more.
     () => new PayPalCheckoutState(request, () => navigation.isFocused() && navigation.goBack(), acceptsApprovalAddress),

@@ -2,8 +2,8 @@ import { PayPalPayment, type PayPalOutcome } from '@/platform/paypal';
 import { fakeHttp } from '@test-support/fakeHttp';
 import { settle as settled } from '@test-support/settle';
 
-import { openPayPalCheckout, payPalCheckoutRequests } from './payPalCheckoutRequest';
 import { PayPalCheckoutState } from './PayPalCheckoutState';
+import { openPayPalCheckout, payPalHandOvers } from './payPalOpener';
 
 const BASE = 'https://paypal.test';
 const EXECUTE = `${BASE}/v1/payments/payment/PAY-1/execute`;
@@ -33,7 +33,7 @@ async function openPage(accepts: (address: string) => boolean = () => true) {
   let key = '';
   const outcome = openPayPalCheckout((handOverKey) => (key = handOverKey), payment);
   const closePage = jest.fn();
-  const state = new PayPalCheckoutState(payPalCheckoutRequests.read(key), closePage, accepts).attach();
+  const state = new PayPalCheckoutState(payPalHandOvers.read(key), closePage, accepts).attach();
   await settled();
   const outcomes: PayPalOutcome[] = [];
   void outcome.then((value) => outcomes.push(value));
@@ -58,7 +58,7 @@ describe('the PayPal page', () => {
     });
     expect(fakeHttp.to(EXECUTE)).toHaveLength(1);
     expect(closePage).toHaveBeenCalledTimes(1);
-    expect(payPalCheckoutRequests.size).toBe(0);
+    expect(payPalHandOvers.size).toBe(0);
   });
 
   // Leaving closes the page itself: the page then reports the cancel without closing it again.
@@ -122,7 +122,7 @@ describe('the PayPal page', () => {
     let key = '';
     const outcome = openPayPalCheckout((handOverKey) => (key = handOverKey), payment);
     const closePage = jest.fn();
-    const state = new PayPalCheckoutState(payPalCheckoutRequests.read(key), closePage, () => true).attach();
+    const state = new PayPalCheckoutState(payPalHandOvers.read(key), closePage, () => true).attach();
     await settled();
     state.onAddress(RETURNED);
     const attempt = { paymentId: 'PAY-1', payerId: 'PAYER-1', requestId: 'req-1-execute' };

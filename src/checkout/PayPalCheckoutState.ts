@@ -2,7 +2,7 @@ import { ScreenState } from '@/general/screenState';
 import type { PayPalOutcome } from '@/platform/paypal';
 import type { ApprovalFailure } from '@/platform/PayPalApproval';
 
-import type { PayPalCheckoutRequest } from './payPalCheckoutRequest';
+import type { PayPalHandOver } from './payPalOpener';
 
 /** Starting: token and payment asked for; approving: PayPal's page shown; completing: executing after the return. */
 export type PayPalPhase = 'starting' | 'approving' | 'completing' | 'closed';
@@ -16,7 +16,7 @@ export class PayPalCheckoutState extends ScreenState {
   approvalAddress: string | null = null;
 
   constructor(
-    private readonly request: PayPalCheckoutRequest | undefined,
+    private readonly request: PayPalHandOver | undefined,
     /** Closes the page; called once, after the outcome went out. */
     private readonly closePage: () => void,
     private readonly acceptsApprovalAddress: (address: string) => boolean,

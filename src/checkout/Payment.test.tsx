@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { paymentCartHandOvers } from '@/cart/paymentCartHandOver';
 import { fakeHttp } from '@test-support/fakeHttp';
+import { paymentMethodsReply } from '@test-support/paymentMethodsReply';
 import { shellNavigation as navigation, renderScreens, type ShellRoute } from '@test-support/renderApp';
 
 import { invoiceCartHandOvers } from './invoiceHandOver';
@@ -9,28 +10,9 @@ import { METHODS_FAILED, Payment, PaymentCart } from './Payment';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('@test-support/iconMock').MaterialIconsMock);
 
-const reply = {
-  cash: { status: 0, name: 'Cash', text: 'Pay at the door' },
-  bank: {
-    status: 1,
-    name: 'Bank transfer',
-    text: {
-      bank_transfer_account_no: '0012',
-      bank_transfer_iban: 'QA58',
-      bank_transfer_account_name: 'مركز مارافيل',
-      bank_transfer_account_name_en: 'Maravel Centre',
-      bank_transfer_branch: 'West Bay',
-      bank_transfer_bank_name: 'Gulf Bank',
-    },
-  },
-  paypal: {
-    status: 1,
-    name: 'PayPal',
-    text: 'Pay on PayPal',
-    paypal_client_id: 'client-1',
-    paypal_secret_key: 'secret-1',
-  },
-};
+// Cash not offered; bank transfer and PayPal offered.
+const reply = paymentMethodsReply({ cash: { status: 0 } });
+const { paypal_client_id: CLIENT, paypal_secret_key: SECRET } = reply.paypal;
 
 function show(open: ShellRoute) {
   return renderScreens({
@@ -54,18 +36,18 @@ describe('the payment screens', () => {
     expect(await screen.findByText('Bank transfer')).toBeOnTheScreen();
     expect(screen.getByText('طرق الدفع')).toBeOnTheScreen();
     expect(screen.getByText('Please Choose your Payment Method')).toBeOnTheScreen();
-    expect(screen.queryByText('Cash')).toBeNull();
+    expect(screen.queryByText(reply.cash.name)).toBeNull();
     expect(screen.getByRole('radio', { name: 'PayPal' })).toBeChecked();
     expect(screen.queryByText('Account number : ')).toBeNull();
-    expect(screen.queryByText('Pay on PayPal')).toBeNull();
+    expect(screen.queryByText(reply.paypal.text)).toBeNull();
 
     fireEvent.press(screen.getByRole('radio', { name: 'Bank transfer' }));
     expect(screen.getByText('Account number : ')).toBeOnTheScreen();
-    expect(screen.getByText('0012')).toBeOnTheScreen();
-    expect(screen.getByText('Maravel Centre')).toBeOnTheScreen();
-    expect(screen.getByText('مركز مارافيل')).toBeOnTheScreen();
+    expect(screen.getByText(reply.bank.text.bank_transfer_account_no)).toBeOnTheScreen();
+    expect(screen.getByText(reply.bank.text.bank_transfer_account_name_en)).toBeOnTheScreen();
+    expect(screen.getByText(reply.bank.text.bank_transfer_account_name)).toBeOnTheScreen();
     expect(screen.getByText('Bank name :')).toBeOnTheScreen();
-    expect(screen.queryByText(/secret-1|client-1/)).toBeNull();
+    expect(screen.queryByText(new RegExp(`${SECRET}|${CLIENT}`))).toBeNull();
 
     fireEvent.press(screen.getByText('Next'));
     expect(await screen.findByText('page:InvoiceScreen')).toBeOnTheScreen();
@@ -106,7 +88,7 @@ describe('the payment screens', () => {
     expect(invoiceCartHandOvers.read(invoiceKey)).toMatchObject({
       total: 35,
       paymentType: 'paypal',
-      clientId: 'client-1',
+      clientId: CLIENT,
     });
 
     act(() => navigation.reset({ index: 0, routes: [{ name: 'Tabs' }] }));

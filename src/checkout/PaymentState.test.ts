@@ -2,6 +2,7 @@ import { CartOrderModel, EMPTY_LINE_FIELDS } from '@/cart/cartOrderModel';
 import { log } from '@/platform/log';
 import { cartRow } from '@test-support/cartRow';
 import { fakeHttp } from '@test-support/fakeHttp';
+import { paymentMethodsText, samplePaymentMethods } from '@test-support/paymentMethodsReply';
 import { nextTurns } from '@test-support/settle';
 import { toastTexts } from '@test-support/toastProbe';
 
@@ -10,21 +11,12 @@ import { PaymentState, type PaymentOpener, type PaymentTarget } from './PaymentS
 
 const logged = log as jest.MockedFunction<typeof log>;
 
-const bankDetails = {
-  bank_transfer_account_no: '0012',
-  bank_transfer_iban: 'QA58',
-  bank_transfer_account_name: 'مركز',
-  bank_transfer_account_name_en: 'Centre',
-  bank_transfer_branch: 'West Bay',
-  bank_transfer_bank_name: 'Gulf Bank',
-};
+const sample = samplePaymentMethods;
+const { paypal_client_id: CLIENT, paypal_secret_key: SECRET } = sample.paypal;
 
 /** The reply text with the three statuses written as given (numbers, texts, 1.0). */
-function methods(cash: string, bank: string, paypal: string): string {
-  return `{"cash": {"status": ${cash}, "name": "Cash", "text": "Pay at the door"},
-    "bank": {"status": ${bank}, "name": "Bank transfer", "text": ${JSON.stringify(bankDetails)}},
-    "paypal": {"status": ${paypal}, "name": "PayPal", "text": "Pay on PayPal", "paypal_client_id": "client-1", "paypal_secret_key": "secret-1"}}`;
-}
+const methods = (cashStatus: string, bankStatus: string, payPalStatus: string) =>
+  paymentMethodsText([cashStatus, bankStatus, payPalStatus]);
 
 const item: PaymentTarget = {
   kind: 'item',
@@ -71,8 +63,8 @@ describe('the payment methods offered', () => {
       },
     ]);
     const lines = logged.mock.calls.map(([line]) => line).join('\n');
-    expect(lines).not.toContain('secret-1');
-    expect(lines).not.toContain('client-1');
+    expect(lines).not.toContain(SECRET);
+    expect(lines).not.toContain(CLIENT);
   });
 
   it.each([
@@ -105,11 +97,11 @@ describe('the payment methods offered', () => {
   it('copies the labels, notes, account details and credentials', async () => {
     const { state } = await opened(ok(methods('1', '1', '1')));
     expect([state.cashLabel, state.bankLabel, state.paypalLabel, state.cashNote, state.paypalNote]).toEqual([
-      'Cash',
-      'Bank transfer',
-      'PayPal',
-      'Pay at the door',
-      'Pay on PayPal',
+      sample.cash.name,
+      sample.bank.name,
+      sample.paypal.name,
+      sample.cash.text,
+      sample.paypal.text,
     ]);
     expect([
       state.accountNumber,
@@ -118,8 +110,15 @@ describe('the payment methods offered', () => {
       state.accountNameEn,
       state.accountBranch,
       state.accountBank,
-    ]).toEqual(['0012', 'QA58', 'مركز', 'Centre', 'West Bay', 'Gulf Bank']);
-    expect([state.paypalClient, state.paypalSecret]).toEqual(['client-1', 'secret-1']);
+    ]).toEqual([
+      sample.bank.text.bank_transfer_account_no,
+      sample.bank.text.bank_transfer_iban,
+      sample.bank.text.bank_transfer_account_name,
+      sample.bank.text.bank_transfer_account_name_en,
+      sample.bank.text.bank_transfer_branch,
+      sample.bank.text.bank_transfer_bank_name,
+    ]);
+    expect([state.paypalClient, state.paypalSecret]).toEqual([CLIENT, SECRET]);
   });
 
   it('reads a missing group as not offered and a text that is not one as empty', async () => {
@@ -214,14 +213,14 @@ describe('"Next"', () => {
     const { state, open } = await opened(ok(methods('0', '0', '1')));
     state.next();
     expect(open).toHaveBeenCalledWith('InvoiceScreen', { handOverKey: expect.any(String) });
-    expect(JSON.stringify(open.mock.calls[0])).not.toContain('secret-1');
+    expect(JSON.stringify(open.mock.calls[0])).not.toContain(SECRET);
     expect(invoiceHandOvers.read(open.mock.calls[0]?.[1].handOverKey)).toEqual({
       item: { ItemDetailsId: 101, Name: 'Yoga' },
       variations: '[]',
       total: '50',
       paymentType: 'paypal',
-      clientId: 'client-1',
-      secretKey: 'secret-1',
+      clientId: CLIENT,
+      secretKey: SECRET,
       quantity: 2,
     });
   });
@@ -251,7 +250,7 @@ describe('"Next"', () => {
     const handed = invoiceCartHandOvers.read(open.mock.calls[0]?.[1].handOverKey);
     expect(handed?.orderModels).toBe(orderModels);
     expect(handed?.cartRows).toBe(rows);
-    expect(handed).toMatchObject({ paymentType: 'payment', total: 20, clientId: 'client-1', secretKey: 'secret-1' });
+    expect(handed).toMatchObject({ paymentType: 'payment', total: 20, clientId: CLIENT, secretKey: SECRET });
   });
 
   it.each([

@@ -4,7 +4,7 @@ import type { PaymentHandOver } from '@/general/routes';
 import { ScreenState } from '@/general/screenState';
 import { showToast } from '@/general/ui/toast';
 
-import { readPaymentMethods } from './checkoutRequests';
+import { paymentMethodsCall } from './checkoutRequests';
 import { invoiceCartHandOvers, invoiceHandOvers } from './invoiceHandOver';
 import { isNothingToPay, nothingToPayText } from './nothingToPay';
 import { paymentMethodWord } from './paymentMethods';
@@ -64,7 +64,7 @@ export class PaymentState extends ScreenState {
 
   /** Asks which methods are offered; the reply carries the PayPal credentials, so it is never logged. */
   async getPaymentMethod(): Promise<void> {
-    const result = await readPaymentMethods();
+    const result = await paymentMethodsCall();
     if (result.kind !== 'read' || result.status !== 200) {
       this.setState(() => (this.methodsReply = 'failed'));
       return;

@@ -6,9 +6,6 @@ import { restAddress } from '@/general/rest/contentServer';
 import { decodeMapKeepingNumbers, isJsonMap, numberValue, type JsonMap } from '@/general/rest/json';
 import { restRead, type ReadResult, type RestRequest } from '@/general/rest/restRequest';
 
-export const GET_METHODS_PATH = 'payments/get_methods';
-export const ORDER_PATH = 'carts/add_order';
-
 /** One method of the `payments/get_methods` reply. */
 export interface OfferedMethod {
   /** Only when its `status` is the number 1 (written 1 or 1.0); a text "1" is not. */
@@ -50,7 +47,7 @@ function methodOf(group: JsonMap): OfferedMethod {
 }
 
 /** The methods of a reply, read with the number kinds kept; a body that is no JSON object throws. */
-export function paymentMethodsOf(body: string): PaymentMethods {
+export function decodePaymentMethods(body: string): PaymentMethods {
   const methods = decodeMapKeepingNumbers(body);
   const bank = groupOf(methods, 'bank');
   const account = groupOf(bank, 'text');
@@ -77,8 +74,8 @@ export function paymentMethodsOf(body: string): PaymentMethods {
 }
 
 /** Asks which methods are offered; the reply carries the PayPal credentials, so it is never logged. */
-export function readPaymentMethods(): Promise<ReadResult<PaymentMethods>> {
-  return restRead({ form: 'GET', address: restAddress(GET_METHODS_PATH), logReply: false }, paymentMethodsOf);
+export function paymentMethodsCall(): Promise<ReadResult<PaymentMethods>> {
+  return restRead({ form: 'GET', address: restAddress('payments/get_methods'), logReply: false }, decodePaymentMethods);
 }
 
 /**
@@ -90,7 +87,7 @@ export function readPaymentMethods(): Promise<ReadResult<PaymentMethods>> {
 export function orderPostRequest(body: string, key: string, onNoReply: (error: unknown) => void): RestRequest {
   return {
     form: 'POST with referer',
-    address: restAddress(ORDER_PATH),
+    address: restAddress('carts/add_order'),
     body,
     headers: { 'Idempotency-Key': key },
     logReply: false,
@@ -101,6 +98,6 @@ export function orderPostRequest(body: string, key: string, onNoReply: (error: u
 }
 
 /** Sends the order post; the reply's body is read as it is, whatever it holds. */
-export function sendOrderPost(request: RestRequest): Promise<ReadResult<string>> {
+export function orderPostCall(request: RestRequest): Promise<ReadResult<string>> {
   return restRead(request, (body) => body);
 }

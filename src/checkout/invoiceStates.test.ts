@@ -19,8 +19,8 @@ import { shownToasts, toastTexts } from '@test-support/toastProbe';
 import { InvoiceCartScreenState, lineAmount } from './InvoiceCartScreenState';
 import type { InvoiceHandOver } from './invoiceHandOver';
 import { InvoiceScreenState } from './InvoiceScreenState';
-import { openPayPalCheckout, payPalCheckoutRequests } from './payPalCheckoutRequest';
 import { PayPalCheckoutState } from './PayPalCheckoutState';
+import { openPayPalCheckout, payPalHandOvers } from './payPalOpener';
 
 jest.mock('@/settings', () => jest.requireActual('@test-support/payPalScript').payPalSettings());
 
@@ -560,7 +560,7 @@ describe('a PayPal execute without a readable answer', () => {
       openPayPalCheckout(
         (key) =>
           (page = new PayPalCheckoutState(
-            payPalCheckoutRequests.read(key),
+            payPalHandOvers.read(key),
             () => undefined,
             () => true,
           ).attach()),

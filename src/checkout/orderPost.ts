@@ -20,7 +20,7 @@ import { HttpNotSentError } from '@/platform/httpDeadline';
 import { log } from '@/platform/log';
 import { payPalTotal } from '@/platform/paypal';
 
-import { orderPostRequest, sendOrderPost } from './checkoutRequests';
+import { orderPostCall, orderPostRequest } from './checkoutRequests';
 import type { InvoiceCartHandOver } from './invoiceHandOver';
 import { orderBodyText } from './orderBody';
 import { singleItemLine, type SingleItemOrder } from './singleItemLine';
@@ -99,7 +99,7 @@ export async function postOrder(
     outcome = 'notSent';
     showToast(SOMETHING_WENT_WRONG, 3, 'bottom');
   });
-  const result = await sendOrderPost(request);
+  const result = await orderPostCall(request);
   if (result.kind !== 'read') return outcome;
   const { status, value: replyBody } = result;
   // The reply rules run before the status is judged, as for every request: the log keeps that order.

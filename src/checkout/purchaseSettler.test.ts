@@ -4,6 +4,7 @@ import { Preference } from '@/general/preference';
 import { AppProvider } from '@/providers/appProvider';
 import { cartRow } from '@test-support/cartRow';
 import { fakeHttp } from '@test-support/fakeHttp';
+import { paymentMethodsReply } from '@test-support/paymentMethodsReply';
 import { payPal, scriptPayPal } from '@test-support/payPalScript';
 import { withStored } from '@test-support/preference';
 import { nextTurns } from '@test-support/settle';
@@ -16,11 +17,12 @@ jest.mock('@/settings', () => jest.requireActual('@test-support/payPalScript').p
 const SHOW = 'https://paypal.test/v1/payments/payment/PAY-1';
 const METHODS = 'payments/get_methods';
 const methods = (clientId: string) =>
-  JSON.stringify({
-    cash: { status: 1, name: 'Cash', text: '' },
-    bank: { status: 0, name: 'Bank', text: {} },
-    paypal: { status: 1, name: 'PayPal', text: '', paypal_client_id: clientId, paypal_secret_key: payPal.secret },
-  });
+  JSON.stringify(
+    paymentMethodsReply({
+      bank: { status: 0 },
+      paypal: { paypal_client_id: clientId, paypal_secret_key: payPal.secret },
+    }),
+  );
 
 const record = (id: string, change: Partial<PurchaseRecord>): PurchaseRecord => ({
   id,

@@ -10,7 +10,7 @@ import { showToast } from '@/general/ui/toast';
 import { log } from '@/platform/log';
 import { PayPalPayment, type PayPalCredentials, type PayPalExecuteJournal } from '@/platform/paypal';
 
-import { readPaymentMethods } from './checkoutRequests';
+import { paymentMethodsCall } from './checkoutRequests';
 import { postOrder, type OrderOutcome } from './orderPost';
 
 export const PAYPAL_FAILED = 'Failed to get payPal result.';
@@ -46,7 +46,7 @@ function markPaid(id: string): boolean {
 
 /** PayPal's credentials from the content server, for a payment asked about with no invoice open. Never kept. */
 async function serverCredentials(): Promise<PayPalCredentials | undefined> {
-  const result = await readPaymentMethods();
+  const result = await paymentMethodsCall();
   if (result.kind !== 'read' || result.status !== 200) return undefined;
   const { clientId, secretKey } = result.value.paypal;
   return clientId === '' ? undefined : { clientId, secret: secretKey };

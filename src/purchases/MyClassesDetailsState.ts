@@ -9,7 +9,7 @@ import { externalLinks } from '@/platform/externalLinks';
 import type { ExternalLinks } from '@/platform/externalLinks.types';
 import { log } from '@/platform/log';
 
-import { readBoughtClass } from './purchaseRequests';
+import { boughtClassCall } from './purchaseRequests';
 
 /** Only web addresses leave the app: a course link or video from the server could carry any scheme. */
 export function isWebAddress(address: string): boolean {
@@ -46,7 +46,7 @@ export class MyClassesDetailsState extends ScreenState {
       this.setState(() => (this.isLoading = false));
       return;
     }
-    const result = await readBoughtClass(request);
+    const result = await boughtClassCall(request);
     this.setState(() => {
       if (result.kind === 'read') {
         this.item = result.value.item;

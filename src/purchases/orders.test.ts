@@ -1,4 +1,5 @@
 import { Preference } from '@/general/preference';
+import type { Endpoint } from '@/general/rest/endpoints';
 import { log } from '@/platform/log';
 import { ColorsApp } from '@/values/colorsApp';
 import { attachedState } from '@test-support/attachedState';
@@ -17,7 +18,7 @@ const orders = (count: number, from = 1001) =>
   JSON.stringify(
     Array.from({ length: count }, (_, i) => ({ OrderId: from + i, DateTime: '2025-02-14 10:20:00', StatusId: 0 })),
   );
-const asked = (endpoint: string) =>
+const asked = (endpoint: Endpoint) =>
   fakeHttp.to(endpoint).map((request) => {
     const query = new URL(request.url).searchParams;
     return [query.get('per_page'), query.get('offset')];

@@ -1,6 +1,7 @@
 import type { ProductDetail } from '@/catalogue/productDetail';
 import { Preference } from '@/general/preference';
-import { restAddress } from '@/general/rest/contentServer';
+import { restAddress, type QueryEntry } from '@/general/rest/contentServer';
+import type { Endpoint } from '@/general/rest/endpoints';
 import { decodeListKeepingNumbers, decodeMapKeepingNumbers, isJsonMap, type JsonMap } from '@/general/rest/json';
 import type { PageSource } from '@/general/rest/pagedList';
 import type { PageRequest } from '@/general/rest/pagingRule';
@@ -17,34 +18,22 @@ function storedUserId(): string | undefined {
   return userId;
 }
 
-export function orderListRequest({ perPage, offset }: PageRequest): RestRequest {
-  const address = restAddress('carts/get_order_list', [
-    ['user_id', storedUserId()],
-    ['per_page', perPage],
-    ['offset', offset],
-  ]);
-  return { form: 'GET', address };
+/** A page of one of the user's lists: the user, the page, then `more`, in the order the server expects. */
+function pageAddress(endpoint: Endpoint, { perPage, offset }: PageRequest, more: readonly QueryEntry[] = []): string {
+  return restAddress(endpoint, [['user_id', storedUserId()], ['per_page', perPage], ['offset', offset], ...more]);
 }
 
-export function orderLinesRequest({ perPage, offset }: PageRequest, orderId: number): RestRequest {
-  const address = restAddress('carts/get_my_order', [
-    ['user_id', storedUserId()],
-    ['per_page', perPage],
-    ['offset', offset],
-    ['order_id', orderId],
-  ]);
-  return { form: 'GET', address };
+export function orderListRequest(page: PageRequest): RestRequest {
+  return { form: 'GET', address: pageAddress('carts/get_order_list', page) };
+}
+
+export function orderLinesRequest(page: PageRequest, orderId: number): RestRequest {
+  return { form: 'GET', address: pageAddress('carts/get_my_order', page, [['order_id', orderId]]) };
 }
 
 /** Bought items carry course passwords, so their replies stay out of the log. */
-export function userOrdersRequest({ perPage, offset }: PageRequest, layout: PurchasedKind): RestRequest {
-  const address = restAddress('carts/get_user_orders', [
-    ['user_id', storedUserId()],
-    ['per_page', perPage],
-    ['offset', offset],
-    ['layout', layout],
-  ]);
-  return { form: 'GET', address, logReply: false };
+export function userOrdersRequest(page: PageRequest, layout: PurchasedKind): RestRequest {
+  return { form: 'GET', address: pageAddress('carts/get_user_orders', page, [['layout', layout]]), logReply: false };
 }
 
 /**
@@ -66,7 +55,7 @@ export interface BoughtClass {
 }
 
 /** A class's record; throws when the record is no object or a list field is something else. */
-export function boughtClassOf(body: string): BoughtClass {
+export function decodeBoughtClass(body: string): BoughtClass {
   const item: ProductDetail = decodeMapKeepingNumbers(body);
   const pictures = item.LImageUrl ?? [];
   const variations = item.Variations ?? [];
@@ -79,6 +68,6 @@ export function boughtClassOf(body: string): BoughtClass {
 }
 
 /** Asks for a bought class's record (`productDetailRequest`), whatever the status it comes with. */
-export function readBoughtClass(request: RestRequest): Promise<ReadResult<BoughtClass>> {
-  return restRead(request, boughtClassOf);
+export function boughtClassCall(request: RestRequest): Promise<ReadResult<BoughtClass>> {
+  return restRead(request, decodeBoughtClass);
 }

@@ -88,7 +88,7 @@ export function notificationListAddress(): string {
 }
 
 /** Counts the unread entries; a text "-99" is not the unread mark. */
-export function unreadCountOf(list: readonly unknown[]): number {
+export function countUnread(list: readonly unknown[]): number {
   return list.filter((entry) => isJsonMap(entry) && entry.Status === UNREAD_STATUS).length;
 }
 
@@ -113,7 +113,7 @@ export function unreadCountCall(): Promise<ReadResult<number>> {
   return restRead({ form: 'GET', address: notificationListAddress() }, (body) => {
     const decoded = decodeJson(body);
     if (!Array.isArray(decoded)) throw new FormatError('Expected a JSON list');
-    return unreadCountOf(decoded);
+    return countUnread(decoded);
   });
 }
 

@@ -6,7 +6,7 @@ import type { RestRequest } from '@/general/rest/restRequest';
 import { storedAvatar, type AvatarChoice } from '@/general/ui/AvatarButton';
 import { log } from '@/platform/log';
 
-import { articlesOf, articlesPageRequest } from '../catalogueRequests';
+import { articlesPageRequest, decodeArticles } from '../catalogueRequests';
 import { articleTexts, type Article } from './article';
 
 /** An expert's articles and tips, page by page; a row opens the article. */
@@ -22,7 +22,7 @@ export class ArticlesState extends PagedScreenState<Article> {
     this.paging = new PagedList<Article>(
       {
         request: ({ perPage, offset }) => this._getArticles(perPage, offset),
-        decode: articlesOf,
+        decode: decodeArticles,
         countsOn: 'status200',
         onPage: (_, reply) => log(`res:${reply.body}`),
       },

@@ -1,6 +1,6 @@
 import { CartRows, type CartInsertOutcome, type CartRowValues } from '@/catalogue/cartInsert';
 import { itemDetailsIdOf } from '@/catalogue/catalogueItem';
-import { readAvailableTime } from '@/catalogue/catalogueRequests';
+import { availableTimeCall } from '@/catalogue/catalogueRequests';
 import type { CartServices } from '@/catalogue/details/cartDetailsState';
 import type { SelectedOption } from '@/catalogue/productDetail';
 import type { CartItem } from '@/database/cartItem';
@@ -106,7 +106,7 @@ export class CalenderState extends ScreenState {
     this.latestRequest += 1;
     const request = this.latestRequest;
     this.setState(() => (this.slotsLoading = true));
-    const result = await readAvailableTime(bookingDate);
+    const result = await availableTimeCall(bookingDate);
     const slots = result.kind === 'read' ? result.value : null;
     if (request !== this.latestRequest) return;
     // A reply that is no list, or none at all, ends the spinner too: the day shows no slots.

@@ -1,7 +1,7 @@
 import { FormatError } from '@/general/rest/json';
 import { ColorsApp } from '@/values/colorsApp';
 
-import { availableTimeRequest, slotsOf } from '../catalogueRequests';
+import { availableTimeRequest, decodeSlots } from '../catalogueRequests';
 import { gmtLine } from './availableTime';
 
 describe('the slot request', () => {
@@ -15,7 +15,7 @@ describe('the slot request', () => {
 
 describe('the slot reply', () => {
   it('keeps the text times in reply order, unchosen, leaving out elements without one', () => {
-    const slots = slotsOf(
+    const slots = decodeSlots(
       '[{"AppointmentTime": "11:30 AM"}, {"Id": 4}, {"AppointmentTime": 12}, {"AppointmentTime": null}, {"AppointmentTime": "09:00 AM", "Id": 2}]',
     );
     expect(slots.map((slot) => slot.appointmentTime)).toEqual(['11:30 AM', '09:00 AM']);
@@ -23,13 +23,13 @@ describe('the slot reply', () => {
   });
 
   it('reads an empty list as no slots', () => {
-    expect(slotsOf('[]')).toEqual([]);
+    expect(decodeSlots('[]')).toEqual([]);
   });
 
   it.each([['{"AppointmentTime": "11:30 AM"}'], ['["11:30 AM"]'], ['not json'], ['null']])(
     'stops on a body that is not a list of objects: %s',
     (body) => {
-      expect(() => slotsOf(body)).toThrow(FormatError);
+      expect(() => decodeSlots(body)).toThrow(FormatError);
     },
   );
 });

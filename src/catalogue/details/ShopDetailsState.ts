@@ -1,4 +1,4 @@
-import { updateFavorite, type FavoriteFlag } from '@/catalogue/favoriteRequests';
+import { favoriteUpdateCall, type FavoriteFlag } from '@/catalogue/favoriteRequests';
 import { shownPriceText, timesQuantity } from '@/catalogue/productDetail';
 import { passPurchaseGate } from '@/general/purchaseGate';
 import type { PaymentHandOver } from '@/general/routes';
@@ -50,7 +50,7 @@ export class ShopDetailsState extends CartDetailsState {
   }
 
   async _updateFavorite(itemId: number, flag: FavoriteFlag): Promise<void> {
-    const result = await updateFavorite(itemId, flag);
+    const result = await favoriteUpdateCall(itemId, flag);
     if (result.kind === 'read') this.setState();
   }
 }

@@ -1,4 +1,4 @@
-import { productDetailRequest, readItemDetail } from '@/catalogue/catalogueRequests';
+import { itemDetailCall, productDetailRequest } from '@/catalogue/catalogueRequests';
 import {
   SELECTED_KEYS,
   selectedOptionsText,
@@ -87,7 +87,7 @@ export abstract class ItemDetailsState extends ScreenState {
       return;
     }
     this.setState(() => (this.isLoading = true));
-    const result = await readItemDetail(request);
+    const result = await itemDetailCall(request);
     // No answer ends the loading too: a spinner without a bar would leave no way back.
     this.setState(() => {
       this.isLoading = false;

@@ -7,7 +7,7 @@ import type { CategoryHandOver } from '@/general/routes';
 import { storedAvatar, type AvatarChoice } from '@/general/ui/AvatarButton';
 import { log } from '@/platform/log';
 
-import { expertsOf, expertsPageRequest } from '../catalogueRequests';
+import { decodeExperts, expertsPageRequest } from '../catalogueRequests';
 import { expertIdOf, type Expert } from './expert';
 
 /** The experts of one home category, page by page; a card opens the expert's page. */
@@ -28,7 +28,7 @@ export class ExpertsState extends PagedScreenState<Expert> {
     this.paging = new PagedList<Expert>(
       {
         request: ({ perPage, offset }) => this._getExperts(perPage, offset),
-        decode: expertsOf,
+        decode: decodeExperts,
         countsOn: 'status200',
         onPage: (_, reply) => log(`res:${reply.body}`),
       },

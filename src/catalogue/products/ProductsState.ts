@@ -6,7 +6,7 @@ import { storedAvatar, type AvatarChoice } from '@/general/ui/AvatarButton';
 import { isFavorite, itemDetailsIdOf } from '../catalogueItem';
 import { itemsPageRequest } from '../catalogueRequests';
 import { CategoryItemsState } from '../categoryItemsState';
-import { updateFavorite, type FavoriteFlag } from '../favoriteRequests';
+import { favoriteUpdateCall, type FavoriteFlag } from '../favoriteRequests';
 
 /** The shop products of a sub-category, with the user's hearts. */
 export class ProductsState extends CategoryItemsState {
@@ -39,7 +39,7 @@ export class ProductsState extends CategoryItemsState {
 
   /** Sends one wish-list change; the screen redraws on the answer, if still shown. */
   async _updateFavorite(itemId: number, flag: FavoriteFlag): Promise<void> {
-    const result = await updateFavorite(itemId, flag);
+    const result = await favoriteUpdateCall(itemId, flag);
     if (result.kind === 'read') this.setState();
   }
 

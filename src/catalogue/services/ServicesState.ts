@@ -4,7 +4,7 @@ import { PagedList } from '@/general/rest/pagedList';
 import type { RestRequest } from '@/general/rest/restRequest';
 import type { CategoryHandOver } from '@/general/routes';
 
-import { categoriesOf, subCategoriesPageRequest } from '../catalogueRequests';
+import { decodeSubCategories, subCategoriesPageRequest } from '../catalogueRequests';
 import type { Category } from '../category';
 import { handOverOf } from '../categoryHandOver';
 
@@ -44,7 +44,7 @@ export class ServicesState extends PagedScreenState<Category> {
     this.paging = new PagedList<Category>(
       {
         request: ({ perPage, offset }) => this._getCategory(perPage, offset),
-        decode: categoriesOf,
+        decode: decodeSubCategories,
         // A page is shown whatever the status it came with.
         countsOn: 'anyStatus',
       },

@@ -1,9 +1,10 @@
-import { jsonBody, restAddress } from './contentServer';
+import { jsonBody, restAddress, type QueryEntry } from './contentServer';
+import type { Endpoint } from './endpoints';
 
 const BASE = 'http://server.test:8080';
 
 describe('restAddress', () => {
-  it.each([
+  it.each<{ what: string; path: Endpoint; query: readonly QueryEntry[]; expected: string }>([
     {
       what: 'keys in the given order, values encoded as URI components',
       path: 'products/search',

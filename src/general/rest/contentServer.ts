@@ -1,5 +1,7 @@
 import { settings } from '@/settings';
 
+import type { Endpoint } from './endpoints';
+
 export type QueryValue = string | number | boolean | null | undefined;
 
 /** One key of a query, in the order the endpoint expects. */
@@ -19,7 +21,7 @@ function queryText(value: QueryValue): string {
  * then the query with every value percent-encoded, a missing value written "null".
  */
 export function restAddress(
-  path: string,
+  path: Endpoint,
   query: readonly QueryEntry[] = [],
   base = settings.contentServerBase,
 ): string {

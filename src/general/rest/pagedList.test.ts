@@ -7,7 +7,7 @@ import { FETCH_ERROR } from './restRequest';
 
 const atEnd = { position: 0, maxExtent: 0 };
 const page = (count: number, from = 0) => JSON.stringify(Array.from({ length: count }, (_, i) => ({ id: from + i })));
-const pagesAsked = () => fakeHttp.to('things').map((request) => new URL(request.url).search);
+const pagesAsked = () => fakeHttp.to('products/search').map((request) => new URL(request.url).search);
 
 function list(countsOn: PageSource<JsonMap>['countsOn'] = 'status200') {
   const changed = jest.fn();
@@ -15,7 +15,7 @@ function list(countsOn: PageSource<JsonMap>['countsOn'] = 'status200') {
     {
       request: ({ perPage, offset }) => ({
         form: 'GET',
-        address: `http://s/rest/things?per_page=${perPage}&offset=${offset}`,
+        address: `http://s/rest/products/search?per_page=${perPage}&offset=${offset}`,
       }),
       decode: decodeList,
       countsOn,
@@ -30,7 +30,7 @@ beforeEach(() => fakeHttp.reset());
 describe('PagedList', () => {
   it('asks the pages of the paging rule, one at a time, and stops after an empty page', async () => {
     const sizes = [10, 10, 20, 30, 0];
-    fakeHttp.reply('things', () => ({ status: 200, body: page(sizes.shift() ?? 0) }));
+    fakeHttp.reply('products/search', () => ({ status: 200, body: page(sizes.shift() ?? 0) }));
     const { paged } = list();
     await paged.start();
     for (let k = 0; k < 5; k += 1) {
@@ -51,7 +51,7 @@ describe('PagedList', () => {
   });
 
   it('asks nothing before the first page came, nor away from the end', async () => {
-    fakeHttp.reply('things', { status: 200, body: page(10) });
+    fakeHttp.reply('products/search', { status: 200, body: page(10) });
     const { paged } = list();
     const first = paged.start();
     expect(paged.onScroll(atEnd)).toBeUndefined();
@@ -68,7 +68,7 @@ describe('PagedList', () => {
     ['no answer', 'no answer' as const, 0],
     ['an empty page', { status: 200, body: '[]' }, 0],
   ])('a first reply of %s ends loading and closes the paging', async (_, reply, count) => {
-    fakeHttp.reply('things', reply);
+    fakeHttp.reply('products/search', reply);
     const { paged } = list();
     await paged.start();
     expect(paged.isLoading).toBe(false);
@@ -77,7 +77,7 @@ describe('PagedList', () => {
   });
 
   it('appends on any status when told so, and a non-empty page opens the paging', async () => {
-    fakeHttp.reply('things', { status: 500, body: page(2) });
+    fakeHttp.reply('products/search', { status: 500, body: page(2) });
     const { paged } = list('anyStatus');
     await paged.start();
     expect(paged.items).toHaveLength(2);
@@ -85,10 +85,10 @@ describe('PagedList', () => {
   });
 
   it('keeps earlier pages after a failed later one, and asks no more', async () => {
-    fakeHttp.reply('things', { status: 200, body: page(10) });
+    fakeHttp.reply('products/search', { status: 200, body: page(10) });
     const { paged } = list();
     await paged.start();
-    fakeHttp.reply('things', { status: 500, body: page(5) });
+    fakeHttp.reply('products/search', { status: 500, body: page(5) });
     await paged.onScroll(atEnd);
     expect(paged.items).toHaveLength(10);
     expect(paged.onScroll(atEnd)).toBeUndefined();
@@ -97,18 +97,18 @@ describe('PagedList', () => {
   it('drops the replies of an earlier round after a restart, and every reply after close', async () => {
     let release: () => void = () => {};
     fakeHttp.reply(
-      'things',
+      'products/search',
       () => new Promise((resolve) => (release = () => resolve({ status: 200, body: page(1, 100) }))),
     );
     const { paged } = list();
     const stale = paged.start();
-    fakeHttp.reply('things', { status: 200, body: page(2) });
+    fakeHttp.reply('products/search', { status: 200, body: page(2) });
     await paged.start();
     release();
     await stale;
     expect(paged.items.map((item) => item.id)).toEqual([0, 1]);
 
-    fakeHttp.reply('things', { status: 200, body: page(3, 50) });
+    fakeHttp.reply('products/search', { status: 200, body: page(3, 50) });
     const late = paged.onScroll(atEnd);
     paged.close();
     await late;
@@ -169,12 +169,12 @@ describe('PagedList', () => {
   ])(
     'logs, after the reply, what the page logged and then the status line for $what',
     async ({ countsOn, judged, closed, status, body, after }) => {
-      fakeHttp.reply('things', { status, body });
+      fakeHttp.reply('products/search', { status, body });
       const paged = new PagedList<JsonMap>(
         {
           request: () => ({
             form: 'GET',
-            address: 'http://s/rest/things',
+            address: 'http://s/rest/products/search',
             logAddress: false,
             judge: judged === false ? 'none' : 'status',
           }),

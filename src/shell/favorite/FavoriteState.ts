@@ -1,5 +1,5 @@
 import { isFavorite, itemDetailsIdOf, type CatalogueItem } from '@/catalogue/catalogueItem';
-import { isStillFavorite, updateFavoriteAnswered, type FavoriteFlag } from '@/catalogue/favoriteRequests';
+import { favoriteUpdateAnsweredCall, isStillFavorite, type FavoriteFlag } from '@/catalogue/favoriteRequests';
 import { PagedScreenState } from '@/general/pagedScreenState';
 import { Preference } from '@/general/preference';
 import { PagedList } from '@/general/rest/pagedList';
@@ -44,7 +44,7 @@ export class FavoriteState extends PagedScreenState<CatalogueItem> {
    * by the item's id.
    */
   async _updateFavorite(itemId: number, flag: FavoriteFlag, position: number): Promise<void> {
-    await updateFavoriteAnswered(itemId, flag, ({ reply, status, body }) => {
+    await favoriteUpdateAnsweredCall(itemId, flag, ({ reply, status, body }) => {
       this.setState(() => {
         const at = this.positionOf(itemId, position);
         if (at < 0) return;

@@ -1,18 +1,19 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
 import { HandOver } from '@/general/handOver';
+import { standardOpener } from '@/general/pageOpener';
 import type { ShellNavigation } from '@/general/routes';
 import type { PayPalOutcome, PayPalPayment } from '@/platform/paypal';
 
 /** What an invoice hands to the PayPal page: the payment to run and where its one outcome goes. */
-export interface PayPalCheckoutRequest {
+export interface PayPalHandOver {
   payment: PayPalPayment;
   settle: (outcome: PayPalOutcome) => void;
 }
 
-/** The PayPal page finds its request here by the key in its params; the credentials never enter them. */
-export const payPalCheckoutRequests = new HandOver<PayPalCheckoutRequest>('paypal');
+/** The PayPal page finds its hand-over here by the key in its params; the credentials never enter them. */
+export const payPalHandOvers = new HandOver<PayPalHandOver>('paypal');
 
 /** Opens the PayPal page on `payment` (through `push`); completes with its outcome, once. */
 export function openPayPalCheckout(
@@ -21,12 +22,12 @@ export function openPayPalCheckout(
 ): Promise<PayPalOutcome> {
   return new Promise((resolve) => {
     let settled = false;
-    const key = payPalCheckoutRequests.put({
+    const key = payPalHandOvers.put({
       payment,
       settle: (outcome) => {
         if (settled) return;
         settled = true;
-        payPalCheckoutRequests.release(key);
+        payPalHandOvers.release(key);
         resolve(outcome);
       },
     });
@@ -38,11 +39,10 @@ export function openPayPalCheckout(
 export function usePayPalOpener(): (payment: PayPalPayment) => Promise<PayPalOutcome> {
   const navigation = useNavigation<ShellNavigation>();
   return useCallback(
-    (payment: PayPalPayment) =>
-      openPayPalCheckout(
-        (handOverKey) => navigation.dispatch(StackActions.push('PayPalCheckout', { handOverKey })),
-        payment,
-      ),
+    (payment: PayPalPayment) => {
+      const open = standardOpener(navigation);
+      return openPayPalCheckout((handOverKey) => open('PayPalCheckout', { handOverKey }), payment);
+    },
     [navigation],
   );
 }
