@@ -107,36 +107,41 @@ function coversOf(target: PaymentTarget): string[] {
 
 /** The offered methods as one radio group, each with its details under it once chosen. */
 function MethodChoice({ state }: { state: PaymentState }) {
-  const methods: { value: PaymentMethodValue; label: string; fallback: string; details: ReactNode }[] = [];
-  if (state.cashOffered)
-    methods.push({
+  const note = (text: string) => <Text style={[styles.bold, styles.details]}>{text}</Text>;
+  const bankDetails = (
+    <View style={styles.details}>
+      <AccountRow label="Account number : " values={[state.accountNumber]} />
+      <AccountRow label="IBAN : " values={[state.accountIban]} />
+      <AccountRow label="Account name : " values={[state.accountNameEn, state.accountNameAr]} />
+      <AccountRow label="Branch : " values={[state.accountBranch]} />
+      <AccountRow label="Bank name :" values={[state.accountBank]} />
+    </View>
+  );
+  // In the order the page lists them: cash, bank transfer, PayPal; each only when offered.
+  const all: { offered: boolean; value: PaymentMethodValue; label: string; fallback: string; details: ReactNode }[] = [
+    {
+      offered: state.cashOffered,
       value: 1,
       label: state.cashLabel,
       fallback: 'Cash',
-      details: state.cashDetailsShown && <Text style={[styles.bold, styles.details]}>{state.cashNote}</Text>,
-    });
-  if (state.bankOffered)
-    methods.push({
+      details: state.cashDetailsShown && note(state.cashNote),
+    },
+    {
+      offered: state.bankOffered,
       value: 2,
       label: state.bankLabel,
       fallback: 'Bank transfer',
-      details: state.bankDetailsShown && (
-        <View style={styles.details}>
-          <AccountRow label="Account number : " values={[state.accountNumber]} />
-          <AccountRow label="IBAN : " values={[state.accountIban]} />
-          <AccountRow label="Account name : " values={[state.accountNameEn, state.accountNameAr]} />
-          <AccountRow label="Branch : " values={[state.accountBranch]} />
-          <AccountRow label="Bank name :" values={[state.accountBank]} />
-        </View>
-      ),
-    });
-  if (state.paypalOffered)
-    methods.push({
+      details: state.bankDetailsShown && bankDetails,
+    },
+    {
+      offered: state.paypalOffered,
       value: 3,
       label: state.paypalLabel,
       fallback: 'PayPal',
-      details: state.paypalDetailsShown && <Text style={[styles.bold, styles.details]}>{state.paypalNote}</Text>,
-    });
+      details: state.paypalDetailsShown && note(state.paypalNote),
+    },
+  ];
+  const methods = all.filter((method) => method.offered);
   return (
     <RadioGroup
       label="Payment Method"

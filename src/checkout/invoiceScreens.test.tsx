@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { cartOrderLines } from '@/cart/cartOrderModel';
 import { General } from '@/general/general';
 import { decodeMapKeepingNumbers } from '@/general/rest/json';
 import type { HttpReply } from '@/platform/http.types';
 import { log } from '@/platform/log';
+import { cartInvoiceKey } from '@test-support/cartInvoice';
 import { cartRow } from '@test-support/cartRow';
 import { fakeHttp } from '@test-support/fakeHttp';
 import { payPal, scriptPayPal } from '@test-support/payPalScript';
@@ -12,7 +12,7 @@ import { shellNavigation as navigation, renderScreens, type ShellRoute } from '@
 import { shownToasts } from '@test-support/toastProbe';
 
 import { InvoiceCartScreen } from './InvoiceCartScreen';
-import { invoiceCartHandOvers, invoiceHandOvers } from './invoiceHandOver';
+import { invoiceHandOvers } from './invoiceHandOver';
 import { InvoiceScreen } from './InvoiceScreen';
 import { PayPalCheckout } from './PayPalCheckout';
 
@@ -150,15 +150,7 @@ describe('the invoice pages', () => {
       cartRow({ id: 1, itemDetailsId: 201, userId: 7, name: 'A', categoryName: '', price: '10', count: 2 }),
       cartRow({ id: 2, itemDetailsId: 202, userId: 7, name: 'B', categoryName: '', price: '5', count: 1 }),
     ];
-    const orderModels = cartOrderLines(cartRows, { userId: 7, total: 25, paymentType: '' });
-    const handOverKey = invoiceCartHandOvers.put({
-      orderModels,
-      cartRows,
-      paymentType: 'cash',
-      clientId: '',
-      secretKey: '',
-      total: 25,
-    });
+    const handOverKey = cartInvoiceKey(cartRows, 25);
     await show({ name: 'InvoiceCartScreen', params: { handOverKey, transition: 'fade' } });
     expect(await screen.findByText('A')).toBeOnTheScreen();
     expect(screen.getAllByText('JOD')).toHaveLength(2);

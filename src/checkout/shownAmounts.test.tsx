@@ -1,12 +1,12 @@
 import { screen } from '@testing-library/react-native';
 
-import { cartOrderLines } from '@/cart/cartOrderModel';
 import { decodeMapKeepingNumbers } from '@/general/rest/json';
+import { cartInvoiceKey } from '@test-support/cartInvoice';
 import { cartRow } from '@test-support/cartRow';
 import { renderScreens, type ShellRoute } from '@test-support/renderApp';
 
 import { InvoiceCartScreen } from './InvoiceCartScreen';
-import { invoiceCartHandOvers, invoiceHandOvers } from './invoiceHandOver';
+import { invoiceHandOvers } from './invoiceHandOver';
 import { InvoiceScreen } from './InvoiceScreen';
 
 jest.mock('@/settings', () => jest.requireActual('@test-support/payPalScript').payPalSettings());
@@ -46,15 +46,7 @@ describe('amounts on the invoices', () => {
       cartRow({ id: 2, itemDetailsId: 202, userId: 7, name: 'B', categoryName: '', price: '10', count: 2 }),
     ];
     const total = 0.1 * 3 + 20;
-    const orderModels = cartOrderLines(cartRows, { userId: 7, total, paymentType: '' });
-    const handOverKey = invoiceCartHandOvers.put({
-      orderModels,
-      cartRows,
-      paymentType: 'cash',
-      clientId: '',
-      secretKey: '',
-      total,
-    });
+    const handOverKey = cartInvoiceKey(cartRows, total);
     await show({ name: 'InvoiceCartScreen', params: { handOverKey, transition: 'fade' } });
     expect(await screen.findByText('0.30')).toBeOnTheScreen();
     expect(screen.getByText('20.0')).toBeOnTheScreen();

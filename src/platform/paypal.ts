@@ -2,6 +2,7 @@ import { getRandomBytes } from 'expo-crypto';
 
 import { settings } from '@/settings';
 
+import { centsText } from './cents';
 import { sendHttp } from './http';
 import type { HttpReply, HttpRequest } from './http.types';
 
@@ -51,25 +52,8 @@ export type PayPalOutcome =
 
 export const PAYPAL_NOTE = 'Contact us for any questions on your order.';
 
-const PLAIN_DECIMAL = /^(-?)(\d+)(?:\.(\d+))?$/;
-
-/**
- * The amount as PayPal takes it: the text as it is, but more than two digits after the point
- * rounded (half away from zero) to two; undefined for a text that is no finite number.
- */
-export function payPalTotal(total: string): string | undefined {
-  const text = total.trim();
-  if (text === '' || !Number.isFinite(Number(text))) return undefined;
-  const plain = PLAIN_DECIMAL.exec(text);
-  if (plain === null) return Number(text).toFixed(2);
-  const [, sign = '', whole = '0', fraction = ''] = plain;
-  if (fraction.length <= 2) return text;
-  let cents = BigInt(whole + fraction.slice(0, 2));
-  if ((fraction[2] ?? '0') >= '5') cents += 1n;
-  const digits = cents.toString().padStart(3, '0');
-  const rounded = `${digits.slice(0, -2)}.${digits.slice(-2)}`;
-  return cents === 0n ? rounded : sign + rounded;
-}
+/** The amount as PayPal takes it: to the cent (`centsText`); undefined for a text that is no finite number. */
+export const payPalTotal = centsText;
 
 /** An address that the configured one names: equal, or followed by a query or a fragment. */
 export function addressMatches(address: string, configured: string): boolean {

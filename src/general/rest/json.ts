@@ -1,5 +1,7 @@
 import { parse as losslessParse } from 'lossless-json';
 
+import { centsText } from '@/platform/cents';
+
 /** A record from the server, read by its JSON keys. */
 export type JsonMap = Readonly<Record<string, unknown>>;
 
@@ -153,27 +155,14 @@ export function doubleText(x: number): string {
   return !Number.isFinite(x) || /[.e]/.test(text) ? text : `${text}.0`;
 }
 
-const PLAIN_DECIMAL = /^(-?)(\d+)(?:\.(\d+))?$/;
-
 /**
  * An amount as it is charged, for every total the app adds up or multiplies: a computed number
- * written by `doubleText`, or a price text as it was written, with more than two digits after
- * the point rounded half away from zero to two ("0.30000000000000004" → "0.30",
- * "40.24691357802469" → "40.25"; "40.0", "12.5" and "20" stay). PayPal is sent the same text
- * (`payPalTotal`), and the order's amounts are these cents. A text that is no number stays.
+ * written by `doubleText`, or a price text as it was written, to the cent (`centsText`, the rule
+ * PayPal and the order are sent too). A text that is no number stays.
  */
 export function chargedAmountText(amount: number | string): string {
-  const text = typeof amount === 'number' ? doubleText(amount) : amount.trim();
-  if (text === '' || !Number.isFinite(Number(text))) return typeof amount === 'number' ? text : amount;
-  const plain = PLAIN_DECIMAL.exec(text);
-  if (plain === null) return Number(text).toFixed(2);
-  const [, sign = '', whole = '0', fraction = ''] = plain;
-  if (fraction.length <= 2) return text;
-  let cents = BigInt(whole + fraction.slice(0, 2));
-  if ((fraction[2] ?? '0') >= '5') cents += 1n;
-  const digits = cents.toString().padStart(3, '0');
-  const rounded = `${digits.slice(0, -2)}.${digits.slice(-2)}`;
-  return cents === 0n ? rounded : sign + rounded;
+  const text = typeof amount === 'number' ? doubleText(amount) : amount;
+  return centsText(text) ?? text;
 }
 
 /** A decoded number as the pages show it: an integer in digits, a double by `doubleText`. */
