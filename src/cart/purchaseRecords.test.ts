@@ -108,7 +108,7 @@ describe('what a pending purchase tells the buyer', () => {
       'paypal',
       false,
       'Paid by PayPal: this order may already be placed (sent 10:42, no answer)',
-      ['checkOrders', 'placeAgain'],
+      ['checkOrders', 'inMyOrders', 'placeAgain'],
     ],
     [
       'cash unanswered',
@@ -116,9 +116,9 @@ describe('what a pending purchase tells the buyer', () => {
       'cash',
       false,
       'This order may already be placed (sent 10:42, no answer)',
-      ['checkOrders', 'placeAgain'],
+      ['checkOrders', 'inMyOrders', 'placeAgain'],
     ],
-    ['bank refused', 'refused', 'payment', false, 'The order was not accepted', ['placeAgain']],
+    ['bank refused', 'refused', 'payment', false, 'The order was not accepted', ['placeAgain', 'drop']],
     ['cash being posted here', 'sent', 'cash', true, undefined, []],
   ])('%s', (_name, stage, method, working, text, actions) => {
     const view = pendingView({ ...purchase(['row 1'], stage), id: 'r', method }, working);

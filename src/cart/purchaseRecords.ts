@@ -213,7 +213,7 @@ class PurchaseRecords extends ChangeNotifier {
 export const purchaseRecords = new PurchaseRecords();
 
 /** What the buyer can do about a pending purchase. */
-export type PendingAction = 'place' | 'placeAgain' | 'checkOrders' | 'askAgain';
+export type PendingAction = 'place' | 'placeAgain' | 'checkOrders' | 'askAgain' | 'inMyOrders' | 'drop';
 
 /** How a pending purchase is told: its text and the buyer's choices. */
 export interface PendingView {
@@ -255,12 +255,20 @@ export function pendingView(
             text: 'Paid by PayPal: the order is not placed yet',
             actions: [{ action: 'place', label: 'Place the order' }],
           }
-        : { text: 'The order was not accepted', actions: [{ action: 'placeAgain', label: 'Place it again' }] };
+        : {
+            // Nothing was taken: the buyer may buy those lines anew, another way.
+            text: 'The order was not accepted',
+            actions: [
+              { action: 'placeAgain', label: 'Place it again' },
+              { action: 'drop', label: 'Change the order' },
+            ],
+          };
     case 'sent':
       return {
         text: `${paid ? 'Paid by PayPal: this' : 'This'} order may already be placed (sent ${timeOf(record.sentAt)}, no answer)`,
         actions: [
           { action: 'checkOrders', label: 'Check My Orders' },
+          { action: 'inMyOrders', label: 'It is in My Orders' },
           { action: 'placeAgain', label: 'Place it again' },
         ],
       };
