@@ -291,6 +291,8 @@ describe('paying the cart through PayPal', () => {
       await page.getByText('something went wrong').waitFor();
       await shown('Paid by PayPal: the order is not placed yet').waitFor();
       assert.equal(await pay().count(), 0);
+      // A payment PayPal took is never dropped before its order is accepted.
+      assert.equal(await page.getByRole('button', { name: 'Change the order' }).count(), 0);
       const [kept] = JSON.parse(await records()) as Record<string, unknown>[];
       assert.deepEqual(
         [(kept?.payment as { paymentId?: string } | undefined)?.paymentId, kept?.amount, kept?.method, kept?.stage],
@@ -426,6 +428,66 @@ describe('paying the cart through PayPal', () => {
         await finish();
       });
     }
+
+    for (const method of ['Cash on delivery', 'PayPal']) {
+      it(`ends an unanswered order the buyer finds in My Orders, rows and badge as after success (${method})`, async () => {
+        const { page, server } = app;
+        await openInvoice(method);
+        server.setReply('POST', 'carts/add_order', { delayMs: 3000, times: 1 });
+        if (method === 'PayPal') await payAndApprove();
+        else await pay().click();
+        await spinner().waitFor();
+        // The reload loses the reply; the server places the order meanwhile.
+        await page.reload();
+        await page.getByRole('tab', { name: 'Cart' }).click({ timeout: 15_000 });
+        await shown(/order may already be placed \(sent \d\d:\d\d, no answer\)$/).waitFor();
+        await page.waitForTimeout(3500);
+        await page.getByRole('button', { name: 'Check My Orders' }).click();
+        await page.getByText('My Orders').first().waitFor();
+        await back();
+
+        await page.getByRole('button', { name: 'It is in My Orders' }).click();
+        await page.getByText('Cart Is Empty').waitFor();
+        await page.waitForFunction(() => document.querySelector('[data-testid="cart-badge"]') === null);
+        assert.deepEqual(await storedCart(), { rows: 0, cartCount: 0 });
+        assert.equal(await records(), '[]');
+        await page.waitForTimeout(500);
+        const paid = method === 'PayPal' ? 'paypal' : 'cash';
+        assert.deepEqual(orders(), [[`41 ${paid}`, `42 ${paid}`]]);
+        assert.deepEqual(counts(), {
+          executed: method === 'PayPal' ? ['PAY-1'] : [],
+          placed: 1,
+          posts: 1,
+          creates: method === 'PayPal' ? 1 : 0,
+        });
+      });
+    }
+
+    it('lets the buyer change a refused cash order and pay those rows by bank transfer, one order placed', async () => {
+      const { page, server } = app;
+      await openInvoice('Cash on delivery');
+      server.setReply('POST', 'carts/add_order', { status: 500, body: { status: 0 }, times: 1 });
+      await pay().click();
+      await shown('The order was not accepted').waitFor();
+      // Back to the cart: the refused rows wait there too, with the same way out.
+      await back();
+      await back();
+      await shown('The order was not accepted').waitFor();
+      assert.equal(await page.getByRole('button', { name: 'Checkout' }).count(), 0);
+      await page.getByRole('button', { name: 'Change the order' }).click();
+      await page.getByRole('button', { name: 'Checkout' }).waitFor();
+      assert.equal(await records(), '[]');
+      assert.equal(orderPosts().length, 1);
+
+      await checkOutAgain('Bank transfer');
+      await pay().click();
+      await page.getByText('Successfully completed').waitFor();
+      assert.deepEqual(orders(), [['41 payment', '42 payment']]);
+      assert.deepEqual(counts(), { executed: [], placed: 1, posts: 2, creates: 0 });
+      // A purchase begun anew goes under a key of its own.
+      assert.equal(orderKeys().size, 2);
+      await finish();
+    });
 
     for (const method of ['PayPal', 'Cash on delivery']) {
       it(`posts no second order after a reload while the order post is held (${method})`, async () => {
