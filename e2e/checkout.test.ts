@@ -429,6 +429,56 @@ describe('paying the cart through PayPal', () => {
       });
     }
 
+    /** Swipes the card toward the start and taps the "Delete" it reveals. */
+    async function deleteByHand(name: string): Promise<void> {
+      const { page } = app;
+      const card = page.getByTestId('cart-card').filter({ hasText: name });
+      await card.scrollIntoViewIfNeeded();
+      const box = await card.boundingBox();
+      assert.ok(box);
+      const y = box.y + box.height / 2;
+      await page.mouse.move(box.x + box.width - 20, y);
+      await page.mouse.down();
+      await page.mouse.move(box.x + box.width - 120, y, { steps: 8 });
+      await page.mouse.move(box.x + 40, y, { steps: 8 });
+      await page.mouse.up();
+      const index = (await page.getByTestId('cart-card').allTextContents()).findIndex((text) => text.includes(name));
+      await page.getByRole('button', { name: 'Delete' }).nth(index).click();
+    }
+
+    it('keeps the rows of a paid purchase in the cart until its order is placed', async () => {
+      const { page, server } = app;
+      await openInvoice();
+      server.setReply('POST', 'carts/add_order', { status: 500, body: { status: 0 }, times: 1 });
+      await payAndApprove();
+      await shown('Paid by PayPal: the order is not placed yet').waitFor();
+      await back();
+      await back();
+      await page.getByText('Please Choose your Payment Method').waitFor({ state: 'detached' });
+      await shown('Paid by PayPal: the order is not placed yet').waitFor();
+      // Rows of a purchase in progress are neither deleted nor changed: their order holds them.
+      await deleteByHand('Glass Feeding Bottle');
+      await page.getByText('This row is part of an order in progress.').waitFor();
+      await deleteByHand('Nursing Pillow');
+      await page.getByRole('button', { name: 'Increase quantity' }).first().click();
+      await page.waitForTimeout(500);
+      assert.deepEqual(await storedCart(), { rows: 2, cartCount: 2 });
+      assert.deepEqual(
+        await page.evaluate(async () =>
+          (await (globalThis as unknown as TestGlobals).maravelStore.database.getAllItems()).map((row) => row.count),
+        ),
+        [2, 1],
+      );
+      // A restart still shows the paid purchase and its way forward.
+      await page.reload();
+      await page.getByRole('tab', { name: 'Cart' }).click({ timeout: 15_000 });
+      await page.getByRole('button', { name: 'Place the order' }).click();
+      await page.getByText('Successfully completed').waitFor();
+      assert.deepEqual(orders(), [['41 paypal', '42 paypal']]);
+      assert.deepEqual(counts(), { executed: ['PAY-1'], placed: 1, posts: 2, creates: 1 });
+      await finish();
+    });
+
     for (const method of ['Cash on delivery', 'PayPal']) {
       it(`ends an unanswered order the buyer finds in My Orders, rows and badge as after success (${method})`, async () => {
         const { page, server } = app;
