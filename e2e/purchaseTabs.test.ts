@@ -3,7 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { sampleUser } from '../fake-server/sampleData';
+import { readmeUser, sampleUser } from '../fake-server/sampleData';
 import { appForSuite, type TestGlobals } from './support/app';
 
 const HINT = 'Search for topic ...';
@@ -124,5 +124,91 @@ describe('two tabs of one buyer', () => {
     // The first tab follows: its invoice offers "Pay" again, for a new purchase of its own.
     await page.getByRole('button', { name: 'Pay', exact: true }).filter({ visible: true }).first().waitFor();
     assert.equal(await records(page), '[]');
+  });
+});
+
+// One browser, two accounts: a purchase in progress stays with the buyer who began it.
+describe('another buyer signing in while a purchase is pending', () => {
+  const app = appForSuite();
+
+  before(async () => {
+    // Signed in as the sample user unless a test signed another in.
+    await app.page.addInitScript(({ userName, password, userId }) => {
+      if (localStorage.getItem('userId') !== null) return;
+      localStorage.setItem('isLogin', '1');
+      localStorage.setItem('userId', String(userId));
+      localStorage.setItem('username', userName);
+      localStorage.setItem('password', password);
+      localStorage.setItem('isProfileDataCompleted', '1');
+      localStorage.setItem('purchases', '[]');
+    }, sampleUser);
+  });
+
+  beforeEach(() => app.server.resetData());
+
+  const orderPosts = () => app.server.requests.filter((request) => request.path === '/rest/carts/add_order');
+  const postedUsers = () =>
+    orderPosts().map((request) =>
+      (JSON.parse(request.body ?? '[]') as { UserId: number }[]).map((line) => line.UserId),
+    );
+
+  /** What a sign-in of `user` stores, written through the app's own settings. */
+  const signIn = (page: Page, user: { userName: string; password: string; userId: number }) =>
+    page.evaluate(({ userName, password, userId }) => {
+      const { Preference } = (globalThis as unknown as TestGlobals).maravelStore;
+      Preference.setString('isLogin', '1');
+      Preference.setString('userId', String(userId));
+      Preference.setString('username', userName);
+      Preference.setString('password', password);
+      Preference.setString('isProfileDataCompleted', '1');
+    }, user);
+
+  /** The class found by the search, its first options and "Buy Now": its payment page. */
+  async function buyNow(page: Page): Promise<void> {
+    await page.getByRole('tab', { name: 'Home' }).waitFor({ timeout: 15_000 });
+    await page.getByRole('button', { name: HINT }).click();
+    await page.getByPlaceholder(HINT).fill('yoga');
+    await page.getByPlaceholder(HINT).press('Enter');
+    await page.getByRole('button', { name: 'Prenatal Yoga' }).click();
+    await page.getByRole('radio', { name: 'Monday mornings' }).click();
+    await page.getByRole('radio', { name: 'Bring my own' }).click();
+    await page.getByRole('button', { name: 'Buy Now' }).click();
+  }
+
+  it("neither blocks nor shows the second buyer the first one's unanswered order, and posts each under its buyer", async () => {
+    const { page, server } = app;
+    await page.goto(server.url);
+    await buyNow(page);
+    await page.getByRole('radio', { name: 'Cash on delivery' }).click();
+    await page.getByRole('button', { name: 'Next' }).click();
+    server.setReply('POST', 'carts/add_order', { delayMs: 3000, times: 1 });
+    await page.getByRole('button', { name: 'Pay', exact: true }).click();
+    await page.getByLabel('Posting the order').filter({ visible: true }).first().waitFor();
+    // The reply is lost to a reload; the server places the order meanwhile.
+    await page.reload();
+    await page.waitForTimeout(3500);
+
+    // Another buyer signs in on the same browser and buys the same class.
+    await signIn(page, readmeUser);
+    await page.reload();
+    await buyNow(page);
+    assert.equal(await page.getByText(/order may already be placed/).count(), 0);
+    await page.getByRole('radio', { name: 'Cash on delivery' }).click();
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByRole('button', { name: 'Pay', exact: true }).click();
+    await page.getByText('Successfully completed').waitFor();
+    assert.deepEqual(postedUsers(), [[sampleUser.userId], [readmeUser.userId]]);
+    assert.equal(server.placedOrders().length, 2);
+
+    // The first buyer, back, finds the unanswered order waiting for a choice.
+    await signIn(page, sampleUser);
+    await page.reload();
+    await buyNow(page);
+    await page
+      .getByText(/^This order may already be placed/)
+      .filter({ visible: true })
+      .first()
+      .waitFor();
+    assert.equal(orderPosts().length, 2);
   });
 });
