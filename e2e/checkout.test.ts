@@ -429,6 +429,23 @@ describe('paying the cart through PayPal', () => {
       });
     }
 
+    it('starts afresh after a reload on the PayPal page before any execute: one payment, one order', async () => {
+      const { page } = app;
+      await openInvoice();
+      await pay().click();
+      await frame().getByRole('button', { name: 'Approve' }).waitFor();
+      await page.reload();
+      await page.getByRole('tab', { name: 'Cart' }).click({ timeout: 15_000 });
+      // Nothing was executed: no purchase is pending, and the rows check out as before.
+      assert.equal(await records(), '[]');
+      await checkOutAgain('PayPal');
+      await payAndApprove();
+      await page.getByText('Successfully completed').waitFor();
+      assert.deepEqual(orders(), [['41 paypal', '42 paypal']]);
+      assert.deepEqual(counts(), { executed: ['PAY-2'], placed: 1, posts: 1, creates: 2 });
+      await finish();
+    });
+
     /** Swipes the card toward the start and taps the "Delete" it reveals. */
     async function deleteByHand(name: string): Promise<void> {
       const { page } = app;
