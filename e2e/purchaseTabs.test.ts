@@ -146,6 +146,8 @@ describe('another buyer signing in while a purchase is pending', () => {
 
   beforeEach(() => app.server.resetData());
 
+  const records = (page: Page) =>
+    page.evaluate(() => (globalThis as unknown as TestGlobals).maravelStore.Preference.getString('purchases', '[]'));
   const orderPosts = () => app.server.requests.filter((request) => request.path === '/rest/carts/add_order');
   const postedUsers = () =>
     orderPosts().map((request) =>
@@ -210,5 +212,47 @@ describe('another buyer signing in while a purchase is pending', () => {
       .first()
       .waitFor();
     assert.equal(orderPosts().length, 2);
+  });
+
+  it('lets the buyer end a Buy Now found in My Orders, and buy the same class anew', async () => {
+    const { page, server } = app;
+    await page.goto(server.url);
+    await page.getByRole('tab', { name: 'Home' }).waitFor({ timeout: 15_000 });
+    await signIn(page, sampleUser);
+    await page.evaluate(() =>
+      (globalThis as unknown as TestGlobals).maravelStore.Preference.setString('purchases', '[]'),
+    );
+    await buyNow(page);
+    await page.getByRole('radio', { name: 'Cash on delivery' }).click();
+    await page.getByRole('button', { name: 'Next' }).click();
+    server.setReply('POST', 'carts/add_order', { delayMs: 3000, times: 1 });
+    await page.getByRole('button', { name: 'Pay', exact: true }).click();
+    await page.getByLabel('Posting the order').filter({ visible: true }).first().waitFor();
+    await page.reload();
+    await page.waitForTimeout(3500);
+
+    // The same class again: its unanswered order stands in place of "Next".
+    await buyNow(page);
+    await page
+      .getByText(/^This order may already be placed/)
+      .filter({ visible: true })
+      .first()
+      .waitFor();
+    assert.equal(await page.getByRole('button', { name: 'Next' }).count(), 0);
+    await page.getByRole('button', { name: 'It is in My Orders' }).click();
+    await page.getByRole('tab', { name: 'Home' }).waitFor();
+    assert.equal(await records(page), '[]');
+    assert.equal(orderPosts().length, 1);
+
+    await buyNow(page);
+    await page.getByRole('radio', { name: 'Cash on delivery' }).click();
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByRole('button', { name: 'Pay', exact: true }).click();
+    await page.getByText('Successfully completed').waitFor();
+    assert.equal(orderPosts().length, 2);
+    assert.deepEqual(
+      app.server.placedOrderLines().map((order) => order.lines.map((line) => line.ItemDetailsId)),
+      [[101], [101]],
+    );
   });
 });
