@@ -128,7 +128,7 @@ describe('two tabs of one buyer', () => {
 });
 
 // One browser, two accounts: a purchase in progress stays with the buyer who began it.
-describe('another buyer signing in while a purchase is pending', () => {
+describe('purchases left pending: another buyer signs in, the buyer ends one', () => {
   const app = appForSuite();
 
   before(async () => {
