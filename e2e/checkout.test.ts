@@ -286,6 +286,8 @@ describe('paying the cart through PayPal', () => {
       await page.getByText('something went wrong').waitFor();
       await shown('Paid by PayPal: the order is not placed yet').waitFor();
       assert.equal(await pay().count(), 0);
+      // A payment PayPal took is never dropped before its order is accepted.
+      assert.equal(await page.getByRole('button', { name: 'Change the order' }).count(), 0);
       const [kept] = JSON.parse(await records()) as Record<string, unknown>[];
       assert.deepEqual(
         [(kept?.payment as { paymentId?: string } | undefined)?.paymentId, kept?.amount, kept?.method, kept?.stage],
@@ -421,6 +423,133 @@ describe('paying the cart through PayPal', () => {
         await finish();
       });
     }
+
+    it('starts afresh after a reload on the PayPal page before any execute: one payment, one order', async () => {
+      const { page } = app;
+      await openInvoice();
+      await pay().click();
+      await frame().getByRole('button', { name: 'Approve' }).waitFor();
+      await page.reload();
+      await page.getByRole('tab', { name: 'Cart' }).click({ timeout: 15_000 });
+      // Nothing was executed: no purchase is pending, and the rows check out as before.
+      assert.equal(await records(), '[]');
+      await checkOutAgain('PayPal');
+      await payAndApprove();
+      await page.getByText('Successfully completed').waitFor();
+      assert.deepEqual(orders(), [['41 paypal', '42 paypal']]);
+      assert.deepEqual(counts(), { executed: ['PAY-2'], placed: 1, posts: 1, creates: 2 });
+      await finish();
+    });
+
+    /** Swipes the card toward the start and taps the "Delete" it reveals. */
+    async function deleteByHand(name: string): Promise<void> {
+      const { page } = app;
+      const card = page.getByTestId('cart-card').filter({ hasText: name });
+      await card.scrollIntoViewIfNeeded();
+      const box = await card.boundingBox();
+      assert.ok(box);
+      const y = box.y + box.height / 2;
+      await page.mouse.move(box.x + box.width - 20, y);
+      await page.mouse.down();
+      await page.mouse.move(box.x + box.width - 120, y, { steps: 8 });
+      await page.mouse.move(box.x + 40, y, { steps: 8 });
+      await page.mouse.up();
+      const index = (await page.getByTestId('cart-card').allTextContents()).findIndex((text) => text.includes(name));
+      await page.getByRole('button', { name: 'Delete' }).nth(index).click();
+    }
+
+    it('keeps the rows of a paid purchase in the cart until its order is placed', async () => {
+      const { page, server } = app;
+      await openInvoice();
+      server.setReply('POST', 'carts/add_order', { status: 500, body: { status: 0 }, times: 1 });
+      await payAndApprove();
+      await shown('Paid by PayPal: the order is not placed yet').waitFor();
+      await back();
+      await back();
+      await page.getByText('Please Choose your Payment Method').waitFor({ state: 'detached' });
+      await shown('Paid by PayPal: the order is not placed yet').waitFor();
+      // Rows of a purchase in progress are neither deleted nor changed: their order holds them.
+      await deleteByHand('Glass Feeding Bottle');
+      await page.getByText('This row is part of an order in progress.').waitFor();
+      await deleteByHand('Nursing Pillow');
+      await page.getByRole('button', { name: 'Increase quantity' }).first().click();
+      await page.waitForTimeout(500);
+      assert.deepEqual(await storedCart(), { rows: 2, cartCount: 2 });
+      assert.deepEqual(
+        await page.evaluate(async () =>
+          (await (globalThis as unknown as TestGlobals).maravelStore.database.getAllItems()).map((row) => row.count),
+        ),
+        [2, 1],
+      );
+      // A restart still shows the paid purchase and its way forward.
+      await page.reload();
+      await page.getByRole('tab', { name: 'Cart' }).click({ timeout: 15_000 });
+      await page.getByRole('button', { name: 'Place the order' }).click();
+      await page.getByText('Successfully completed').waitFor();
+      assert.deepEqual(orders(), [['41 paypal', '42 paypal']]);
+      assert.deepEqual(counts(), { executed: ['PAY-1'], placed: 1, posts: 2, creates: 1 });
+      await finish();
+    });
+
+    for (const method of ['Cash on delivery', 'PayPal']) {
+      it(`ends an unanswered order the buyer finds in My Orders, rows and badge as after success (${method})`, async () => {
+        const { page, server } = app;
+        await openInvoice(method);
+        server.setReply('POST', 'carts/add_order', { delayMs: 3000, times: 1 });
+        if (method === 'PayPal') await payAndApprove();
+        else await pay().click();
+        await spinner().waitFor();
+        // The reload loses the reply; the server places the order meanwhile.
+        await page.reload();
+        await page.getByRole('tab', { name: 'Cart' }).click({ timeout: 15_000 });
+        await shown(/order may already be placed \(sent \d\d:\d\d, no answer\)$/).waitFor();
+        await page.waitForTimeout(3500);
+        await page.getByRole('button', { name: 'Check My Orders' }).click();
+        await page.getByText('My Orders').first().waitFor();
+        await back();
+
+        await page.getByRole('button', { name: 'It is in My Orders' }).click();
+        await page.getByText('Cart Is Empty').waitFor();
+        await page.waitForFunction(() => document.querySelector('[data-testid="cart-badge"]') === null);
+        assert.deepEqual(await storedCart(), { rows: 0, cartCount: 0 });
+        assert.equal(await records(), '[]');
+        await page.waitForTimeout(500);
+        const paid = method === 'PayPal' ? 'paypal' : 'cash';
+        assert.deepEqual(orders(), [[`41 ${paid}`, `42 ${paid}`]]);
+        assert.deepEqual(counts(), {
+          executed: method === 'PayPal' ? ['PAY-1'] : [],
+          placed: 1,
+          posts: 1,
+          creates: method === 'PayPal' ? 1 : 0,
+        });
+      });
+    }
+
+    it('lets the buyer change a refused cash order and pay those rows by bank transfer, one order placed', async () => {
+      const { page, server } = app;
+      await openInvoice('Cash on delivery');
+      server.setReply('POST', 'carts/add_order', { status: 500, body: { status: 0 }, times: 1 });
+      await pay().click();
+      await shown('The order was not accepted').waitFor();
+      // Back to the cart: the refused rows wait there too, with the same way out.
+      await back();
+      await back();
+      await shown('The order was not accepted').waitFor();
+      assert.equal(await page.getByRole('button', { name: 'Checkout' }).count(), 0);
+      await page.getByRole('button', { name: 'Change the order' }).click();
+      await page.getByRole('button', { name: 'Checkout' }).waitFor();
+      assert.equal(await records(), '[]');
+      assert.equal(orderPosts().length, 1);
+
+      await checkOutAgain('Bank transfer');
+      await pay().click();
+      await page.getByText('Successfully completed').waitFor();
+      assert.deepEqual(orders(), [['41 payment', '42 payment']]);
+      assert.deepEqual(counts(), { executed: [], placed: 1, posts: 2, creates: 0 });
+      // A purchase begun anew goes under a key of its own.
+      assert.equal(orderKeys().size, 2);
+      await finish();
+    });
 
     for (const method of ['PayPal', 'Cash on delivery']) {
       it(`posts no second order after a reload while the order post is held (${method})`, async () => {

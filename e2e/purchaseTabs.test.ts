@@ -3,7 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { sampleUser } from '../fake-server/sampleData';
+import { readmeUser, sampleUser } from '../fake-server/sampleData';
 import { appForSuite, signedInBeforeLoad, type TestGlobals } from './support/app';
 
 const HINT = 'Search for topic ...';
@@ -121,5 +121,132 @@ describe('two tabs of one buyer', () => {
     // The first tab follows: its invoice offers "Pay" again, for a new purchase of its own.
     await page.getByRole('button', { name: 'Pay', exact: true }).filter({ visible: true }).first().waitFor();
     assert.equal(await records(page), '[]');
+  });
+});
+
+// One browser, two accounts: a purchase in progress stays with the buyer who began it.
+describe('purchases left pending: another buyer signs in, the buyer ends one', () => {
+  const app = appForSuite();
+
+  before(async () => {
+    // Signed in as the sample user unless a test signed another in.
+    await signedInBeforeLoad(
+      app.page,
+      sampleUser,
+      { password: sampleUser.password, isProfileDataCompleted: '1', purchases: '[]' },
+      { unlessKept: 'userId' },
+    );
+  });
+
+  beforeEach(() => app.server.resetData());
+
+  const records = (page: Page) =>
+    page.evaluate(() => (globalThis as unknown as TestGlobals).maravelStore.Preference.getString('purchases', '[]'));
+  const orderPosts = () => app.server.requests.filter((request) => request.path === '/rest/carts/add_order');
+  const postedUsers = () =>
+    orderPosts().map((request) =>
+      (JSON.parse(request.body ?? '[]') as { UserId: number }[]).map((line) => line.UserId),
+    );
+
+  /** What a sign-in of `user` stores, written through the app's own settings. */
+  const signIn = (page: Page, user: { userName: string; password: string; userId: number }) =>
+    page.evaluate(({ userName, password, userId }) => {
+      const { Preference } = (globalThis as unknown as TestGlobals).maravelStore;
+      Preference.setString('isLogin', '1');
+      Preference.setString('userId', String(userId));
+      Preference.setString('username', userName);
+      Preference.setString('password', password);
+      Preference.setString('isProfileDataCompleted', '1');
+    }, user);
+
+  /** The class found by the search, its first options and "Buy Now": its payment page. */
+  async function buyNow(page: Page): Promise<void> {
+    await page.getByRole('tab', { name: 'Home' }).waitFor({ timeout: 15_000 });
+    await page.getByRole('button', { name: HINT }).click();
+    await page.getByPlaceholder(HINT).fill('yoga');
+    await page.getByPlaceholder(HINT).press('Enter');
+    await page.getByRole('button', { name: 'Prenatal Yoga' }).click();
+    await page.getByRole('radio', { name: 'Monday mornings' }).click();
+    await page.getByRole('radio', { name: 'Bring my own' }).click();
+    await page.getByRole('button', { name: 'Buy Now' }).click();
+  }
+
+  it("neither blocks nor shows the second buyer the first one's unanswered order, and posts each under its buyer", async () => {
+    const { page, server } = app;
+    await page.goto(server.url);
+    await buyNow(page);
+    await page.getByRole('radio', { name: 'Cash on delivery' }).click();
+    await page.getByRole('button', { name: 'Next' }).click();
+    server.setReply('POST', 'carts/add_order', { delayMs: 3000, times: 1 });
+    await page.getByRole('button', { name: 'Pay', exact: true }).click();
+    await page.getByLabel('Posting the order').filter({ visible: true }).first().waitFor();
+    // The reply is lost to a reload; the server places the order meanwhile.
+    await page.reload();
+    await page.waitForTimeout(3500);
+
+    // Another buyer signs in on the same browser and buys the same class.
+    await signIn(page, readmeUser);
+    await page.reload();
+    await buyNow(page);
+    assert.equal(await page.getByText(/order may already be placed/).count(), 0);
+    await page.getByRole('radio', { name: 'Cash on delivery' }).click();
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByRole('button', { name: 'Pay', exact: true }).click();
+    await page.getByText('Successfully completed').waitFor();
+    assert.deepEqual(postedUsers(), [[sampleUser.userId], [readmeUser.userId]]);
+    assert.equal(server.placedOrders().length, 2);
+
+    // The first buyer, back, finds the unanswered order waiting for a choice.
+    await signIn(page, sampleUser);
+    await page.reload();
+    await buyNow(page);
+    await page
+      .getByText(/^This order may already be placed/)
+      .filter({ visible: true })
+      .first()
+      .waitFor();
+    assert.equal(orderPosts().length, 2);
+  });
+
+  it('lets the buyer end a Buy Now found in My Orders, and buy the same class anew', async () => {
+    const { page, server } = app;
+    await page.goto(server.url);
+    await page.getByRole('tab', { name: 'Home' }).waitFor({ timeout: 15_000 });
+    await signIn(page, sampleUser);
+    await page.evaluate(() =>
+      (globalThis as unknown as TestGlobals).maravelStore.Preference.setString('purchases', '[]'),
+    );
+    await buyNow(page);
+    await page.getByRole('radio', { name: 'Cash on delivery' }).click();
+    await page.getByRole('button', { name: 'Next' }).click();
+    server.setReply('POST', 'carts/add_order', { delayMs: 3000, times: 1 });
+    await page.getByRole('button', { name: 'Pay', exact: true }).click();
+    await page.getByLabel('Posting the order').filter({ visible: true }).first().waitFor();
+    await page.reload();
+    await page.waitForTimeout(3500);
+
+    // The same class again: its unanswered order stands in place of "Next".
+    await buyNow(page);
+    await page
+      .getByText(/^This order may already be placed/)
+      .filter({ visible: true })
+      .first()
+      .waitFor();
+    assert.equal(await page.getByRole('button', { name: 'Next' }).count(), 0);
+    await page.getByRole('button', { name: 'It is in My Orders' }).click();
+    await page.getByRole('tab', { name: 'Home' }).waitFor();
+    assert.equal(await records(page), '[]');
+    assert.equal(orderPosts().length, 1);
+
+    await buyNow(page);
+    await page.getByRole('radio', { name: 'Cash on delivery' }).click();
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByRole('button', { name: 'Pay', exact: true }).click();
+    await page.getByText('Successfully completed').waitFor();
+    assert.equal(orderPosts().length, 2);
+    assert.deepEqual(
+      app.server.placedOrderLines().map((order) => order.lines.map((line) => line.ItemDetailsId)),
+      [[101], [101]],
+    );
   });
 });

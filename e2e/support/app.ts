@@ -84,14 +84,30 @@ function signedInSettings({ userName, userId }: StoredUser, also: StoredSettings
 }
 
 // Runs in the page: the same writing before each load and into a loaded page.
-function writeStored({ settings, clear }: { settings: StoredSettings; clear: boolean }): void {
+function writeStored({
+  settings,
+  clear,
+  unlessKept,
+}: {
+  settings: StoredSettings;
+  clear: boolean;
+  unlessKept?: string;
+}): void {
+  if (unlessKept !== undefined && localStorage.getItem(unlessKept) !== null) return;
   if (clear) localStorage.clear();
   for (const [key, value] of Object.entries(settings)) localStorage.setItem(key, value);
 }
 
-/** Before each load of the page: `settings` stored, over what the page kept. */
-export async function storedBeforeLoad(page: Page, settings: StoredSettings): Promise<void> {
-  await page.addInitScript(writeStored, { settings, clear: false });
+/**
+ * Before each load of the page: `settings` stored, over what the page kept; with `unlessKept`,
+ * only while the page keeps no value under that key (a test may have signed another user in).
+ */
+export async function storedBeforeLoad(
+  page: Page,
+  settings: StoredSettings,
+  { unlessKept }: { unlessKept?: PreferenceKey } = {},
+): Promise<void> {
+  await page.addInitScript(writeStored, { settings, clear: false, unlessKept });
 }
 
 /**
@@ -103,8 +119,13 @@ export async function storeNow(page: Page, settings: StoredSettings, { clear = f
 }
 
 /** Before each load of the page: the stored settings say `user` is signed in, with `also` stored beside. */
-export async function signedInBeforeLoad(page: Page, user: StoredUser, also: StoredSettings = {}): Promise<void> {
-  await storedBeforeLoad(page, signedInSettings(user, also));
+export async function signedInBeforeLoad(
+  page: Page,
+  user: StoredUser,
+  also: StoredSettings = {},
+  options: { unlessKept?: PreferenceKey } = {},
+): Promise<void> {
+  await storedBeforeLoad(page, signedInSettings(user, also), options);
 }
 
 /**

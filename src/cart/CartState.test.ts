@@ -8,7 +8,7 @@ import { withStored } from '@test-support/preference';
 import { nextTurns, until } from '@test-support/settle';
 import { nodeSqliteOpener } from '@test-support/sqliteNode';
 import { databaseFolder, tempDatabase } from '@test-support/tempDatabase';
-import { shownToasts } from '@test-support/toastProbe';
+import { clearToasts, shownToasts, toastTexts } from '@test-support/toastProbe';
 
 import { linePriceText, totalText } from './cartRowReading';
 import { CartState, type CartOpener } from './CartState';
@@ -336,6 +336,41 @@ describe('rows of a purchase in progress', () => {
     expect(actions.act).toHaveBeenCalledWith(pending.record, 'place', expect.objectContaining({ database, provider }));
     state.onPendingAction(pending.record, 'checkOrders');
     expect(opener).toHaveBeenLastCalledWith('MyOrders', undefined);
+    state.dispose();
+  });
+
+  it('stay as they were bought until the purchase ends: no delete, no count change', async () => {
+    const state = await cartOf(
+      row({ itemDetailsId: 405, price: '12.5', count: 2, layout: 'products' }),
+      row({ itemDetailsId: 406, price: '3', count: 1, layout: 'products' }),
+    );
+    const [coveredRow, freeRow] = state.rows ?? [];
+    if (coveredRow === undefined || freeRow === undefined) throw new Error('rows missing');
+    const pending = purchaseRecords.begin({
+      covers: cartRowKeys([coveredRow]),
+      rowIds: [coveredRow.id ?? 0],
+      names: ['Bottle set'],
+      body: '[]',
+      amount: '25.0',
+      method: 'cash',
+      stage: 'sent',
+    });
+    clearToasts();
+    state.increaseQuantity(coveredRow);
+    state.decreaseQuantity(coveredRow);
+    state.deleteRow(coveredRow);
+    await nextTurns();
+    expect(await stored()).toEqual([2, 1]);
+    expect(Preference.getInt()).toBe(2);
+    expect(toastTexts()).toEqual(Array(3).fill('This row is part of an order in progress.'));
+
+    // The row no purchase covers changes as before, and the covered one once its purchase ended.
+    state.increaseQuantity(freeRow);
+    purchaseRecords.end(pending?.id ?? '');
+    state.deleteRow(coveredRow);
+    await until(() => state.rows?.length === 1);
+    expect(await stored()).toEqual([2]);
+    expect(Preference.getInt()).toBe(1);
     state.dispose();
   });
 });

@@ -39,6 +39,7 @@ export type CartUnavailable = 'elsewhere' | 'failed';
 
 export const CART_ELSEWHERE = 'The cart is open in another tab of this app. Close that tab to use the cart here.';
 export const CART_FAILED = 'The cart could not be opened.';
+export const ROW_IN_PURCHASE = 'This row is part of an order in progress.';
 
 /** The cart tab: the rows of the cart table as they change, quantities, deletes and Checkout. */
 export class CartState extends ScreenState {
@@ -163,11 +164,23 @@ export class CartState extends ScreenState {
     this._database.updateItem(row.copyWith({ count })).catch((error: unknown) => log(String(error)));
   }
 
+  /**
+   * A row a purchase in progress covers stays as it was bought until that purchase ends: its
+   * order, once placed, deletes it, and a row gone would hide the purchase and its choices.
+   */
+  private _inPurchase(row: CartItem): boolean {
+    if (purchaseRecords.covering(cartRowKeys([row])) === undefined) return false;
+    showToast(ROW_IN_PURCHASE, 3, 'bottom');
+    return true;
+  }
+
   increaseQuantity(row: CartItem): void {
+    if (this._inPurchase(row)) return;
     this._writeCount(row, this._countFor(row) + 1);
   }
 
   decreaseQuantity(row: CartItem): void {
+    if (this._inPurchase(row)) return;
     const count = this._countFor(row);
     if (count <= 1) return;
     this._writeCount(row, count - 1);
@@ -175,7 +188,7 @@ export class CartState extends ScreenState {
 
   /** The swipe's "Delete": the row goes and the badge drops by one. */
   deleteRow(row: CartItem): void {
-    if (row.id === null || this._deleting.has(row.id)) return;
+    if (row.id === null || this._deleting.has(row.id) || this._inPurchase(row)) return;
     const id = row.id;
     this._deleting.add(id);
     this.setState(() => {

@@ -44,6 +44,24 @@ describe('the purchases in progress', () => {
     expect(purchaseRecords.update('gone', { stage: 'paid' })).toBeUndefined();
   });
 
+  it("keeps a Buy Now record its buyer's alone, and the cart's rows held whoever signs in", () => {
+    Preference.setString('userId', '7');
+    const item = purchaseRecords.begin({ ...purchase(['item [101]']), rowIds: [] });
+    const rows = purchaseRecords.begin(purchase(['row 1']));
+    expect([item?.userId, rows?.userId]).toEqual(['7', '7']);
+
+    Preference.setString('userId', '9');
+    expect(purchaseRecords.covering(['item [101]'])).toBeUndefined();
+    expect(purchaseRecords.covering(['row 1'])).toEqual(rows);
+    expect(purchaseRecords.begin(purchase(['row 1']))).toBeUndefined();
+    const theirs = purchaseRecords.begin({ ...purchase(['item [101]']), rowIds: [] });
+    expect(theirs?.userId).toBe('9');
+    expect(purchaseRecords.all()).toHaveLength(3);
+
+    Preference.setString('userId', '7');
+    expect(purchaseRecords.covering(['item [101]'])).toEqual(item);
+  });
+
   it("sees another tab's record at once, and tells its listeners", () => {
     const told = jest.fn();
     const stop = purchaseRecords.addListener(told);
@@ -108,7 +126,7 @@ describe('what a pending purchase tells the buyer', () => {
       'paypal',
       false,
       'Paid by PayPal: this order may already be placed (sent 10:42, no answer)',
-      ['checkOrders', 'placeAgain'],
+      ['checkOrders', 'inMyOrders', 'placeAgain'],
     ],
     [
       'cash unanswered',
@@ -116,9 +134,9 @@ describe('what a pending purchase tells the buyer', () => {
       'cash',
       false,
       'This order may already be placed (sent 10:42, no answer)',
-      ['checkOrders', 'placeAgain'],
+      ['checkOrders', 'inMyOrders', 'placeAgain'],
     ],
-    ['bank refused', 'refused', 'payment', false, 'The order was not accepted', ['placeAgain']],
+    ['bank refused', 'refused', 'payment', false, 'The order was not accepted', ['placeAgain', 'drop']],
     ['cash being posted here', 'sent', 'cash', true, undefined, []],
   ])('%s', (_name, stage, method, working, text, actions) => {
     const view = pendingView({ ...purchase(['row 1'], stage), id: 'r', method }, working);

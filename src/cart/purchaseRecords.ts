@@ -40,6 +40,8 @@ export interface PurchaseRecord {
   payment?: PayPalExecuteAttempt;
   /** When the order post last went out (ms since 1970). */
   sentAt?: number;
+  /** The stored `userId` of the buyer who began it. */
+  userId?: string;
 }
 
 const KEY = 'purchases';
@@ -67,7 +69,8 @@ function isRecord(value: unknown): value is PurchaseRecord {
     Array.isArray(entry.rowIds) &&
     entry.rowIds.every((id) => Number.isInteger(id)) &&
     (entry.payment === undefined || isAttempt(entry.payment)) &&
-    (entry.sentAt === undefined || typeof entry.sentAt === 'number')
+    (entry.sentAt === undefined || typeof entry.sentAt === 'number') &&
+    (entry.userId === undefined || typeof entry.userId === 'string')
   );
 }
 
@@ -110,6 +113,16 @@ function readAll(): PurchaseRecord[] {
   return all;
 }
 
+/**
+ * Whether the record buys any of `keys`. The cart's rows stay on the device whoever signs in, so
+ * a record of rows holds them for everyone; a "Buy Now" record is its buyer's alone: another
+ * account signed in here neither sees it nor is kept from buying the same item.
+ */
+function covers(record: PurchaseRecord, keys: readonly string[]): boolean {
+  if (!record.covers.some((key) => keys.includes(key))) return false;
+  return record.rowIds.length > 0 || record.userId === undefined || record.userId === Preference.getString('userId');
+}
+
 /** What a cart purchase is made of: its rows. */
 export function cartRowKeys(rows: readonly CartItem[]): string[] {
   return rows.map((row) => `row ${row.id ?? JSON.stringify([row.itemDetailsId, row.variations])}`);
@@ -140,17 +153,17 @@ class PurchaseRecords extends ChangeNotifier {
 
   /** The record that covers any of `keys`, if one does. */
   covering(keys: readonly string[]): PurchaseRecord | undefined {
-    return this.all().find((record) => record.covers.some((key) => keys.includes(key)));
+    return this.all().find((record) => covers(record, keys));
   }
 
   /**
    * Stores a new record, unless one (of this tab or another) already covers any of its keys:
    * answers the one stored, or undefined when it was refused.
    */
-  begin(record: Omit<PurchaseRecord, 'id'>): PurchaseRecord | undefined {
+  begin(record: Omit<PurchaseRecord, 'id' | 'userId'>): PurchaseRecord | undefined {
     const all = this.all();
-    if (all.some((other) => other.covers.some((key) => record.covers.includes(key)))) return undefined;
-    const stored: PurchaseRecord = { ...record, id: newPayPalRequestId() };
+    if (all.some((other) => covers(other, record.covers))) return undefined;
+    const stored: PurchaseRecord = { ...record, id: newPayPalRequestId(), userId: Preference.getString('userId') };
     this._write([...all, stored]);
     return stored;
   }
@@ -213,7 +226,7 @@ class PurchaseRecords extends ChangeNotifier {
 export const purchaseRecords = new PurchaseRecords();
 
 /** What the buyer can do about a pending purchase. */
-export type PendingAction = 'place' | 'placeAgain' | 'checkOrders' | 'askAgain';
+export type PendingAction = 'place' | 'placeAgain' | 'checkOrders' | 'askAgain' | 'inMyOrders' | 'drop';
 
 /** How a pending purchase is told: its text and the buyer's choices. */
 export interface PendingView {
@@ -255,12 +268,20 @@ export function pendingView(
             text: 'Paid by PayPal: the order is not placed yet',
             actions: [{ action: 'place', label: 'Place the order' }],
           }
-        : { text: 'The order was not accepted', actions: [{ action: 'placeAgain', label: 'Place it again' }] };
+        : {
+            // Nothing was taken: the buyer may buy those lines anew, another way.
+            text: 'The order was not accepted',
+            actions: [
+              { action: 'placeAgain', label: 'Place it again' },
+              { action: 'drop', label: 'Change the order' },
+            ],
+          };
     case 'sent':
       return {
         text: `${paid ? 'Paid by PayPal: this' : 'This'} order may already be placed (sent ${timeOf(record.sentAt)}, no answer)`,
         actions: [
           { action: 'checkOrders', label: 'Check My Orders' },
+          { action: 'inMyOrders', label: 'It is in My Orders' },
           { action: 'placeAgain', label: 'Place it again' },
         ],
       };

@@ -6,6 +6,7 @@ import { paymentCartHandOvers } from '@/cart/paymentCartHandOver';
 import { PendingPurchaseNotice, usePendingPurchase } from '@/cart/PendingPurchaseNotice';
 import { cartRowKeys } from '@/cart/purchaseRecords';
 import { fit } from '@/fm_fit/fmFit';
+import { General } from '@/general/general';
 import { useHandOver } from '@/general/handOver';
 import { useFocusedOpener } from '@/general/pageOpener';
 import type { ShellStackParamList } from '@/general/routes';
@@ -70,8 +71,11 @@ function NextOrPending({ state, covers }: { state: PaymentState; covers: readonl
         onAction={(action) => {
           if (action === 'checkOrders') {
             if (opener.isFocused()) opener('MyOrders', undefined);
-          } else if (action === 'askAgain') void purchaseSettler.ask(record);
-          else void purchaseSettler.post(record);
+            return;
+          }
+          purchaseSettler.choose(record, action);
+          // As after an accepted order: a fresh shell, nothing left to pay here.
+          if (action === 'inMyOrders') General.CLOSE();
         }}
       />
     </View>

@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { PendingPurchaseNotice } from '@/cart/PendingPurchaseNotice';
 import type { PendingAction, PendingView } from '@/cart/purchaseRecords';
 import { fit } from '@/fm_fit/fmFit';
+import { General } from '@/general/general';
 import { useFocusedOpener } from '@/general/pageOpener';
 import { HeaderIcon, HeaderScrollPage } from '@/general/ui/ScreenHeader';
 import { ColorsApp } from '@/values/colorsApp';
@@ -77,8 +78,13 @@ export function PayOrPending({
     <PendingPurchaseNotice
       view={view}
       onAction={(action) => {
-        if (action !== 'checkOrders') state.act(action);
-        else if (opener.isFocused()) opener('MyOrders', undefined);
+        if (action === 'checkOrders') {
+          if (opener.isFocused()) opener('MyOrders', undefined);
+          return;
+        }
+        state.act(action);
+        // As after an accepted order: a fresh shell, nothing left to pay here.
+        if (action === 'inMyOrders') General.CLOSE();
       }}
     />
   );

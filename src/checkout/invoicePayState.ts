@@ -140,7 +140,6 @@ export abstract class InvoicePayState extends ScreenState {
   act(action: Exclude<PendingAction, 'checkOrders'>): void {
     const pending = this.pending;
     if (pending === undefined || purchaseRecords.isWorking(pending.id)) return;
-    if (action === 'askAgain') void purchaseSettler.ask(pending, this.payPalCredentials(), this.clearing);
-    else void purchaseSettler.post(pending, this.clearing);
+    purchaseSettler.choose(pending, action, this.payPalCredentials(), this.clearing);
   }
 }

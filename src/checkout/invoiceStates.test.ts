@@ -141,16 +141,36 @@ describe('the single-item invoice', () => {
 
   // Only a post that never left ends the purchase: any other may be an order, and says so.
   it.each<[string, HttpReply | 'no answer' | 'not sent', string[], string[] | undefined]>([
-    ['500', { status: 500, body: '' }, ['something went wrong'], ['The order was not accepted', 'Place it again']],
-    ['404', { status: 404, body: '' }, ['something went wrong'], ['The order was not accepted', 'Place it again']],
+    [
+      '500',
+      { status: 500, body: '' },
+      ['something went wrong'],
+      ['The order was not accepted', 'Place it again', 'Change the order'],
+    ],
+    [
+      '404',
+      { status: 404, body: '' },
+      ['something went wrong'],
+      ['The order was not accepted', 'Place it again', 'Change the order'],
+    ],
     [
       'no answer',
       'no answer',
       ['something went wrong'],
-      ['This order may already be placed', 'Check My Orders', 'Place it again'],
+      ['This order may already be placed', 'Check My Orders', 'It is in My Orders', 'Place it again'],
     ],
-    ['201', { status: 201, body: '' }, [], ['This order may already be placed', 'Check My Orders', 'Place it again']],
-    ['400', { status: 400, body: '' }, [], ['This order may already be placed', 'Check My Orders', 'Place it again']],
+    [
+      '201',
+      { status: 201, body: '' },
+      [],
+      ['This order may already be placed', 'Check My Orders', 'It is in My Orders', 'Place it again'],
+    ],
+    [
+      '400',
+      { status: 400, body: '' },
+      [],
+      ['This order may already be placed', 'Check My Orders', 'It is in My Orders', 'Place it again'],
+    ],
     ['not sent (offline)', 'not sent', ['something went wrong'], undefined],
   ])('after a post answered %s: the invoice tells what is pending', async (_name, reply, shown, pending) => {
     fakeHttp.reply('carts/add_order', reply);
@@ -305,7 +325,11 @@ describe('the cart invoice', () => {
     again.pay();
     await nextTurns();
     expect(posts()).toHaveLength(1);
-    expect(again.pendingView?.actions.map((choice) => choice.action)).toEqual(['checkOrders', 'placeAgain']);
+    expect(again.pendingView?.actions.map((choice) => choice.action)).toEqual([
+      'checkOrders',
+      'inMyOrders',
+      'placeAgain',
+    ]);
   });
 });
 

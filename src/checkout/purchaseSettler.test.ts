@@ -131,3 +131,40 @@ describe('settling at start what a process left', () => {
     expect(Preference.getString('purchases')).toBe('[]');
   });
 });
+
+describe("the buyer's way out of a purchase that waits on the buyer", () => {
+  it.each<[string, Partial<PurchaseRecord>, 'inMyOrders' | 'drop', { ended: boolean; rowsLeft: number }]>([
+    [
+      'cash unanswered, found in My Orders',
+      { method: 'cash', stage: 'sent' },
+      'inMyOrders',
+      { ended: true, rowsLeft: 1 },
+    ],
+    // The payment is settled by the order the buyer found.
+    ['PayPal unanswered, found in My Orders', { stage: 'sent' }, 'inMyOrders', { ended: true, rowsLeft: 1 }],
+    ['bank refused, changed', { method: 'payment', stage: 'refused' }, 'drop', { ended: true, rowsLeft: 2 }],
+    ['cash refused, changed', { method: 'cash', stage: 'refused' }, 'drop', { ended: true, rowsLeft: 2 }],
+    // An executed payment is never forgotten before its order is accepted.
+    ['PayPal paid and refused, changed', { stage: 'refused' }, 'drop', { ended: false, rowsLeft: 2 }],
+    ['PayPal paid, found in My Orders', { stage: 'paid' }, 'inMyOrders', { ended: false, rowsLeft: 2 }],
+    ['cash unanswered, changed', { method: 'cash', stage: 'sent' }, 'drop', { ended: false, rowsLeft: 2 }],
+    [
+      'cash refused, found in My Orders',
+      { method: 'cash', stage: 'refused' },
+      'inMyOrders',
+      { ended: false, rowsLeft: 2 },
+    ],
+  ])('%s', async (_name, change, action, expected) => {
+    const { stores, database, provider, rowIds } = await leftBehind((ids) => [
+      record('pending', { rowIds: ids.slice(0, 1), covers: [`row ${ids[0]}`], ...change }),
+    ]);
+    checkoutPurchaseActions.act(stored(stores)[0] as PurchaseRecord, action, { database, provider });
+    for (let i = 0; i < 3; i += 1) await nextTurns();
+
+    expect(fakeHttp.to('carts/add_order')).toHaveLength(0);
+    expect(stored(stores).map((left) => left.id)).toEqual(expected.ended ? [] : ['pending']);
+    expect((await database.getAllItems()).map((row) => row.id)).toEqual(rowIds.slice(2 - expected.rowsLeft));
+    expect(stores.plain.get('cartCount')).toBe(String(expected.rowsLeft));
+    expect(dialog).not.toHaveBeenCalled();
+  });
+});

@@ -1,6 +1,7 @@
 import {
   purchaseRecords,
   type CartClearing,
+  type PendingAction,
   type PendingPurchaseActions,
   type PurchaseRecord,
 } from '@/cart/purchaseRecords';
@@ -138,6 +139,59 @@ export const purchaseSettler = {
     else if (record.stage === 'paid') await purchaseSettler.post(record, clearing);
   },
 
+  /**
+   * The buyer found the order of an unanswered post in "My Orders": the purchase ends as an
+   * accepted order does, its rows leaving the cart (a PayPal payment is settled by that order).
+   * True when it ended here.
+   */
+  async inMyOrders(record: PurchaseRecord, clearing?: CartClearing): Promise<boolean> {
+    const rowsTo = clearingOf(clearing);
+    if (purchaseRecords.isWorking(record.id) || purchaseRecords.find(record.id)?.stage !== 'sent') return false;
+    purchaseRecords.end(record.id);
+    log(`order ${record.id}: found in my orders`);
+    await clearRows(record, rowsTo);
+    return true;
+  },
+
+  /**
+   * The buyer gives up a cash or bank purchase whose order the server refused: nothing was
+   * taken, so its rows or item can be bought anew. A paid one is never dropped. True when it ended.
+   */
+  drop(record: PurchaseRecord): boolean {
+    const now = purchaseRecords.find(record.id);
+    if (now === undefined || purchaseRecords.isWorking(now.id)) return false;
+    if (now.stage !== 'refused' || now.method === 'paypal' || now.payment !== undefined) return false;
+    purchaseRecords.end(now.id);
+    log(`order ${now.id}: dropped`);
+    return true;
+  },
+
+  /** A choice of the buyer on a pending purchase ("Check My Orders" is the page's own). */
+  choose(
+    record: PurchaseRecord,
+    action: Exclude<PendingAction, 'checkOrders'>,
+    credentials?: PayPalCredentials,
+    clearing?: CartClearing,
+  ): void {
+    const now = purchaseRecords.find(record.id);
+    if (now === undefined) return;
+    const failed = (error: unknown) => log(String(error));
+    switch (action) {
+      case 'askAgain':
+        purchaseSettler.ask(now, credentials, clearing).catch(failed);
+        return;
+      case 'inMyOrders':
+        purchaseSettler.inMyOrders(now, clearing).catch(failed);
+        return;
+      case 'drop':
+        purchaseSettler.drop(now);
+        return;
+      case 'place':
+      case 'placeAgain':
+        purchaseSettler.post(now, clearing).catch(failed);
+    }
+  },
+
   /** Every record, one after the other (at start, and when the cart opens). */
   async resolveAll(clearing?: CartClearing): Promise<void> {
     await Preference.load();
@@ -189,9 +243,6 @@ export const checkoutPurchaseActions: PendingPurchaseActions = {
     purchaseSettler.resolveAll(clearing).catch((error: unknown) => log(String(error)));
   },
   act(record, action, clearing) {
-    const now = purchaseRecords.find(record.id);
-    if (now === undefined) return;
-    if (action === 'askAgain') void purchaseSettler.ask(now, undefined, clearing);
-    else void purchaseSettler.post(now, clearing);
+    purchaseSettler.choose(record, action, undefined, clearing);
   },
 };
