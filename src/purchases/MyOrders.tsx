@@ -16,6 +16,8 @@ import { PurchasePage } from './ui/PurchasePage';
 
 const cartIcon = require('../../assets/pics/cart_icon.png') as number;
 
+const CARD_MARGIN = 4;
+
 function OrderCard({ state, index }: { state: MyOrdersState; index: number }) {
   const order = state.items[index] ?? {};
   const status = state._getOrderStatus(index);
@@ -68,6 +70,8 @@ export function MyOrders({ navigation }: StackScreenProps<ShellStackParamList, '
       }}
       keyExtractor={rowKey}
       top={<View style={{ height: fit.t(50) }} />}
+      // The cards are of one height: the list places them without measuring each.
+      rowLength={{ row: fit.t(200) + 2 * CARD_MARGIN, top: fit.t(50) }}
       renderItem={({ index }) => <OrderCard state={state} index={index} />}
       testID="orders-page"
     />
@@ -79,7 +83,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     marginHorizontal: 8,
-    marginVertical: 4,
+    marginVertical: CARD_MARGIN,
     borderRadius: 4,
     backgroundColor: ColorsApp.grey00,
     elevation: 4,

@@ -46,6 +46,13 @@ function CardPicture({ uri }: { uri: string }) {
   );
 }
 
+const MARGIN = 8;
+
+/** The room a card of side `size` takes in a column, its margins included. */
+export function favoriteCardLength(size: number): number {
+  return size + 2 * MARGIN;
+}
+
 /** A catalogue item as a wish-list card: picture, name, price and the heart. */
 export function FavoriteCard({ item, size, onOpen, onHeart, pictureKey = 'ImageUrl', look }: FavoriteCardProps) {
   const nameEn = itemText(item, 'NameEn');
@@ -92,7 +99,7 @@ export function FavoriteCard({ item, size, onOpen, onHeart, pictureKey = 'ImageU
 
 const styles = StyleSheet.create({
   card: {
-    margin: 8,
+    margin: MARGIN,
     borderRadius: 5,
     backgroundColor: ColorsApp.grey00,
     elevation: 3,

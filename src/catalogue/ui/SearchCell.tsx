@@ -36,6 +36,13 @@ function CellPicture({ uri, size }: { uri: string; size: number }) {
   );
 }
 
+const MARGIN = 8;
+
+/** The room a cell of side `size` takes in a column, its margins included. */
+export function searchCellLength(size: number): number {
+  return size + 2 * MARGIN;
+}
+
 /** A catalogue item as a grid cell: picture, both names and its kind in the corner label. */
 export function SearchCell({ item, size, onPress, pictureSize = fit.t(120), showLabel = true }: SearchCellProps) {
   const nameEn = itemText(item, 'NameEn');
@@ -67,7 +74,7 @@ export function SearchCell({ item, size, onPress, pictureSize = fit.t(120), show
 
 const styles = StyleSheet.create({
   cell: {
-    margin: 8,
+    margin: MARGIN,
     backgroundColor: ColorsApp.grey00,
     borderColor: ColorsApp.grey1,
     borderWidth: 2,
