@@ -1,8 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fit } from '@/fm_fit/fmFit';
+import { ListPicture } from '@/general/ui/listPicture';
 import { ColorsApp } from '@/values/colorsApp';
 
 import { cardPriceText } from '../cardPriceText';
@@ -35,12 +36,7 @@ function CardPicture({ uri }: { uri: string }) {
           accessibilityLabel="Picture not available"
         />
       ) : (
-        <Image
-          source={{ uri }}
-          style={{ width: size, height: size }}
-          resizeMode="stretch"
-          onError={() => setFailed(true)}
-        />
+        <ListPicture uri={uri} width={size} height={size} resizeMode="stretch" onError={() => setFailed(true)} />
       )}
     </View>
   );

@@ -1,8 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fit } from '@/fm_fit/fmFit';
+import { ListPicture } from '@/general/ui/listPicture';
 import { ColorsApp } from '@/values/colorsApp';
 
 import { itemText, type CatalogueItem } from '../catalogueItem';
@@ -25,12 +26,7 @@ function CellPicture({ uri, size }: { uri: string; size: number }) {
       {failed || uri === '' ? (
         <MaterialIcons name="image" size={30} color={ColorsApp.grey3} accessibilityLabel="Picture not available" />
       ) : (
-        <Image
-          source={{ uri }}
-          style={{ width: size, height: size }}
-          resizeMode="contain"
-          onError={() => setFailed(true)}
-        />
+        <ListPicture uri={uri} width={size} height={size} resizeMode="contain" onError={() => setFailed(true)} />
       )}
     </View>
   );
