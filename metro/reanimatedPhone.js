@@ -1,6 +1,7 @@
 // React Native Reanimated on phones, with the parts the app and its libraries take (see
-// metro.config.js): its layout-animation presets, CSS animations, sensors and screen transitions
-// stay out of the bundle. The start-up is that of the package's own index.
+// metro/replacements.js): its layout-animation presets and transitions, its CSS style sheets and
+// keyframes, its screen transitions and its test helpers stay out of the bundle. The start-up is
+// that of the package's own index.
 import { initializeReanimatedModule } from 'react-native-reanimated/src/initializers';
 import { ReanimatedModule } from 'react-native-reanimated/src/ReanimatedModule';
 
