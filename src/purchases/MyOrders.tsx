@@ -1,4 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fit } from '@/fm_fit/fmFit';
@@ -18,8 +19,17 @@ const cartIcon = require('../../assets/pics/cart_icon.png') as number;
 
 const CARD_MARGIN = 4;
 
-function OrderCard({ state, index }: { state: MyOrdersState; index: number }) {
-  const order = state.items[index] ?? {};
+// The list redraws all its drawn cards each time it draws more as it scrolls: a card draws again
+// only for another order.
+const OrderCard = memo(function OrderCard({
+  state,
+  index,
+  order,
+}: {
+  state: MyOrdersState;
+  index: number;
+  order: OrderSummary;
+}) {
   const status = state._getOrderStatus(index);
   const orderId = shownText(order.OrderId);
   return (
@@ -46,7 +56,7 @@ function OrderCard({ state, index }: { state: MyOrdersState; index: number }) {
       </View>
     </Pressable>
   );
-}
+});
 
 const orderKeyOf = (order: OrderSummary): string | undefined => {
   const id = shownText(order.OrderId);
@@ -72,7 +82,7 @@ export function MyOrders({ navigation }: StackScreenProps<ShellStackParamList, '
       top={<View style={{ height: fit.t(50) }} />}
       // The cards are of one height: the list places them without measuring each.
       rowLength={{ row: fit.t(200) + 2 * CARD_MARGIN, top: fit.t(50) }}
-      renderItem={({ index }) => <OrderCard state={state} index={index} />}
+      renderItem={({ item, index }) => <OrderCard state={state} index={index} order={item} />}
       testID="orders-page"
     />
   );

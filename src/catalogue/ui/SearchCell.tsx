@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fit } from '@/fm_fit/fmFit';
@@ -39,8 +39,27 @@ export function searchCellLength(size: number): number {
   return size + 2 * MARGIN;
 }
 
-/** A catalogue item as a grid cell: picture, both names and its kind in the corner label. */
-export function SearchCell({ item, size, onPress, pictureSize = fit.t(120), showLabel = true }: SearchCellProps) {
+/**
+ * A catalogue item as a grid cell: picture, both names and its kind in the corner label. A grid
+ * redraws all its drawn cells each time it draws more as it scrolls: a cell draws again only for
+ * another item or look, and a tap calls the `onPress` of its latest drawing.
+ */
+export function SearchCell({ onPress, ...look }: SearchCellProps) {
+  const latest = useRef(onPress);
+  useLayoutEffect(() => {
+    latest.current = onPress;
+  });
+  const press = useCallback(() => latest.current(), []);
+  return <DrawnCell {...look} onPress={press} />;
+}
+
+const DrawnCell = memo(function DrawnCell({
+  item,
+  size,
+  onPress,
+  pictureSize = fit.t(120),
+  showLabel = true,
+}: SearchCellProps) {
   const nameEn = itemText(item, 'NameEn');
   return (
     <Pressable
@@ -66,7 +85,7 @@ export function SearchCell({ item, size, onPress, pictureSize = fit.t(120), show
       )}
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   cell: {

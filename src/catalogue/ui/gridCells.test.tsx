@@ -1,6 +1,6 @@
 // The grids and lists place their rows by the lengths the cells give (getItemLayout), without
 // measuring: a cell that takes more or less room than it says would overlap or gap its neighbours.
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
@@ -36,5 +36,19 @@ describe('a cell takes the room it says', () => {
     render(element);
     const style = StyleSheet.flatten(screen.getByTestId(testID).props.style) as ViewStyle;
     expect(outerHeight(style)).toBe(length);
+  });
+});
+
+describe('a search cell drawn again', () => {
+  it('calls the onPress of its latest drawing, and shows another item given', () => {
+    const taps: string[] = [];
+    const { rerender } = render(<SearchCell item={item} size={170} onPress={() => taps.push('first')} />);
+    rerender(<SearchCell item={item} size={170} onPress={() => taps.push('second')} />);
+    fireEvent.press(screen.getByTestId('search-cell'));
+    expect(taps).toEqual(['second']);
+    rerender(<SearchCell item={{ ...item, NameEn: 'Yoga' }} size={170} onPress={() => taps.push('third')} />);
+    expect(screen.getByText('Yoga')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('search-cell'));
+    expect(taps).toEqual(['second', 'third']);
   });
 });
