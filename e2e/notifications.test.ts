@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { WebPushStandIn } from '../src/platform/push.web';
 import { appForSuite, storeSignedIn, type TestGlobals } from './support/app';
+import { phonePage } from './support/browser';
 
 type PushGlobals = TestGlobals & { maravelPush: WebPushStandIn };
 
@@ -109,5 +110,48 @@ describe('push messages and the notification list of a signed-in user', () => {
     await page.getByTestId('notifications-loading').waitFor({ state: 'detached' });
     assert.equal(await page.getByText('Your order #1002 is being prepared.').count(), 0);
     assert.equal(await storedCount(), '0');
+  });
+});
+
+describe('a background message at the very start', () => {
+  const app = appForSuite();
+
+  it('waits for the handler that the app registers after its start chunk, and is shown', async () => {
+    const page = await phonePage(app.browser);
+    try {
+      // Sent the moment the push stand-in exists, before the app's frame (and its handler) came.
+      // A plain script: the compiled form of a function would call a helper of this process.
+      await page.addInitScript({
+        content: `(() => {
+          let standIn;
+          Object.defineProperty(globalThis, 'maravelPush', {
+            configurable: true,
+            get: () => standIn,
+            set: (value) => {
+              standIn = value;
+              const early = { registrations: value.backgroundHandlerRegistrations, handled: false };
+              globalThis.earlyPush = early;
+              value
+                .deliverInBackground({ messageId: 'e1', data: { user_id: '0', title: 'Welcome', body: 'Early news.' } })
+                .then(() => { early.handled = true; });
+            },
+          });
+        })();`,
+      });
+      await page.goto(app.server.url);
+      await page.waitForFunction(
+        () => (globalThis as unknown as { earlyPush?: { handled: boolean } }).earlyPush?.handled === true,
+      );
+      const seen = await page.evaluate(() => ({
+        early: (globalThis as unknown as { earlyPush: { registrations: number } }).earlyPush,
+        displayed: (globalThis as unknown as PushGlobals).maravelPush.displayed,
+        registrations: (globalThis as unknown as PushGlobals).maravelPush.backgroundHandlerRegistrations,
+      }));
+      assert.equal(seen.early.registrations, 0);
+      assert.equal(seen.registrations, 1);
+      assert.equal(seen.displayed?.body, 'Early news.');
+    } finally {
+      await page.context().close();
+    }
   });
 });

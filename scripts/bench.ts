@@ -273,8 +273,8 @@ async function loadOnce(browser: Browser, server: BenchServer, target: Target, r
 }
 
 /** Signed in: from the splash's timer firing until the tab shell's bar is drawn. */
-async function signedInHome(browser: Browser, server: BenchServer): Promise<number> {
-  const page = await phonePage(browser, 1);
+async function signedInHome(browser: Browser, server: BenchServer, rate: number): Promise<number> {
+  const page = await phonePage(browser, rate);
   try {
     await page.addInitScript(signIn);
     const seen = await watchedLoad(page, server, { selector: '[aria-label="Office location"]' });
@@ -421,8 +421,11 @@ const IDLE_FRAMES = `new Promise((resolve) => {
   requestAnimationFrame(tick);
 })`;
 
-/** Signed in, opens `list` and pages through it to its end, then scrolls it, then flings it. */
-async function scrollList(browser: Browser, server: BenchServer, list: ListSpec): Promise<ListFigures> {
+/**
+ * Signed in, opens `list` and pages through it to its end (at CPU 1×), then scrolls it, then
+ * flings it at CPU `rate`.
+ */
+async function scrollList(browser: Browser, server: BenchServer, list: ListSpec, rate: number): Promise<ListFigures> {
   const page = await phonePage(browser, 1);
   try {
     await page.addInitScript(signIn);
@@ -466,6 +469,8 @@ async function scrollList(browser: Browser, server: BenchServer, list: ListSpec)
         where: string[];
       };
     };
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
     const frames = await fromTop(60);
     // A fast fling: some 7,000 pixels a second.
     const fling = await fromTop(120);
@@ -477,7 +482,7 @@ async function scrollList(browser: Browser, server: BenchServer, list: ListSpec)
       shownAtEnd,
       domAtEnd,
       heapAtEndMb: heapAtEnd,
-      fps: measured(`${list.name}: frames per second`, (frames.frames * 1000) / frames.ms),
+      fps: measured(`${list.name}: frames per second at CPU ${rate}×`, (frames.frames * 1000) / frames.ms),
       worstFrameMs: frames.worst,
       blankFrames: fling.blank,
       flingFrames: fling.frames,
@@ -497,11 +502,12 @@ async function listSessions(
   server: BenchServer,
   list: ListSpec,
   sessions: number,
+  rate: number,
 ): Promise<ListFigures & { allFps: number[] }> {
   const all: ListFigures[] = [];
   for (let session = 0; session < sessions; session += 1) {
-    all.push(await scrollList(browser, server, list));
-    process.stderr.write(`${list.name} session ${session + 1}/${sessions}\n`);
+    all.push(await scrollList(browser, server, list, rate));
+    process.stderr.write(`${list.name} at CPU ${rate}×, session ${session + 1}/${sessions}\n`);
   }
   const sorted = [...all].sort((a, b) => a.fps - b.fps);
   const middle = sorted[Math.floor((sorted.length - 1) / 2)] as ListFigures;
@@ -538,7 +544,7 @@ const row = (cells: readonly string[], widths: readonly number[]) =>
     .map((cell, index) => (index === 0 ? cell.padEnd(widths[index] ?? 0) : cell.padStart(widths[index] ?? 0)))
     .join('  ');
 
-async function main(): Promise<void> {
+async function main(): Promise<Goal[]> {
   const reuse = process.argv.includes('--no-build');
   if (!reuse || !existsSync(appDist) || !existsSync(minimalDist)) {
     console.log('Building the web app and the minimal page …');
@@ -562,11 +568,16 @@ async function main(): Promise<void> {
       }
       process.stderr.write(`load run ${run + 1}/${RUNS}\n`);
     }
-    const homes: number[] = [];
-    for (let run = 0; run < Math.min(RUNS, 7); run += 1) homes.push(await signedInHome(browser, appServer));
-    const lists: (ListFigures & { allFps: number[]; name: string })[] = [];
+    const homes = new Map<number, number[]>();
+    for (const rate of RATES) {
+      const times: number[] = [];
+      for (let run = 0; run < Math.min(RUNS, 7); run += 1) times.push(await signedInHome(browser, appServer, rate));
+      homes.set(rate, times);
+    }
+    const lists: (ListFigures & { allFps: number[]; name: string; rate: number })[] = [];
     for (const list of LISTS)
-      lists.push({ name: list.name, ...(await listSessions(browser, appServer, list, SESSIONS)) });
+      for (const rate of RATES)
+        lists.push({ name: list.name, rate, ...(await listSessions(browser, appServer, list, SESSIONS, rate)) });
     const idle = await idleFps(browser, minimalServer);
 
     const chunkSize = (target: Target) => {
@@ -597,7 +608,7 @@ async function main(): Promise<void> {
       Math.max(...(runs.get(key(target, rate)) ?? []).map(pick));
     measured('JS run before the first paint (minimal page)', minimalJs.ranBeforePaint || Number.NaN);
     const splashSet = figure(app, 1, (run) => measured('splash timer set', run.splashSet));
-    const home = median(homes);
+    const home = (rate: number) => median(homes.get(rate) ?? []);
     const appBytecode = ANDROID ? measured("the app's Android bytecode bundle", androidBytecode(appDist)) : undefined;
     const minimalBytecode = ANDROID
       ? measured("the minimal page's Android bytecode bundle", androidBytecode(minimalDist))
@@ -661,7 +672,12 @@ async function main(): Promise<void> {
         ),
       );
     }
-    lines.push(row([`signed-in home after the splash, CPU 1× (${homes.length} runs)`, ms(home), '', ''], widths));
+    for (const rate of RATES) {
+      const times = homes.get(rate) ?? [];
+      lines.push(
+        row([`signed-in home after the splash, CPU ${rate}× (${times.length} runs)`, ms(home(rate)), '', ''], widths),
+      );
+    }
     for (const rate of RATES) {
       const a = figure(app, rate, (run) => run.longestTaskBeforeFcp);
       const b = figure(minimal, rate, (run) => run.longestTaskBeforeFcp);
@@ -689,7 +705,7 @@ async function main(): Promise<void> {
     for (const list of lists) {
       lines.push('');
       lines.push(
-        `${list.name}, ${BENCH_RECORDS} records on the bench server (CPU 1×); the paging rule's offsets show ${list.shownAtEnd} of them`,
+        `${list.name}, ${BENCH_RECORDS} records on the bench server, scrolled at CPU ${list.rate}×; the paging rule's offsets show ${list.shownAtEnd} of them`,
       );
       lines.push(row(['', `at ${list.shownAtFirst} rows`, `at ${list.shownAtEnd} rows`, 'ratio'], widths));
       lines.push(
@@ -750,41 +766,48 @@ async function main(): Promise<void> {
     lines.push('');
     const fcp1 = figure(app, 1, (run) => run.fcp) / figure(minimal, 1, (run) => run.fcp);
     const fcp4 = figure(app, 4, (run) => run.fcp) / figure(minimal, 4, (run) => run.fcp);
-    const screen1 = figure(app, 1, (run) => run.firstScreen) / figure(minimal, 1, (run) => run.firstScreen);
+    // The welcome screen against the minimal page's first paint: its first screen is that paint.
+    const screen1 = figure(app, 1, (run) => run.firstScreen) / figure(minimal, 1, (run) => run.fcp);
     const longest = worst(app, 1, (run) => run.longestTaskBeforeFcp);
     const onceEach =
       startTwice.length === 0 &&
       listTwice.every(({ list, twice }) => twice.length === 0 && duplicates(list.pageAddresses).length === 0);
     const goals: Goal[] = [
       {
-        text: `JS run before the first paint ≤ 1.5× (${ratio(appJs.ranBeforePaint, minimalJs.ranBeforePaint)})`,
-        held: appJs.ranBeforePaint <= 1.5 * minimalJs.ranBeforePaint,
+        text: `JS run before the first paint ≤ 1.1× (${ratio(appJs.ranBeforePaint, minimalJs.ranBeforePaint)})`,
+        held: appJs.ranBeforePaint <= 1.1 * minimalJs.ranBeforePaint,
       },
-      { text: `first contentful paint ≤ 1.25× at CPU 1× (${fcp1.toFixed(2)}×)`, held: fcp1 <= 1.25 },
-      { text: `first contentful paint ≤ 1.25× at CPU 4× (${fcp4.toFixed(2)}×)`, held: fcp4 <= 1.25 },
+      { text: `first contentful paint ≤ 1.1× at CPU 1× (${fcp1.toFixed(2)}×)`, held: fcp1 <= 1.1 },
+      { text: `first contentful paint ≤ 1.15× at CPU 4× (${fcp4.toFixed(2)}×)`, held: fcp4 <= 1.15 },
       { text: `splash timer set ≤ 300 ms after navigation at CPU 1× (${ms(splashSet)})`, held: splashSet <= 300 },
       {
-        text: `welcome drawn minus the splash's wait ≤ 3× the minimal page's first screen at CPU 1× (${screen1.toFixed(2)}×)`,
-        held: screen1 <= 3,
+        text: `welcome drawn minus the splash's wait ≤ 2.3× the minimal page's first paint at CPU 1× (${screen1.toFixed(2)}×)`,
+        held: screen1 <= 2.3,
       },
-      { text: `signed-in home ≤ 200 ms after the splash at CPU 1× (${ms(home)})`, held: home <= 200 },
+      { text: `signed-in home ≤ 200 ms after the splash at CPU 1× (${ms(home(1))})`, held: home(1) <= 200 },
+      { text: `signed-in home ≤ 300 ms after the splash at CPU 4× (${ms(home(4))})`, held: home(4) <= 300 },
       {
         text: `no task over 200 ms before the first paint at CPU 1× (longest of ${RUNS} runs ${ms(longest)})`,
         held: longest <= 200,
       },
       ...lists.flatMap((list) => [
         {
-          text: `${list.name}: ≥ 55 frames per second scrolling ${list.shownAtEnd} rows (${list.fps.toFixed(1)})`,
+          text: `${list.name}: ≥ 55 frames per second scrolling ${list.shownAtEnd} rows at CPU ${list.rate}× (${list.fps.toFixed(1)})`,
           held: list.fps >= 55,
         },
-        {
-          text: `${list.name}: no blank part in a fast fling (${list.blankFrames} of ${list.flingFrames} frames)`,
-          held: list.blankFrames === 0,
-        },
-        {
-          text: `${list.name}: DOM elements at ${list.shownAtEnd} rows within 1.5× of those at ${list.shownAtFirst} (${ratio(list.domAtEnd, list.domAtFirst)})`,
-          held: list.domAtEnd <= 1.5 * list.domAtFirst,
-        },
+        // A fling and the elements drawn are goals at full speed; at 4× they are reported.
+        ...(list.rate === 1
+          ? [
+              {
+                text: `${list.name}: no blank part in a fast fling (${list.blankFrames} of ${list.flingFrames} frames)`,
+                held: list.blankFrames === 0,
+              },
+              {
+                text: `${list.name}: DOM elements at ${list.shownAtEnd} rows within 1.5× of those at ${list.shownAtFirst} (${ratio(list.domAtEnd, list.domAtFirst)})`,
+                held: list.domAtEnd <= 1.5 * list.domAtFirst,
+              },
+            ]
+          : []),
       ]),
       ...(appBytecode !== undefined && minimalBytecode !== undefined
         ? [
@@ -799,6 +822,7 @@ async function main(): Promise<void> {
     lines.push('Goals');
     lines.push(...goalLines(goals));
     console.log(lines.join('\n'));
+    return goals;
   } finally {
     await browser.close();
     await appServer.close();

@@ -5,13 +5,16 @@ import { describe, it } from 'node:test';
 import { benchExitCode, goalLines, measured, MeasurementFailed } from './benchGoals';
 
 describe('the bench run', () => {
-  it('exits 0 only when every figure was measured', async () => {
+  it('exits 0 only when every figure was measured and every goal holds', async () => {
     const reported: unknown[] = [];
     const report = (error: unknown) => reported.push(error);
-    const cases: [string, () => Promise<void>, number][] = [
-      ['all measured', async () => void measured('first paint', 148), 0],
-      ['a paint that never came', async () => void measured('first paint', Number.NaN), 1],
-      ['a timer never seen', async () => void measured('splash timer set', undefined), 1],
+    const held = { text: 'first paint', held: true };
+    const short = { text: 'class list', held: false };
+    const cases: [string, () => Promise<{ text: string; held: boolean }[]>, number][] = [
+      ['all measured, all held', async () => [held, { ...held, text: measured('first paint', 148).toFixed(0) }], 0],
+      ['a goal that falls short', async () => [held, short], 1],
+      ['a paint that never came', async () => [{ ...held, text: measured('first paint', Number.NaN).toFixed(0) }], 1],
+      ['a timer never seen', async () => [{ ...held, text: String(measured('splash timer set', undefined)) }], 1],
       ['the browser gone', () => Promise.reject(new Error('browser closed')), 1],
     ];
     for (const [name, run, code] of cases) assert.equal(await benchExitCode(run, report), code, name);

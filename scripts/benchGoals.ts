@@ -1,4 +1,4 @@
-/** The bench's verdicts: a figure that could not be measured fails the run; a goal holds or falls short. */
+/** The bench's verdicts: a figure that could not be measured, or a goal that falls short, fails the run. */
 
 export class MeasurementFailed extends Error {}
 
@@ -18,14 +18,17 @@ export function goalLines(goals: readonly Goal[]): string[] {
   return goals.map((goal) => `  ${goal.held ? 'holds      ' : 'falls short'}  ${goal.text}`);
 }
 
-/** Runs the bench: 0 when it measured everything, 1 when something failed (reported on stderr). */
+/**
+ * Runs the bench: 0 when it measured everything and every goal holds, 1 when a measurement failed
+ * (reported on stderr) or a goal falls short (its line says so).
+ */
 export async function benchExitCode(
-  run: () => Promise<void>,
+  run: () => Promise<readonly Goal[]>,
   report: (error: unknown) => void = console.error,
 ): Promise<number> {
   try {
-    await run();
-    return 0;
+    const goals = await run();
+    return goals.every((goal) => goal.held) ? 0 : 1;
   } catch (error: unknown) {
     report(error);
     return 1;

@@ -5,6 +5,7 @@
 // files are placeholders made in a temporary folder, never in the project.
 import assert from 'node:assert/strict';
 import { execFile } from 'node:child_process';
+import { existsSync, readFileSync } from 'node:fs';
 import { copyFile, cp, mkdir, mkdtemp, readdir, readFile, rm, stat, symlink, writeFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
@@ -16,6 +17,16 @@ import plist from '@expo/plist';
 import { AndroidConfig } from 'expo/config-plugins';
 
 import { ColorsAppArgb } from '../src/values/colorsApp';
+import {
+  bundledFiles,
+  defaultNamespace,
+  exportedNames,
+  missingNames,
+  namesFile,
+  takenFromModule,
+  takenNames,
+  type BundledFile,
+} from './bundleImports';
 
 const run = promisify(execFile);
 const root = path.resolve(__dirname, '..');
@@ -262,6 +273,119 @@ describe('the phone bundles', () => {
         const { size } = await stat(path.join(output, font.path));
         assert.ok(size < 64 * 1024, `a font of ${size} bytes in the ${platform} bundle`);
       }
+    }
+  });
+});
+
+describe("the phone bundles' own entries of Reanimated and the zoom toolkit", () => {
+  const { phoneFiles, replacements } = require('../metro/replacements') as {
+    phoneFiles: { file: string; to: string }[];
+    replacements: { platforms: string[]; moduleNames: string[]; to: string }[];
+  };
+  const fromRoot = (file: string) => path.relative(root, file).split(path.sep).join('/');
+  const fileOf = (file: string): BundledFile => ({ file: fromRoot(file), text: readFileSync(file, 'utf8') });
+  /** A package's file as a specifier names it, with the extension Metro would find. */
+  const packageFile = (specifier: string) =>
+    ['.ts', '.tsx', '.js', ''].map((ext) => path.join(root, 'node_modules', specifier + ext)).find(existsSync) ?? '';
+
+  /** What the bundled code takes from each replaced module that the replacement does not give. */
+  function missingFromReplacements(files: readonly BundledFile[], platform: string): string[] {
+    const own = new Set([
+      ...replacements.map((entry) => fromRoot(entry.to)),
+      ...phoneFiles.map((entry) => fromRoot(entry.to)),
+    ]);
+    const importers = files.filter((file) => !own.has(file.file));
+    const byName = replacements
+      .filter(
+        (entry) =>
+          entry.platforms.includes(platform) && /^metro\/(reanimatedPhone|zoomToolkit)/.test(fromRoot(entry.to)),
+      )
+      .flatMap((entry) => {
+        const replacement = fileOf(entry.to);
+        const namespace = defaultNamespace(replacement);
+        const members = namespace === undefined ? undefined : exportedNames(fileOf(packageFile(namespace)));
+        const taken = takenFromModule(importers, (specifier) => entry.moduleNames.includes(specifier));
+        return missingNames(taken, exportedNames(replacement), members);
+      });
+    const byFile = phoneFiles.flatMap((entry) => {
+      const replaced = fromRoot(entry.file);
+      const taken = importers.flatMap((file) =>
+        takenNames(file, { specifier: (specifier) => namesFile(file.file, specifier, replaced) }),
+      );
+      return missingNames(taken, exportedNames(fileOf(entry.to)));
+    });
+    return [...byName, ...byFile];
+  }
+
+  it('finds a name a library takes that an entry lacks, and a use of the whole module', () => {
+    const files: BundledFile[] = [
+      {
+        file: 'node_modules/lib/a.js',
+        text: "import Animated, { FadeIn, withSpring } from 'react-native-reanimated';\nAnimated.View; Animated.Keyframe; FadeIn; withSpring;",
+      },
+      {
+        file: 'node_modules/lib/b.ts',
+        text: "import { type SharedValue, Easing } from 'react-native-reanimated';\nlet v: SharedValue<number>;\nEasing.linear;",
+      },
+      {
+        file: 'node_modules/lib/c.js',
+        text: "const R = require('react-native-reanimated');\nif (!R) {}\nR.useSharedValue(0);\nexport { R };",
+      },
+      {
+        file: 'node_modules/lib/d.js',
+        text: "import { R } from './c';\nR.default.createAnimatedComponent(View); R.useEvent();",
+      },
+      { file: 'node_modules/lib/e.js', text: "import * as Re from 'react-native-reanimated';\nsetUp(Re);" },
+    ];
+    const taken = takenFromModule(files, (specifier) => specifier === 'react-native-reanimated');
+    assert.deepEqual(
+      missingNames(
+        taken,
+        new Set(['default', 'withSpring', 'Easing', 'useSharedValue', 'useEvent']),
+        new Set(['View', 'createAnimatedComponent']),
+      ),
+      [
+        'node_modules/lib/a.js: FadeIn',
+        'node_modules/lib/a.js: default.Keyframe',
+        'node_modules/lib/e.js: the whole module (Re)',
+      ],
+    );
+  });
+
+  it('give every name the bundled code takes, and leave out what they replace', async () => {
+    const output = path.join(folder, 'entries');
+    await run(expo, ['export', '--platform', 'android', '--platform', 'ios', '--source-maps', '--output-dir', output], {
+      cwd: root,
+      env,
+      maxBuffer: 64 << 20,
+    });
+    for (const platform of ['android', 'ios']) {
+      const folderOf = path.join(output, '_expo', 'static', 'js', platform);
+      const mapFile = (await readdir(folderOf)).find((file) => file.endsWith('.map'));
+      assert.ok(mapFile, `no source map of the ${platform} bundle`);
+      const files = bundledFiles(JSON.parse(await readFile(path.join(folderOf, mapFile), 'utf8')), root);
+      assert.ok(files.length > 1000, `${files.length} files in the ${platform} bundle`);
+      assert.deepEqual(missingFromReplacements(files, platform), [], platform);
+      const bundled = files.map((file) => file.file);
+      for (const left of [
+        'node_modules/react-native-reanimated/src/index.ts',
+        'node_modules/react-native-reanimated/src/layoutReanimation/defaultAnimations/',
+        'node_modules/react-native-reanimated/src/layoutReanimation/web/',
+        'node_modules/react-native-reanimated/src/css/index.ts',
+        'node_modules/react-native-reanimated/src/ReanimatedModule/js-reanimated/',
+        'node_modules/semver/',
+        'node_modules/react-native-zoom-toolkit/lib/module/index.js',
+        'node_modules/react-native-zoom-toolkit/lib/module/components/gallery/',
+        'node_modules/react-native-zoom-toolkit/lib/module/components/crop/',
+        'node_modules/react-native-zoom-toolkit/lib/module/components/snapback/',
+      ])
+        assert.deepEqual(
+          bundled.filter((file) => file.startsWith(left)),
+          [],
+          `${left} in the ${platform} bundle`,
+        );
+      for (const entry of ['metro/reanimatedPhone.js', 'metro/zoomToolkit.js', 'metro/reanimatedWebOnly.js'])
+        assert.ok(bundled.includes(entry), `${entry} not in the ${platform} bundle`);
     }
   });
 });

@@ -28,7 +28,10 @@ export interface WebPushStandIn {
   foregroundListeners: number;
   /** A message received while the app is in front. */
   deliver(message: PushMessage): Promise<void>;
-  /** A message received while the app is in the background; answers when the handler is done. */
+  /**
+   * A message received while the app is in the background; answers when the handler is done. One
+   * that comes before the app has registered its handler waits for it, as the platform holds it.
+   */
   deliverInBackground(message: PushMessage): Promise<void>;
   /** The channels set up by each initialisation of the local notifications. */
   localInitializations: { androidSmallIcon: string; channel: NotificationChannel }[];
@@ -43,10 +46,18 @@ export interface WebPushStandIn {
 interface Hidden {
   listeners: Set<PushListener>;
   backgroundHandler: BackgroundPushHandler | null;
+  /** Background messages that came before any handler, with their callers' answers. */
+  early: (() => void)[];
   local: LocalNotificationSetup | null;
 }
 
-const hidden: Hidden = { listeners: new Set(), backgroundHandler: null, local: null };
+const hidden: Hidden = { listeners: new Set(), backgroundHandler: null, early: [], local: null };
+
+function withHandler(): Promise<BackgroundPushHandler> {
+  const handler = hidden.backgroundHandler;
+  if (handler) return Promise.resolve(handler);
+  return new Promise((resolve) => hidden.early.push(() => resolve(hidden.backgroundHandler as BackgroundPushHandler)));
+}
 
 export const pushStandIn: WebPushStandIn = {
   initialized: false,
@@ -60,8 +71,8 @@ export const pushStandIn: WebPushStandIn = {
     for (const listener of [...hidden.listeners]) listener(message);
   },
   async deliverInBackground(message) {
-    if (!hidden.backgroundHandler) throw new Error('No background handler is registered');
-    await hidden.backgroundHandler(message);
+    const handler = await withHandler();
+    await handler(message);
   },
   localInitializations: [],
   shown: [],
@@ -88,6 +99,7 @@ export const pushStandInWiring = {
   setBackgroundHandler(handler: BackgroundPushHandler): void {
     hidden.backgroundHandler = handler;
     pushStandIn.backgroundHandlerRegistrations += 1;
+    for (const deliver of hidden.early.splice(0)) deliver();
   },
   setLocal(setup: LocalNotificationSetup): void {
     hidden.local = setup;

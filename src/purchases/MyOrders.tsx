@@ -1,4 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fit } from '@/fm_fit/fmFit';
@@ -16,8 +17,19 @@ import { PurchasePage } from './ui/PurchasePage';
 
 const cartIcon = require('../../assets/pics/cart_icon.png') as number;
 
-function OrderCard({ state, index }: { state: MyOrdersState; index: number }) {
-  const order = state.items[index] ?? {};
+const CARD_MARGIN = 4;
+
+// The list redraws all its drawn cards each time it draws more as it scrolls: a card draws again
+// only for another order.
+const OrderCard = memo(function OrderCard({
+  state,
+  index,
+  order,
+}: {
+  state: MyOrdersState;
+  index: number;
+  order: OrderSummary;
+}) {
   const status = state._getOrderStatus(index);
   const orderId = shownText(order.OrderId);
   return (
@@ -44,7 +56,7 @@ function OrderCard({ state, index }: { state: MyOrdersState; index: number }) {
       </View>
     </Pressable>
   );
-}
+});
 
 const orderKeyOf = (order: OrderSummary): string | undefined => {
   const id = shownText(order.OrderId);
@@ -68,7 +80,9 @@ export function MyOrders({ navigation }: StackScreenProps<ShellStackParamList, '
       }}
       keyExtractor={rowKey}
       top={<View style={{ height: fit.t(50) }} />}
-      renderItem={({ index }) => <OrderCard state={state} index={index} />}
+      // The cards are of one height: the list places them without measuring each.
+      rowLength={{ row: fit.t(200) + 2 * CARD_MARGIN, top: fit.t(50) }}
+      renderItem={({ item, index }) => <OrderCard state={state} index={index} order={item} />}
       testID="orders-page"
     />
   );
@@ -79,7 +93,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     marginHorizontal: 8,
-    marginVertical: 4,
+    marginVertical: CARD_MARGIN,
     borderRadius: 4,
     backgroundColor: ColorsApp.grey00,
     elevation: 4,

@@ -1,7 +1,7 @@
 import { NavigationContainer, type NavigationState, type PartialState } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useDeviceBackKey } from '@/general/backKey';
@@ -24,7 +24,11 @@ import {
   SignUp,
 } from './lazyScreens';
 import { SplashScreen } from './splash/SplashScreen';
+import { registerBackgroundHandler } from './tabs/shellPush';
 import { FirstScreen } from './welcome/FirstScreen';
+
+// Phones register it in the entry file, before any screen; the web keeps it out of the start chunk.
+if (Platform.OS === 'web') registerBackgroundHandler();
 
 const RootStack = createStackNavigator<RootStackParamList>();
 

@@ -10,7 +10,7 @@ import { ColorsApp } from '@/values/colorsApp';
 import { gridCellSize } from '../ui/gridCell';
 import { ItemListPage } from '../ui/ItemListPage';
 import { NetworkPicture } from '../ui/NetworkPicture';
-import { SearchCell } from '../ui/SearchCell';
+import { SearchCell, searchCellLength } from '../ui/SearchCell';
 import { ClaseesState } from './ClaseesState';
 
 /** The classes of a sub-category; the bar scrolls away with the grid. */
@@ -19,6 +19,7 @@ export function Clasees({ navigation, route }: StackScreenProps<ShellStackParamL
   const { width } = useWindowDimensions();
   const shown = state.isShown;
   const picture = fit.t(110);
+  const cellSize = gridCellSize(fit.t(350), width);
   return (
     <ItemListPage
       state={state}
@@ -43,11 +44,12 @@ export function Clasees({ navigation, route }: StackScreenProps<ShellStackParamL
         onBack: () => navigation.goBack(),
       }}
       columns={2}
+      rowLength={searchCellLength(cellSize)}
       spinner={false}
       renderItem={(item, index) => (
         <SearchCell
           item={item}
-          size={gridCellSize(fit.t(350), width)}
+          size={cellSize}
           pictureSize={fit.t(160)}
           showLabel={false}
           onPress={() => state.onItemTap(index)}

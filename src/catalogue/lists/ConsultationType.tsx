@@ -10,7 +10,7 @@ import { ColorsApp } from '@/values/colorsApp';
 import { gridCellSize } from '../ui/gridCell';
 import { ItemListPage } from '../ui/ItemListPage';
 import { NetworkPicture } from '../ui/NetworkPicture';
-import { SearchCell } from '../ui/SearchCell';
+import { SearchCell, searchCellLength } from '../ui/SearchCell';
 import { ConsultationTypeState } from './ConsultationTypeState';
 
 /** The consultations of a sub-category. */
@@ -18,6 +18,7 @@ export function ConsultationType({ navigation, route }: StackScreenProps<ShellSt
   const state = useScreenState(() => new ConsultationTypeState(route.params, fadeOpener(navigation)));
   const { width } = useWindowDimensions();
   const picture = fit.t(110);
+  const cellSize = gridCellSize(fit.t(350), width);
   return (
     <ItemListPage
       state={state}
@@ -40,11 +41,12 @@ export function ConsultationType({ navigation, route }: StackScreenProps<ShellSt
         onBack: () => navigation.goBack(),
       }}
       columns={2}
+      rowLength={searchCellLength(cellSize)}
       spinner
       renderItem={(item, index) => (
         <SearchCell
           item={item}
-          size={gridCellSize(fit.t(350), width)}
+          size={cellSize}
           pictureSize={fit.t(120)}
           showLabel={false}
           onPress={() => state.onItemTap(index)}

@@ -6,7 +6,7 @@ import type { ShellStackParamList } from '@/general/routes';
 import { useScreenState } from '@/general/screenState';
 import { ColorsApp } from '@/values/colorsApp';
 
-import { EventRow } from '../ui/EventRow';
+import { EventRow, eventRowLength } from '../ui/EventRow';
 import { ItemListPage } from '../ui/ItemListPage';
 import { NetworkPicture } from '../ui/NetworkPicture';
 import { EventTicketsState } from './EventTicketsState';
@@ -29,6 +29,7 @@ export function EventTickets({ navigation, route }: StackScreenProps<ShellStackP
         onBack: () => navigation.goBack(),
       }}
       columns={1}
+      rowLength={eventRowLength()}
       spinner
       renderItem={(item, index) => <EventRow item={item} onPress={() => state.onItemTap(index)} />}
       testID="events-list"

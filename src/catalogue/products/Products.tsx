@@ -7,7 +7,7 @@ import type { ShellStackParamList } from '@/general/routes';
 import { useScreenState } from '@/general/screenState';
 import { ColorsApp } from '@/values/colorsApp';
 
-import { FavoriteCard } from '../ui/FavoriteCard';
+import { FavoriteCard, favoriteCardLength } from '../ui/FavoriteCard';
 import { gridCellSize } from '../ui/gridCell';
 import { HeaderAvatar } from '../ui/HeaderAvatar';
 import { ItemListPage } from '../ui/ItemListPage';
@@ -20,6 +20,7 @@ export function Products({ navigation, route }: StackScreenProps<ShellStackParam
   const { width } = useWindowDimensions();
   const circle = fit.t(150);
   const picture = circle - 10;
+  const cardSize = gridCellSize(fit.t(350), width);
   return (
     <ItemListPage
       state={state}
@@ -43,11 +44,12 @@ export function Products({ navigation, route }: StackScreenProps<ShellStackParam
         onBack: () => navigation.goBack(),
       }}
       columns={2}
+      rowLength={favoriteCardLength(cardSize)}
       spinner
       renderItem={(item, index) => (
         <FavoriteCard
           item={item}
-          size={gridCellSize(fit.t(350), width)}
+          size={cardSize}
           pictureKey="ExternalImageUrl"
           look={{ color: ColorsApp.white, textSize: fit.t(25) }}
           onOpen={() => state.onItemTap(index)}

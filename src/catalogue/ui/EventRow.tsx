@@ -9,6 +9,13 @@ import { itemText, type CatalogueItem } from '../catalogueItem';
 import { NetworkPicture } from './NetworkPicture';
 
 /** An event as a full-width row: its picture, then its name, topic and price. */
+const MARGIN_TOP = 8;
+
+/** The room an event row takes in its list, its margin included. */
+export function eventRowLength(): number {
+  return fit.t(200) + MARGIN_TOP;
+}
+
 export function EventRow({ item, onPress }: { item: CatalogueItem; onPress: () => void }) {
   const name = itemText(item, 'Name');
   const height = fit.t(200);
@@ -35,7 +42,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     backgroundColor: ColorsApp.white,
     marginHorizontal: 8,
-    marginTop: 8,
+    marginTop: MARGIN_TOP,
     borderRadius: 8,
     overflow: 'hidden',
   },

@@ -1,8 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fit } from '@/fm_fit/fmFit';
+import { ListPicture } from '@/general/ui/listPicture';
 import { ColorsApp } from '@/values/colorsApp';
 
 import { cardPriceText } from '../cardPriceText';
@@ -35,15 +36,17 @@ function CardPicture({ uri }: { uri: string }) {
           accessibilityLabel="Picture not available"
         />
       ) : (
-        <Image
-          source={{ uri }}
-          style={{ width: size, height: size }}
-          resizeMode="stretch"
-          onError={() => setFailed(true)}
-        />
+        <ListPicture uri={uri} width={size} height={size} resizeMode="stretch" onError={() => setFailed(true)} />
       )}
     </View>
   );
+}
+
+const MARGIN = 8;
+
+/** The room a card of side `size` takes in a column, its margins included. */
+export function favoriteCardLength(size: number): number {
+  return size + 2 * MARGIN;
 }
 
 /** The heart's name: among many cards it says whose heart it is. */
@@ -98,7 +101,7 @@ export function FavoriteCard({ item, size, onOpen, onHeart, pictureKey = 'ImageU
 
 const styles = StyleSheet.create({
   card: {
-    margin: 8,
+    margin: MARGIN,
     borderRadius: 5,
     backgroundColor: ColorsApp.grey00,
     elevation: 3,

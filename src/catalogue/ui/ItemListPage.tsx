@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useRowKeys } from '@/general/ui/listKeys';
+import { fixedRowLayout } from '@/general/ui/listWindow';
 import { HeaderListPage, type ScreenHeaderProps } from '@/general/ui/ScreenHeader';
 import { usePagingScroll } from '@/general/usePagingScroll';
 import { ColorsApp } from '@/values/colorsApp';
@@ -16,6 +17,7 @@ export function ItemListPage({
   columns,
   spinner,
   renderItem,
+  rowLength,
   testID,
 }: {
   state: CategoryItemsState;
@@ -24,6 +26,8 @@ export function ItemListPage({
   /** Whether a spinner stands below the header until the first page came. */
   spinner: boolean;
   renderItem: (item: CatalogueItem, index: number) => ReactElement;
+  /** The length of every row (of a grid's row of cells), margins included. */
+  rowLength: number;
   testID: string;
 }) {
   const rowKey = useRowKeys(state.items, itemDetailsIdOf);
@@ -40,8 +44,10 @@ export function ItemListPage({
         numColumns={columns}
         keyExtractor={rowKey}
         renderItem={({ item, index }) => (
-          <View style={columns === 2 ? styles.column : undefined}>{renderItem(item, index)}</View>
+          <View style={[columns === 2 && styles.column, { height: rowLength }]}>{renderItem(item, index)}</View>
         )}
+        // Every row has the one length: the list places them without measuring each.
+        getItemLayout={fixedRowLayout(rowLength, header.expandedHeight)}
         ListEmptyComponent={
           spinner && state.isLoading ? <ActivityIndicator color={ColorsApp.pink} style={styles.spinner} /> : null
         }

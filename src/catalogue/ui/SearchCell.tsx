@@ -1,8 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fit } from '@/fm_fit/fmFit';
+import { ListPicture } from '@/general/ui/listPicture';
 import { ColorsApp } from '@/values/colorsApp';
 
 import { itemText, type CatalogueItem } from '../catalogueItem';
@@ -25,19 +26,40 @@ function CellPicture({ uri, size }: { uri: string; size: number }) {
       {failed || uri === '' ? (
         <MaterialIcons name="image" size={30} color={ColorsApp.grey3} accessibilityLabel="Picture not available" />
       ) : (
-        <Image
-          source={{ uri }}
-          style={{ width: size, height: size }}
-          resizeMode="contain"
-          onError={() => setFailed(true)}
-        />
+        <ListPicture uri={uri} width={size} height={size} resizeMode="contain" onError={() => setFailed(true)} />
       )}
     </View>
   );
 }
 
-/** A catalogue item as a grid cell: picture, both names and its kind in the corner label. */
-export function SearchCell({ item, size, onPress, pictureSize = fit.t(120), showLabel = true }: SearchCellProps) {
+const MARGIN = 8;
+
+/** The room a cell of side `size` takes in a column, its margins included. */
+export function searchCellLength(size: number): number {
+  return size + 2 * MARGIN;
+}
+
+/**
+ * A catalogue item as a grid cell: picture, both names and its kind in the corner label. A grid
+ * redraws all its drawn cells each time it draws more as it scrolls: a cell draws again only for
+ * another item or look, and a tap calls the `onPress` of its latest drawing.
+ */
+export function SearchCell({ onPress, ...look }: SearchCellProps) {
+  const latest = useRef(onPress);
+  useLayoutEffect(() => {
+    latest.current = onPress;
+  });
+  const press = useCallback(() => latest.current(), []);
+  return <DrawnCell {...look} onPress={press} />;
+}
+
+const DrawnCell = memo(function DrawnCell({
+  item,
+  size,
+  onPress,
+  pictureSize = fit.t(120),
+  showLabel = true,
+}: SearchCellProps) {
   const nameEn = itemText(item, 'NameEn');
   return (
     <Pressable
@@ -63,11 +85,11 @@ export function SearchCell({ item, size, onPress, pictureSize = fit.t(120), show
       )}
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   cell: {
-    margin: 8,
+    margin: MARGIN,
     backgroundColor: ColorsApp.grey00,
     borderColor: ColorsApp.grey1,
     borderWidth: 2,

@@ -46,13 +46,20 @@ export interface CollapsingBarMotion {
 /** The collapsing bar's motion for a page whose bar is `expandedHeight` high at the top. */
 export function useCollapsingBar(expandedHeight: number, onScroll?: (event: ScrollEvent) => void): CollapsingBarMotion {
   const scrollY = useRef(new Animated.Value(0)).current;
+  const followed = useRef(0);
   const range = Math.max(1, expandedHeight - COLLAPSED_HEIGHT);
   return {
     scrollY,
-    onScroll: Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-      useNativeDriver: false,
-      listener: onScroll,
-    }),
+    onScroll(event: ScrollEvent) {
+      // Beyond these bounds the bar no longer changes: a long list scrolls without restyling it
+      // at every frame.
+      const y = Math.min(Math.max(event.nativeEvent.contentOffset.y, -200), expandedHeight);
+      if (y !== followed.current) {
+        followed.current = y;
+        scrollY.setValue(y);
+      }
+      onScroll?.(event);
+    },
     // Pulled down past the top, the bar and its picture stretch.
     height: scrollY.interpolate({
       inputRange: [-200, 0, range],

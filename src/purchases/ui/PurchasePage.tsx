@@ -3,6 +3,7 @@ import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { JsonMap } from '@/general/rest/json';
 import type { ScrollMetrics } from '@/general/rest/pagingRule';
+import { fixedRowLayout } from '@/general/ui/listWindow';
 import { HeaderListPage, type ScreenHeaderProps } from '@/general/ui/ScreenHeader';
 import { usePagingScroll } from '@/general/usePagingScroll';
 import { ColorsApp } from '@/values/colorsApp';
@@ -28,6 +29,7 @@ export function PurchasePage<T extends JsonMap>({
   spinnerBelowTop = true,
   renderItem,
   keyExtractor = (_, index) => String(index),
+  rowLength,
   testID,
 }: {
   state: PurchasePageState<T>;
@@ -38,6 +40,8 @@ export function PurchasePage<T extends JsonMap>({
   spinnerBelowTop?: boolean;
   renderItem: ListRenderItem<T>;
   keyExtractor?: (item: T, index: number) => string;
+  /** Where every row has one length (margins included), with `top`'s: the list then measures none. */
+  rowLength?: { row: number; top: number };
   testID: string;
 }) {
   const scroll = usePagingScroll((metrics) => void state.onScroll(metrics));
@@ -50,7 +54,12 @@ export function PurchasePage<T extends JsonMap>({
         keyExtractor={keyExtractor}
         ListHeaderComponent={top}
         ListEmptyComponent={spinnerBelowTop && state.isLoading ? <ListSpinner /> : null}
-        renderItem={renderItem}
+        renderItem={
+          rowLength === undefined
+            ? renderItem
+            : (info) => <View style={{ height: rowLength.row }}>{renderItem(info)}</View>
+        }
+        {...(rowLength && { getItemLayout: fixedRowLayout(rowLength.row, header.expandedHeight + rowLength.top) })}
         alwaysBounceVertical
         contentContainerStyle={styles.content}
         testID={testID}

@@ -2,12 +2,13 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { itemDetailsIdOf, type CatalogueItem } from '@/catalogue/catalogueItem';
-import { FavoriteCard } from '@/catalogue/ui/FavoriteCard';
+import { FavoriteCard, favoriteCardLength } from '@/catalogue/ui/FavoriteCard';
 import { fit } from '@/fm_fit/fmFit';
 import { fadeOpener } from '@/general/pageOpener';
 import type { ShellStackParamList } from '@/general/routes';
 import { useScreenState } from '@/general/screenState';
 import { useRowKeys } from '@/general/ui/listKeys';
+import { fixedRowLayout } from '@/general/ui/listWindow';
 import { HeaderIcon, HeaderListPage } from '@/general/ui/ScreenHeader';
 import { usePagingScroll } from '@/general/usePagingScroll';
 import { log } from '@/platform/log';
@@ -21,6 +22,8 @@ export function Favorite({ navigation }: StackScreenProps<ShellStackParamList, '
   const scroll = usePagingScroll((metrics) => void state.onScroll(metrics));
   const { width } = useWindowDimensions();
   const cardSize = Math.max(0, Math.min(fit.t(350), width / 2 - 16));
+  const rowLength = favoriteCardLength(cardSize);
+  const expandedHeight = fit.t(350);
   // A card taken off leaves the other cards' keys, so they are not drawn anew.
   const rowKey = useRowKeys(state.results, itemDetailsIdOf);
 
@@ -36,7 +39,7 @@ export function Favorite({ navigation }: StackScreenProps<ShellStackParamList, '
     <View style={StyleSheet.absoluteFill}>
       <HeaderListPage<CatalogueItem>
         header={{
-          expandedHeight: fit.t(350),
+          expandedHeight,
           circleDiameter: fit.t(130),
           icon: <HeaderIcon name="favorite" />,
           titleEn: 'Wishlist',
@@ -47,8 +50,10 @@ export function Favorite({ navigation }: StackScreenProps<ShellStackParamList, '
         extraData={state.version}
         numColumns={2}
         keyExtractor={rowKey}
+        // Every row of cards has the one length: the list places them without measuring each.
+        getItemLayout={fixedRowLayout(rowLength, expandedHeight)}
         renderItem={({ item, index }) => (
-          <View style={styles.column}>
+          <View style={[styles.column, { height: rowLength }]}>
             <FavoriteCard
               item={item}
               size={cardSize}

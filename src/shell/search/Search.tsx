@@ -1,18 +1,18 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { itemDetailsIdOf } from '@/catalogue/catalogueItem';
-import { SearchCell } from '@/catalogue/ui/SearchCell';
+import { SearchCell, searchCellLength } from '@/catalogue/ui/SearchCell';
 import { fit } from '@/fm_fit/fmFit';
 import { fadeOpener } from '@/general/pageOpener';
 import type { ShellStackParamList } from '@/general/routes';
 import { useScreenState } from '@/general/screenState';
 import { withoutFocusRing } from '@/general/ui/focusRing';
 import { useRowKeys } from '@/general/ui/listKeys';
-import { LIST_WINDOW } from '@/general/ui/listWindow';
+import { fixedRowLayout, LIST_WINDOW } from '@/general/ui/listWindow';
 import { pageTitle } from '@/general/ui/pageTitle';
 import { usePagingScroll } from '@/general/usePagingScroll';
 import { keepFocusProps } from '@/platform/pressFocus';
@@ -31,6 +31,9 @@ export function Search({ navigation }: StackScreenProps<ShellStackParamList, 'Se
   const { width } = useWindowDimensions();
   // Two columns over the page's width; a card keeps its design size where there is room.
   const cellSize = Math.max(0, Math.min(fit.t(350), width / 2 - 16));
+  const rowLength = searchCellLength(cellSize);
+  // The field above the grid, measured once: the grid's rows are placed after it.
+  const [fieldLength, setFieldLength] = useState(0);
   const rowKey = useRowKeys(state.results, itemDetailsIdOf);
   // The field took the focus on its own before the state was shown, which dropped that change.
   useEffect(() => {
@@ -63,7 +66,7 @@ export function Search({ navigation }: StackScreenProps<ShellStackParamList, 'Se
         renderItem={({ item }) => (
           // The field keeps the focus until the tap has ended: leaving it starts a new search,
           // which would empty the grid under the finger.
-          <View style={styles.column} {...keepFocusProps}>
+          <View style={[styles.column, { height: rowLength }]} {...keepFocusProps}>
             <SearchCell
               item={item}
               size={cellSize}
@@ -76,8 +79,10 @@ export function Search({ navigation }: StackScreenProps<ShellStackParamList, 'Se
         )}
         // Only the cells near the visible part are drawn (and their pictures loaded).
         {...LIST_WINDOW}
+        // Every row of cells has the one length: the grid places them without measuring each.
+        getItemLayout={fixedRowLayout(rowLength, fieldLength)}
         ListHeaderComponent={
-          <View style={styles.fieldBox}>
+          <View style={styles.fieldBox} onLayout={(event) => setFieldLength(event.nativeEvent.layout.height)}>
             <View style={[styles.field, { borderColor: state.searchFocus ? ColorsApp.pink : ColorsApp.grey2 }]}>
               <MaterialIcons name="search" size={24} color={ColorsApp.pink} />
               <TextInput

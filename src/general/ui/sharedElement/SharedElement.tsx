@@ -81,7 +81,13 @@ function TaggedPicture({
     const own = picture.current;
     if (!own) return undefined;
     sharedFlights.register(own);
-    return () => sharedFlights.unregister(own);
+    // Laid out by the next frame: a picture landing from the page before is measured then, and
+    // none listens to its every layout (each would be measured again).
+    const frame = requestAnimationFrame(() => sharedFlights.laidOut(own));
+    return () => {
+      cancelAnimationFrame(frame);
+      sharedFlights.unregister(own);
+    };
   }, []);
 
   // Going back: the picture flies to its like on the page beneath.
@@ -98,12 +104,7 @@ function TaggedPicture({
   }, [navigation, routeKey]);
 
   return (
-    <View
-      ref={view}
-      testID={`shared:${tag}`}
-      style={[style, hidden && styles.hidden]}
-      onLayout={() => picture.current && sharedFlights.laidOut(picture.current)}
-    >
+    <View ref={view} testID={`shared:${tag}`} style={[style, hidden && styles.hidden]}>
       {children}
     </View>
   );
