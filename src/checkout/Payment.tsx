@@ -3,10 +3,9 @@ import { useEffect, type ReactNode } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { paymentCartHandOvers } from '@/cart/paymentCartHandOver';
-import { PendingPurchaseNotice, usePendingPurchase } from '@/cart/PendingPurchaseNotice';
+import { usePendingPurchase } from '@/cart/PendingPurchaseNotice';
 import { cartRowKeys } from '@/cart/purchaseRecords';
 import { fit } from '@/fm_fit/fmFit';
-import { General } from '@/general/general';
 import { useHandOver } from '@/general/handOver';
 import { useFocusedOpener } from '@/general/pageOpener';
 import type { ShellStackParamList } from '@/general/routes';
@@ -16,6 +15,7 @@ import { RadioGroup } from '@/general/ui/RadioGroup';
 import { HeaderScrollPage } from '@/general/ui/ScreenHeader';
 import { ColorsApp } from '@/values/colorsApp';
 
+import { PendingChoices } from './invoiceParts';
 import { PaymentState, type PaymentMethodValue, type PaymentOpener, type PaymentTarget } from './PaymentState';
 import { purchaseSettler } from './purchaseSettler';
 import { singleItemOrderKeys } from './singleItemLine';
@@ -58,7 +58,6 @@ function MethodsNotice({ state }: { state: PaymentState }) {
 /** "Next", or what is pending on a purchase of the same lines: no second purchase of them starts here. */
 function NextOrPending({ state, covers }: { state: PaymentState; covers: readonly string[] }) {
   const pending = usePendingPurchase(covers);
-  const opener = useFocusedOpener<'MyOrders'>();
   const { record, view } = pending;
   if (record === undefined) {
     return <NextButton state={state} />;
@@ -66,18 +65,7 @@ function NextOrPending({ state, covers }: { state: PaymentState; covers: readonl
   if (view === undefined) return <ActivityIndicator color={ColorsApp.pink} accessibilityLabel="Posting the order" />;
   return (
     <View style={styles.pending}>
-      <PendingPurchaseNotice
-        view={view}
-        onAction={(action) => {
-          if (action === 'checkOrders') {
-            if (opener.isFocused()) opener('MyOrders', undefined);
-            return;
-          }
-          purchaseSettler.choose(record, action);
-          // As after an accepted order: a fresh shell, nothing left to pay here.
-          if (action === 'inMyOrders') General.CLOSE();
-        }}
-      />
+      <PendingChoices view={view} act={(action) => purchaseSettler.choose(record, action)} />
     </View>
   );
 }

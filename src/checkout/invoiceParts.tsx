@@ -71,9 +71,20 @@ export function PayOrPending({
     act(action: Exclude<PendingAction, 'checkOrders'>): void;
   };
 }) {
-  const opener = useFocusedOpener<'MyOrders'>();
   const view = state.pendingView;
   if (view === undefined) return <PayButton busy={state.busy} onPay={() => state.pay()} />;
+  return <PendingChoices view={view} act={(action) => state.act(action)} />;
+}
+
+/** A pending purchase with the buyer's choices: "Check My Orders" opens them, the others go to `act`. */
+export function PendingChoices({
+  view,
+  act,
+}: {
+  view: PendingView;
+  act: (action: Exclude<PendingAction, 'checkOrders'>) => void;
+}) {
+  const opener = useFocusedOpener<'MyOrders'>();
   return (
     <PendingPurchaseNotice
       view={view}
@@ -82,7 +93,7 @@ export function PayOrPending({
           if (opener.isFocused()) opener('MyOrders', undefined);
           return;
         }
-        state.act(action);
+        act(action);
         // As after an accepted order: a fresh shell, nothing left to pay here.
         if (action === 'inMyOrders') General.CLOSE();
       }}
