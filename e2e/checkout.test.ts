@@ -491,18 +491,24 @@ describe('paying the cart through PayPal', () => {
       await finish();
     });
 
+    /** Pays with the order post held `delayMs`, reloads, and waits for the cart to say the order may be placed. */
+    async function payThenReloadWhileHeld(method: string, delayMs: number): Promise<void> {
+      const { page, server } = app;
+      await openInvoice(method);
+      server.setReply('POST', 'carts/add_order', { delayMs, times: 1 });
+      if (method === 'PayPal') await payAndApprove();
+      else await pay().click();
+      await spinner().waitFor();
+      await page.reload();
+      await page.getByRole('tab', { name: 'Cart' }).click({ timeout: 15_000 });
+      await shown(/order may already be placed \(sent \d\d:\d\d, no answer\)$/).waitFor();
+    }
+
     for (const method of ['Cash on delivery', 'PayPal']) {
       it(`ends an unanswered order the buyer finds in My Orders, rows and badge as after success (${method})`, async () => {
-        const { page, server } = app;
-        await openInvoice(method);
-        server.setReply('POST', 'carts/add_order', { delayMs: 3000, times: 1 });
-        if (method === 'PayPal') await payAndApprove();
-        else await pay().click();
-        await spinner().waitFor();
+        const { page } = app;
         // The reload loses the reply; the server places the order meanwhile.
-        await page.reload();
-        await page.getByRole('tab', { name: 'Cart' }).click({ timeout: 15_000 });
-        await shown(/order may already be placed \(sent \d\d:\d\d, no answer\)$/).waitFor();
+        await payThenReloadWhileHeld(method, 3000);
         await page.waitForTimeout(3500);
         await page.getByRole('button', { name: 'Check My Orders' }).click();
         await page.getByText('My Orders').first().waitFor();
@@ -554,14 +560,7 @@ describe('paying the cart through PayPal', () => {
     for (const method of ['PayPal', 'Cash on delivery']) {
       it(`posts no second order after a reload while the order post is held (${method})`, async () => {
         const { page, server } = app;
-        await openInvoice(method);
-        server.setReply('POST', 'carts/add_order', { delayMs: 4000, times: 1 });
-        if (method === 'PayPal') await payAndApprove();
-        else await pay().click();
-        await spinner().waitFor();
-        await page.reload();
-        await page.getByRole('tab', { name: 'Cart' }).click({ timeout: 15_000 });
-        await shown(/order may already be placed \(sent \d\d:\d\d, no answer\)$/).waitFor();
+        await payThenReloadWhileHeld(method, 4000);
         assert.equal(await page.getByRole('button', { name: 'Checkout' }).count(), 0);
         // The held post is carried out meanwhile; nothing else is posted.
         await page.waitForTimeout(5000);

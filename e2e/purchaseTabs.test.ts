@@ -171,15 +171,20 @@ describe('purchases left pending: another buyer signs in, the buyer ends one', (
     await page.getByRole('button', { name: 'Buy Now' }).click();
   }
 
-  it("neither blocks nor shows the second buyer the first one's unanswered order, and posts each under its buyer", async () => {
-    const { page, server } = app;
-    await page.goto(server.url);
+  /** "Buy Now" paid cash, its order post held 3 seconds: the invoice posting it. */
+  async function buyNowCashHeld(page: Page): Promise<void> {
     await buyNow(page);
     await page.getByRole('radio', { name: 'Cash on delivery' }).click();
     await page.getByRole('button', { name: 'Next' }).click();
-    server.setReply('POST', 'carts/add_order', { delayMs: 3000, times: 1 });
+    app.server.setReply('POST', 'carts/add_order', { delayMs: 3000, times: 1 });
     await page.getByRole('button', { name: 'Pay', exact: true }).click();
     await page.getByLabel('Posting the order').filter({ visible: true }).first().waitFor();
+  }
+
+  it("neither blocks nor shows the second buyer the first one's unanswered order, and posts each under its buyer", async () => {
+    const { page, server } = app;
+    await page.goto(server.url);
+    await buyNowCashHeld(page);
     // The reply is lost to a reload; the server places the order meanwhile.
     await page.reload();
     await page.waitForTimeout(3500);
@@ -216,12 +221,7 @@ describe('purchases left pending: another buyer signs in, the buyer ends one', (
     await page.evaluate(() =>
       (globalThis as unknown as TestGlobals).maravelStore.Preference.setString('purchases', '[]'),
     );
-    await buyNow(page);
-    await page.getByRole('radio', { name: 'Cash on delivery' }).click();
-    await page.getByRole('button', { name: 'Next' }).click();
-    server.setReply('POST', 'carts/add_order', { delayMs: 3000, times: 1 });
-    await page.getByRole('button', { name: 'Pay', exact: true }).click();
-    await page.getByLabel('Posting the order').filter({ visible: true }).first().waitFor();
+    await buyNowCashHeld(page);
     await page.reload();
     await page.waitForTimeout(3500);
 
