@@ -11,7 +11,7 @@ describe('the web build', () => {
     await app.page.getByText('Maravel').first().waitFor();
   });
 
-  it('paints before it runs the shared chunk, fetches the later screens early, and goes on to the welcome', async () => {
+  it('paints before it runs the shared chunk, fetches it after the entry and the later screens early, and goes on to the welcome', async () => {
     const { page, server } = app;
     const errors: string[] = [];
     const onError = (error: Error) => errors.push(String(error));
@@ -34,6 +34,14 @@ describe('the web build', () => {
         paint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
         ran: (globalThis as unknown as { scriptsRan: Record<string, number> }).scriptsRan,
         fetched: performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname),
+        asked: Object.fromEntries(
+          performance
+            .getEntriesByType('resource')
+            .map((entry) => [
+              new URL(entry.name).pathname.replace(/-[0-9a-f]+\.js$/, ''),
+              { startTime: entry.startTime, responseEnd: (entry as PerformanceResourceTiming).responseEnd },
+            ]),
+        ) as Record<string, { startTime: number; responseEnd: number }>,
       }));
       const at = (chunk: string) => Object.entries(seen.ran).find(([file]) => file.includes(`/${chunk}-`))?.[1];
       assert.ok(seen.paint !== undefined, 'a first contentful paint');
@@ -44,6 +52,11 @@ describe('the web build', () => {
         seen.fetched.some((file) => file.includes('/laterScreens-')),
         'the later screens fetched with the page',
       );
+      // Nothing the page asks for competes with the entry script; Metro's runtime is in the page.
+      const asked = (chunk: string) => seen.asked[`/_expo/static/js/web/${chunk}`];
+      assert.ok((asked('__common')?.startTime ?? -Infinity) >= (asked('index')?.responseEnd ?? Infinity));
+      assert.ok((asked('laterScreens')?.startTime ?? -Infinity) >= seen.paint);
+      assert.equal(asked('__expo-metro-runtime'), undefined);
       assert.deepEqual(errors, []);
     } finally {
       page.off('pageerror', onError);

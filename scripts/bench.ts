@@ -13,7 +13,7 @@
  */
 
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
@@ -23,7 +23,7 @@ import type { Browser, Page } from 'playwright-core';
 import { BENCH_RECORDS, startBenchServer, type BenchServer } from '../bench/benchServer';
 import { launchBrowser } from '../e2e/support/browser';
 import { benchExitCode, goalLines, measured, type Goal } from './benchGoals';
-import { chunkAddresses, deferCommonChunk } from './postExport';
+import { finishPage } from './postExport';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const out = path.join(root, 'bench', 'out');
@@ -42,6 +42,8 @@ const RATES = [1, 4] as const;
 /** The splash stays this long before the welcome screen (SPLASH_DELAY_MS). */
 const SPLASH_MS = 5000;
 const HINT = 'Search for topic ...';
+/** What the page's watcher says on the console once its first screen and first paint are there. */
+const BENCH_DONE = 'bench: first screen and first paint are in';
 
 interface Target {
   name: string;
@@ -76,8 +78,7 @@ function build(): void {
     }
   }
   // The app's page as build:web leaves it.
-  const page = path.join(appDist, 'index.html');
-  writeFileSync(page, deferCommonChunk(readFileSync(page, 'utf8'), chunkAddresses(appDist, ['laterScreens'])));
+  finishPage(appDist, ['laterScreens']);
 }
 
 /** The size of the Android bytecode bundle a build made, or undefined without one. */
@@ -141,14 +142,36 @@ interface Watched {
 /**
  * Runs in the page before its own scripts: notes long tasks, when each script has run, when the
  * splash's timer (a timeout of `splashMs`) is set and fires, and when the first screen is drawn:
- * a text that contains `text`, or an element that matches `selector`.
+ * a text that contains `text`, or an element that matches `selector`. Says on the console when
+ * that screen and the first paint are both there, so the bench waits without running anything in
+ * the page (a polling wait runs Playwright's helpers there, in the way of the page's first paint).
  */
-function watchStart({ text, selector, splashMs }: { text?: string; selector?: string; splashMs: number }): void {
+function watchStart({
+  text,
+  selector,
+  splashMs,
+  doneText,
+}: {
+  text?: string;
+  selector?: string;
+  splashMs: number;
+  doneText: string;
+}): void {
   const bench: Watched = { longTasks: [], shown: undefined, asked: [], scripts: {} };
   (globalThis as unknown as { __bench: Watched }).__bench = bench;
+  let painted = false;
+  const sayWhenDone = () => {
+    if (painted && bench.shown !== undefined) console.debug(doneText);
+  };
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) bench.longTasks.push({ start: entry.startTime, duration: entry.duration });
   }).observe({ type: 'longtask', buffered: true });
+  new PerformanceObserver((list) => {
+    if (list.getEntries().some((entry) => entry.name === 'first-contentful-paint')) {
+      painted = true;
+      sayWhenDone();
+    }
+  }).observe({ type: 'paint', buffered: true });
   document.addEventListener(
     'load',
     (event) => {
@@ -189,6 +212,7 @@ function watchStart({ text, selector, splashMs }: { text?: string; selector?: st
             const address = new URL(entry.name);
             return address.pathname + address.search;
           });
+          sayWhenDone();
         });
         return;
       }
@@ -224,17 +248,15 @@ async function watchedLoad(
 ): Promise<Watched & { fcp: number }> {
   // Its compiled form names its inner functions through a helper of this process: given here.
   await page.addInitScript({
-    content: `var __name = (fn) => fn; (${watchStart.toString()})(${JSON.stringify({ ...watch, splashMs: SPLASH_MS })});`,
+    content: `var __name = (fn) => fn; (${watchStart.toString()})(${JSON.stringify({ ...watch, splashMs: SPLASH_MS, doneText: BENCH_DONE })});`,
   });
   server.clear();
-  await page.goto(server.url);
-  await page.waitForFunction(
-    () =>
-      (globalThis as unknown as { __bench: Watched }).__bench.shown !== undefined &&
-      performance.getEntriesByName('first-contentful-paint').length > 0,
-    undefined,
-    { timeout: 120_000, polling: 50 },
-  );
+  const done = page.waitForEvent('console', {
+    predicate: (message) => message.text() === BENCH_DONE,
+    timeout: 120_000,
+  });
+  await page.goto(server.url, { waitUntil: 'commit' });
+  await done;
   return page.evaluate(() => ({
     ...(globalThis as unknown as { __bench: Watched }).__bench,
     fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,

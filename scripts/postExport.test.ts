@@ -1,6 +1,6 @@
-// The step after the web export: the shared chunk leaves the page's scripts, is preloaded, and
-// runs after the first paint, before any later chunk; the loader is run here in a small stand-in
-// of the browser's page.
+// The step after the web export: the shared chunk leaves the page's scripts, is fetched once the
+// entry is in and runs after the first paint, before any later chunk; the runtime is written into
+// the page. The loader is run here in a small stand-in of the browser's page.
 import assert from 'node:assert/strict';
 import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -8,11 +8,12 @@ import path from 'node:path';
 import { describe, it } from 'node:test';
 import vm from 'node:vm';
 
-import { chunkAddresses, commonLoader, deferCommonChunk } from './postExport';
+import { chunkAddresses, commonLoader, deferCommonChunk, inlineRuntime } from './postExport';
 
 const RUNTIME = '/_expo/static/js/web/__expo-metro-runtime-1f8f.js';
 const COMMON = '/_expo/static/js/web/__common-103a.js';
 const ENTRY = '/_expo/static/js/web/index-2081.js';
+const LATER = '/_expo/static/js/web/laterScreens-38b3.js';
 
 const exported = `<!DOCTYPE html>
 <html lang="en">
@@ -62,7 +63,7 @@ function pageWithLoader() {
     setTimeout: (run: () => void, ms: number) => timers.push({ run, ms }),
     requestAnimationFrame: (run: () => void) => run(),
   });
-  vm.runInContext(commonLoader(COMMON), context);
+  vm.runInContext(commonLoader(COMMON, [LATER]), context);
   const global = context as { __loadBundleAsync?: (chunk: string) => Promise<unknown> };
   const flush = () => new Promise((resolve) => setImmediate(resolve));
   return {
@@ -93,14 +94,22 @@ describe('the shared chunk, run after the first paint', () => {
     });
     const frame = page.load('/App.js');
     await page.flush();
-    // The chunk is fetched at once, but neither it nor the shared chunk runs before the paint.
-    assert.deepEqual(
-      page.head.map((element) => [element.tag, element.rel, element.href]),
-      [['link', 'preload', '/App.js']],
-    );
+    // The chunk is fetched at once, the shared chunk once the page's scripts have run; neither
+    // runs before the paint, and nothing is prefetched before it.
+    const links = () => page.head.map((element) => [element.tag, element.rel, element.href]);
+    assert.deepEqual(links(), [['link', 'preload', '/App.js']]);
+    page.pageRead();
+    assert.deepEqual(links(), [
+      ['link', 'preload', '/App.js'],
+      ['link', 'preload', COMMON],
+    ]);
     assert.deepEqual(ran, []);
 
     await page.paint();
+    assert.deepEqual(links().slice(2), [
+      ['link', 'prefetch', LATER],
+      ['script', undefined, undefined],
+    ]);
     assert.equal(page.commonScripts().length, 1);
     assert.deepEqual(ran, [], 'the chunk waits until the shared chunk has run');
     page.commonScripts()[0]?.onload?.();
@@ -113,7 +122,7 @@ describe('the shared chunk, run after the first paint', () => {
     assert.equal(page.commonScripts().length, 1);
     assert.deepEqual(
       page.head.filter((element) => element.rel === 'preload').map((element) => element.href),
-      ['/App.js', '/laterScreens.js'],
+      ['/App.js', COMMON, '/laterScreens.js'],
     );
   });
 
@@ -150,15 +159,36 @@ describe('the shared chunk, run after the first paint', () => {
 });
 
 describe('the exported page after the step', () => {
-  it('preloads the shared chunk instead of running it, runs the loader before the scripts, prefetches the named chunks', () => {
-    const html = deferCommonChunk(exported, ['/_expo/static/js/web/laterScreens-38b3.js']);
+  it('takes the shared chunk out of the scripts, fetches nothing from its head, runs the loader before the scripts', () => {
+    const html = deferCommonChunk(exported, [LATER]);
     assert.doesNotMatch(html, /<script src="[^"]*__common/);
-    const head = html.slice(0, html.indexOf('</head>'));
-    assert.match(head, new RegExp(`<link rel="preload" as="script" href="${COMMON}" />`));
-    assert.match(head, /<link rel="prefetch" as="script" href="\/_expo\/static\/js\/web\/laterScreens-38b3\.js" \/>/);
+    // What the head asks for would compete with the entry script.
+    assert.doesNotMatch(html.slice(0, html.indexOf('</head>')), /<link/);
+    assert.ok(html.includes(JSON.stringify([LATER])), 'the loader prefetches the named chunks');
     const loader = html.indexOf('<script>(function () {');
     assert.ok(loader > 0 && loader < html.indexOf(`<script src="${RUNTIME}"`), 'the loader comes before the runtime');
     assert.ok(html.indexOf(`<script src="${RUNTIME}" defer>`) < html.indexOf(`<script src="${ENTRY}" defer>`));
+  });
+
+  it('writes the runtime into the page, after the loader and before the entry', () => {
+    const read = (file: string) => {
+      assert.equal(file, '__expo-metro-runtime-1f8f.js');
+      return 'var __DEV__=false;\n//# sourceMappingURL=__expo-metro-runtime-1f8f.js.map\n';
+    };
+    const html = inlineRuntime(deferCommonChunk(exported), read);
+    assert.doesNotMatch(html, /<script src="[^"]*__expo-metro-runtime/);
+    const runtime = html.indexOf('<script>var __DEV__=false;');
+    assert.ok(
+      html.indexOf('<script>(function () {') < runtime && runtime < html.indexOf(`<script src="${ENTRY}" defer>`),
+    );
+    // Its source map is found from the page's address as it was from the chunk's.
+    assert.match(html, /\/\/# sourceMappingURL=\/_expo\/static\/js\/web\/__expo-metro-runtime-1f8f\.js\.map/);
+    assert.throws(() => inlineRuntime(exported, () => 'var a = "</script>";'), /holds <\/script/);
+    const single = exported.replace(/<script src="[^"]*__expo-metro-runtime[^<]*<\/script>/, '');
+    assert.equal(
+      inlineRuntime(single, () => assert.fail('nothing to read')),
+      single,
+    );
   });
 
   it('fails a build whose page has no shared chunk, or lacks a chunk to prefetch', () => {

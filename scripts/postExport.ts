@@ -2,9 +2,10 @@
  * Run after `expo export --platform web` (`tsx scripts/postExport.ts <dist> [--prefetch <chunk>]…`).
  *
  * The export makes the shared chunk (`__common`) a script of the page, run before the entry; but
- * the entry needs none of it, only the chunks loaded later do. So the page only preloads it, runs
- * it once the first paint is out, and every later chunk waits for it. Chunks named by
- * `--prefetch` are fetched early (not run): the app runs them when it asks for them.
+ * the entry needs none of it, only the chunks loaded later do. So the page fetches it once the
+ * entry is in (not competing with it), runs it once the first paint is out, and every later chunk
+ * waits for it. Chunks named by `--prefetch` are fetched after the first paint (not run): the app
+ * runs them when it asks for them. Metro's small runtime chunk is written into the page.
  */
 
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -13,14 +14,16 @@ import path from 'node:path';
 const COMMON = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/;
 
 /**
- * In the page before its scripts: brings in the shared chunk after the first contentful paint (or
- * a few seconds after the page was read, where no paint comes, as in a hidden tab), and puts that
- * in front of the loader Metro's runtime installs for the later chunks. A shared chunk that did
- * not arrive is asked for again by the next chunk load.
+ * In the page before its scripts: fetches the shared chunk once the page's scripts have run, runs it
+ * after the first contentful paint (or a few seconds after the page was read, where no paint
+ * comes, as in a hidden tab), and puts that in front of the loader Metro's runtime installs for
+ * the later chunks; fetches `prefetch` after that paint. A shared chunk that did not arrive is
+ * asked for again by the next chunk load.
  */
-export function commonLoader(common: string): string {
+export function commonLoader(common: string, prefetch: readonly string[] = []): string {
   return `(function () {
   var common = ${JSON.stringify(common)};
+  var prefetch = ${JSON.stringify(prefetch)};
   var ready = null;
   var painted = false;
   var waiting = [];
@@ -48,6 +51,13 @@ export function commonLoader(common: string): string {
     if (painted) return;
     painted = true;
     waiting.splice(0).forEach(function (resolve) { resolve(); });
+    prefetch.forEach(function (href) {
+      var link = document.createElement('link');
+      link.rel = 'prefetch';
+      link.as = 'script';
+      link.href = href;
+      document.head.appendChild(link);
+    });
     loadCommon().catch(function () {});
   }
   try {
@@ -59,7 +69,10 @@ export function commonLoader(common: string): string {
       requestAnimationFrame(function () { setTimeout(paintDone, 0); });
     });
   }
-  document.addEventListener('DOMContentLoaded', function () { setTimeout(paintDone, 3000); });
+  document.addEventListener('DOMContentLoaded', function () {
+    preload(common);
+    setTimeout(paintDone, 3000);
+  });
   var preloaded = {};
   function preload(href) {
     if (preloaded[href]) return;
@@ -84,20 +97,34 @@ export function commonLoader(common: string): string {
 })();`;
 }
 
-/** The exported page with the shared chunk preloaded and run by `commonLoader`, `prefetch` fetched early. */
+/** The exported page with the shared chunk run by `commonLoader`, `prefetch` fetched after the first paint. */
 export function deferCommonChunk(html: string, prefetch: readonly string[] = []): string {
   const match = COMMON.exec(html);
   if (match === null) throw new Error('The exported page has no shared chunk script (__common) to defer');
   const common = match[1] ?? '';
-  const links = [
-    `<link rel="preload" as="script" href="${common}" />`,
-    ...prefetch.map((href) => `<link rel="prefetch" as="script" href="${href}" />`),
-  ];
   const withoutCommon = html.replace(match[0], '');
   const firstScript = withoutCommon.indexOf('<script src=');
   if (firstScript < 0) throw new Error('The exported page has no scripts');
-  const withLoader = `${withoutCommon.slice(0, firstScript)}<script>${commonLoader(common)}</script>${withoutCommon.slice(firstScript)}`;
-  return withLoader.replace('</head>', `    ${links.join('\n    ')}\n  </head>`);
+  const withLoader = `${withoutCommon.slice(0, firstScript)}<script>${commonLoader(common, prefetch)}</script>${withoutCommon.slice(firstScript)}`;
+  return withLoader;
+}
+
+const RUNTIME = /<script src="([^"]*\/(__expo-metro-runtime-[0-9a-f]+\.js))" defer><\/script>/;
+
+/**
+ * The page with Metro's runtime chunk (the module system every chunk needs first) written into it:
+ * the entry then waits for no second file. The page is asked again at every visit, so the copy in
+ * it is never older than the chunks.
+ */
+export function inlineRuntime(html: string, read: (file: string) => string): string {
+  const match = RUNTIME.exec(html);
+  if (match === null) return html;
+  const address = match[1] ?? '';
+  const code = read(match[2] ?? '').replace(/\/\/# sourceMappingURL=(\S+)\s*$/, (_, map: string) =>
+    map.startsWith('/') ? `//# sourceMappingURL=${map}` : `//# sourceMappingURL=${address.replace(/[^/]*$/, '')}${map}`,
+  );
+  if (/<\/script/i.test(code)) throw new Error('The runtime chunk cannot be written into the page: it holds </script');
+  return html.replace(match[0], () => `<script>${code}</script>`);
 }
 
 /** The addresses of the exported chunks whose names start with one of `names` and a hash. */
@@ -111,6 +138,17 @@ export function chunkAddresses(dist: string, names: readonly string[]): string[]
   });
 }
 
+/** Rewrites the exported page of `dist`: the loader and the runtime written in, chunks `prefetch` fetched after the paint. */
+export function finishPage(dist: string, prefetch: readonly string[]): void {
+  const page = path.join(dist, 'index.html');
+  const folder = path.join(dist, '_expo', 'static', 'js', 'web');
+  const deferred = deferCommonChunk(readFileSync(page, 'utf8'), chunkAddresses(dist, prefetch));
+  writeFileSync(
+    page,
+    inlineRuntime(deferred, (file) => readFileSync(path.join(folder, file), 'utf8')),
+  );
+}
+
 function main(args: readonly string[]): void {
   const [dist, ...rest] = args;
   if (dist === undefined) throw new Error('usage: postExport <dist> [--prefetch <chunk name>]…');
@@ -120,8 +158,7 @@ function main(args: readonly string[]): void {
       throw new Error(`unknown argument ${rest[index]}`);
     names.push(rest[index + 1] as string);
   }
-  const page = path.join(dist, 'index.html');
-  writeFileSync(page, deferCommonChunk(readFileSync(page, 'utf8'), chunkAddresses(dist, names)));
+  finishPage(dist, names);
 }
 
 if (process.argv[1] !== undefined && path.resolve(process.argv[1]) === path.resolve(__filename))

@@ -4,6 +4,7 @@ import { lazyView } from '@/general/ui/lazyView';
 import { log } from '@/platform/log';
 import { pushMessaging } from '@/platform/push';
 import { SplashLook } from '@/shell/splash/SplashLook';
+import { startSplash } from '@/shell/splash/SplashScreenState';
 
 import { installTestStores } from './testStores';
 
@@ -19,7 +20,11 @@ function App() {
   const [ready, setReady] = useState(false);
   useEffect(() => {
     pushMessaging.initializeApp().then(
-      () => setReady(true),
+      () => {
+        // The splash is drawn from here on (its look, until its screen's code has come).
+        startSplash();
+        setReady(true);
+      },
       (error: unknown) => log(String(error)),
     );
   }, []);

@@ -11,20 +11,22 @@ import { useScreenState } from '@/general/screenState';
 import { preloadLaterScreens } from '../lazyScreens';
 import { HOME_TAB } from '../tabs/tabs';
 import { SplashLook } from './SplashLook';
-import { splashRoad, SplashScreenState } from './SplashScreenState';
+import { splashRoad, splashToShow } from './SplashScreenState';
 
 const splashVideo = require('../../../assets/pics/splash.mp4') as number;
 
 export function SplashScreen() {
   const navigation = useNavigation<RootNavigation>();
   const { width, height } = useWindowDimensions();
-  useScreenState(
+  const state = useScreenState(splashToShow);
+  useEffect(
     () =>
-      new SplashScreenState((road) =>
+      state.leaveBy((road) =>
         navigation.dispatch(
           road === 'MyApp' ? StackActions.replace('MyApp', { page: HOME_TAB }) : StackActions.replace('FirstScreen'),
         ),
       ),
+    [state, navigation],
   );
   // Someone signed in goes on to the shell: its code comes in while the splash shows.
   useEffect(() => {

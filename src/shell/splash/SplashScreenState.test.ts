@@ -4,7 +4,7 @@ import { memoryStores } from '@test-support/memoryStores';
 import { resetPreferenceForTesting } from '@test-support/preference';
 import { drainPromises } from '@test-support/settle';
 
-import { splashDelayMs, SplashScreenState, type SplashRoad } from './SplashScreenState';
+import { splashDelayMs, SplashScreenState, splashToShow, startSplash, type SplashRoad } from './SplashScreenState';
 
 jest.mock('@/platform/push', () => ({ pushMessaging: { requestPermission: jest.fn(async () => undefined) } }));
 
@@ -50,6 +50,55 @@ describe('the splash', () => {
     jest.advanceTimersByTime(1);
     expect(leave).toHaveBeenCalledWith('MyApp');
     expect(Preference.getString('isLogin')).toBe('1');
+  });
+});
+
+describe('a splash started by its first drawing, before its screen has come', () => {
+  // Whatever a case left started is taken and ended.
+  afterEach(() => splashToShow().dispose());
+
+  it('counts from its start, and its screen leaves at once when the wait is over', async () => {
+    resetPreferenceForTesting(memoryStores({ plain: { isLogin: '2' } }));
+    startSplash();
+    startSplash();
+    await drainPromises();
+    jest.advanceTimersByTime(5000);
+
+    const shown = splashToShow();
+    const leave = jest.fn();
+    shown.attach().leaveBy(leave);
+    expect(leave).toHaveBeenCalledTimes(1);
+    expect(leave).toHaveBeenCalledWith('MyApp');
+    jest.advanceTimersByTime(10_000);
+    expect(leave).toHaveBeenCalledTimes(1);
+    // Handed over once: a later splash screen starts a wait of its own.
+    expect(splashToShow()).not.toBe(shown);
+  });
+
+  it('reads isLogin when the wait ends, and leaves then when its screen came sooner', async () => {
+    resetPreferenceForTesting(memoryStores({ plain: { isLogin: '0' } }));
+    startSplash();
+    await drainPromises();
+    jest.advanceTimersByTime(1000);
+    const leave = jest.fn();
+    splashToShow().attach().leaveBy(leave);
+    Preference.setString('isLogin', '1');
+    jest.advanceTimersByTime(3999);
+    expect(leave).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    expect(leave).toHaveBeenCalledWith('MyApp');
+  });
+
+  it('never leaves once its screen is gone', async () => {
+    resetPreferenceForTesting(memoryStores({}));
+    startSplash();
+    await drainPromises();
+    const shown = splashToShow();
+    const leave = jest.fn();
+    shown.attach().leaveBy(leave);
+    shown.dispose();
+    jest.advanceTimersByTime(5000);
+    expect(leave).not.toHaveBeenCalled();
   });
 });
 

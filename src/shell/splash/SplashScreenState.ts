@@ -29,9 +29,21 @@ export function splashDelayMs(): number {
 
 export class SplashScreenState extends ScreenState {
   private timer: ReturnType<typeof setTimeout> | null = null;
+  private leave: ((road: SplashRoad) => void) | null;
+  /** Where the wait led before a screen could take the splash away. */
+  private road: SplashRoad | null = null;
 
-  constructor(private readonly leave: (road: SplashRoad) => void) {
+  constructor(leave?: (road: SplashRoad) => void) {
     super();
+    this.leave = leave ?? null;
+  }
+
+  /** The screen showing the splash leaves it by `leave`: at once when the wait is already over. */
+  leaveBy(leave: (road: SplashRoad) => void): void {
+    this.leave = leave;
+    const road = this.road;
+    this.road = null;
+    if (road !== null) leave(road);
   }
 
   override initState(): void {
@@ -47,7 +59,9 @@ export class SplashScreenState extends ScreenState {
     log(`isLogin value is : ${Preference.getString('isLogin', '0')}`);
     this.timer = setTimeout(() => {
       this.timer = null;
-      this.leave(splashRoad(Preference.getString('isLogin', '0')));
+      const road = splashRoad(Preference.getString('isLogin', '0'));
+      if (this.leave) this.leave(road);
+      else this.road = road;
     }, splashDelayMs());
   }
 
@@ -55,4 +69,21 @@ export class SplashScreenState extends ScreenState {
     if (this.timer) clearTimeout(this.timer);
     super.dispose();
   }
+}
+
+let started: SplashScreenState | null = null;
+
+/**
+ * Starts the splash with its first drawing: on the web its look is drawn before the screen's code
+ * has come, and the wait counts from then. The splash screen takes it over when it arrives.
+ */
+export function startSplash(): void {
+  started ??= new SplashScreenState().attach();
+}
+
+/** The splash started by `startSplash`, handed over once; else a new one. */
+export function splashToShow(): SplashScreenState {
+  const splash = started ?? new SplashScreenState();
+  started = null;
+  return splash;
 }
