@@ -481,7 +481,12 @@ async function scrollList(browser: Browser, server: BenchServer, list: ListSpec,
     const heapAtEnd = await heapMb(page);
 
     const fromTop = async (step: number) => {
-      await page.evaluate((id) => document.querySelector(`[data-testid="${id}"]`)?.scrollTo(0, 0), list.scroller);
+      // At once: React Native for Web gives the list's node a `scrollTo` that scrolls smoothly, and a
+      // run begun during that glide would start where the list has not drawn its rows yet.
+      await page.evaluate((id) => {
+        const scroller = document.querySelector(`[data-testid="${id}"]`);
+        if (scroller) scroller.scrollTop = 0;
+      }, list.scroller);
       await wait_(500);
       return (await page.evaluate(scrollThrough(list.scroller, step, 8000))) as {
         frames: number;
