@@ -114,6 +114,13 @@ function chunksOf(dist: string): Chunk[] {
     });
 }
 
+/** The scripts written into a build's page (no `src`): they run as the page is read, before its first paint. */
+function inlineScripts(html: string): { raw: number; gzip: number } {
+  const code = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((found) => found[1] ?? '').join('');
+  const bytes = Buffer.from(code, 'utf8');
+  return { raw: bytes.length, gzip: bytes.length === 0 ? 0 : gzipSync(bytes, { level: 9 }).length };
+}
+
 interface LoadRun {
   fcp: number;
   /** Until the first screen's text is drawn, minus the splash's wait as its timer kept it. */
@@ -618,13 +625,15 @@ async function main(): Promise<Goal[]> {
       const loaded = chunks.filter((chunk) => first?.requests.includes(chunk.file));
       const soon = chunks.filter((chunk) => !loaded.includes(chunk) && first?.soonAfter.includes(chunk.file));
       const sizeOf = chunkSize(target);
+      // The page's own scripts (the chunk loader, Metro's runtime) count with the files.
+      const inPage = inlineScripts(readFileSync(path.join(target.dist, 'index.html'), 'utf8'));
       return {
         chunks,
         loaded,
         soon,
-        raw: loaded.reduce((sum, chunk) => sum + chunk.raw, 0),
-        gzip: loaded.reduce((sum, chunk) => sum + chunk.gzip, 0),
-        ranBeforePaint: median((runs.get(key(target, 1)) ?? []).map((run) => sizeOf(run.ranBeforeFcp))),
+        raw: inPage.raw + loaded.reduce((sum, chunk) => sum + chunk.raw, 0),
+        gzip: inPage.gzip + loaded.reduce((sum, chunk) => sum + chunk.gzip, 0),
+        ranBeforePaint: inPage.raw + median((runs.get(key(target, 1)) ?? []).map((run) => sizeOf(run.ranBeforeFcp))),
       };
     };
     const appJs = startJs(app);
