@@ -4,7 +4,7 @@ import { before, beforeEach, describe, it } from 'node:test';
 import { paymentMethods } from '../fake-server/catalogue';
 import { sampleUser } from '../fake-server/sampleData';
 import { paymentMethodsReply } from '../test-support/paymentMethodsReply';
-import { appForSuite, putCartRows, signedInBeforeLoad, type TestGlobals } from './support/app';
+import { addCartRow, appForSuite, putCartRows, signedInBeforeLoad, type TestGlobals } from './support/app';
 
 const SECRET = paymentMethods.paypal.paypal_secret_key;
 const BASIC = Buffer.from(`${paymentMethods.paypal.paypal_client_id}:${SECRET}`).toString('base64');
@@ -253,31 +253,6 @@ describe('paying the cart through PayPal', () => {
     /** A text of the page, on whichever of the stacked pages shows it. */
     const shown = (text: string | RegExp) => app.page.getByText(text).filter({ visible: true }).first();
 
-    async function addRow(itemDetailsId: number, name: string, price: string): Promise<void> {
-      await app.page.evaluate(
-        async ({ itemDetailsId, name, price }) => {
-          const { database, CartItem } = (globalThis as unknown as TestGlobals).maravelStore;
-          await database.insertItem(
-            new CartItem({
-              itemDetailsId,
-              name,
-              price,
-              count: 1,
-              userId: 7,
-              categoryName: 'Shop',
-              description: '',
-              image: '/pics/shop.png',
-              brand: 'shop',
-              isExist: false,
-              variations: '[]',
-              layout: 'products',
-            }),
-          );
-        },
-        { itemDetailsId, name, price },
-      );
-    }
-
     it('after the order of a paid cart is refused, posts it from the cart, and sells a piece added later on its own', async () => {
       const { page, server } = app;
       await openInvoice();
@@ -299,7 +274,7 @@ describe('paying the cart through PayPal', () => {
       await back();
       await back();
       await shown('Paid by PayPal: the order is not placed yet').waitFor();
-      await addRow(43, 'Baby Blanket', '8');
+      await addCartRow(page, { itemDetailsId: 43, name: 'Baby Blanket', price: '8', count: 1 });
       await page.getByText('Baby Blanket').waitFor();
       await checkOutAgain('PayPal');
       await pay().click();

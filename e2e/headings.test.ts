@@ -3,11 +3,9 @@ import { before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { sampleUser } from '../fake-server/sampleData';
 import { appForSuite, putCartRows } from './support/app';
-import { axeFindings, startSignedOut, storeSignIn, type AxeFinding } from './support/looks';
+import { axeFindings, startSignedIn, startSignedOut, type AxeFinding } from './support/looks';
 
-const START = { timeout: 15_000 };
 const HINT = 'Search for topic ...';
 
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'];
@@ -93,10 +91,7 @@ describe('headings, languages, names and empty lists', () => {
 
   async function openHome(): Promise<void> {
     const { page, server } = app;
-    await page.goto(server.url);
-    await storeSignIn(page, sampleUser);
-    await page.reload();
-    await page.getByRole('tab', { name: 'Home' }).waitFor(START);
+    await startSignedIn(page, server.url);
   }
 
   /** Searches from the home page, or again on the search page when it is the one shown. */

@@ -3,9 +3,8 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { sampleUser } from '../fake-server/sampleData';
 import { appForSuite, putCartRows } from './support/app';
-import { startSignedOut, storeSignIn } from './support/looks';
+import { startSignedIn, startSignedOut } from './support/looks';
 
 const START = { timeout: 15_000 };
 const HINT = 'Search for topic ...';
@@ -25,10 +24,7 @@ describe('the keyboard alone', () => {
 
   async function openHome(): Promise<void> {
     const { page, server } = app;
-    await page.goto(server.url);
-    await storeSignIn(page, sampleUser);
-    await page.reload();
-    await page.getByRole('tab', { name: 'Home' }).waitFor(START);
+    await startSignedIn(page, server.url);
     await page.waitForTimeout(500);
   }
 

@@ -10,6 +10,19 @@ const HINT = 'Search for topic ...';
 
 // Two tabs of one signed-in buyer buy the same class at once ("Buy Now": the second tab needs
 // no cart table). One purchase is one payment and one order, whichever tab acts.
+/** From the home tab: the class found by the search, its first options and "Buy Now": its payment page. */
+async function buyNow(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: 'Home' }).waitFor({ timeout: 15_000 });
+  await page.getByRole('button', { name: HINT }).click();
+  await page.getByPlaceholder(HINT).fill('yoga');
+  await page.getByPlaceholder(HINT).press('Enter');
+  await page.getByRole('button', { name: 'Prenatal Yoga' }).click();
+  await page.getByText('40  JOD').waitFor();
+  await page.getByRole('radio', { name: 'Monday mornings' }).click();
+  await page.getByRole('radio', { name: 'Bring my own' }).click();
+  await page.getByRole('button', { name: 'Buy Now' }).click();
+}
+
 describe('two tabs of one buyer', () => {
   const app = appForSuite();
   let second: Page;
@@ -49,15 +62,7 @@ describe('two tabs of one buyer', () => {
         (globalThis as unknown as TestGlobals).maravelStore.Preference.setString('purchases', '[]'),
       );
     }
-    await page.getByRole('button', { name: HINT }).click();
-    const field = page.getByPlaceholder(HINT);
-    await field.fill('yoga');
-    await field.press('Enter');
-    await page.getByRole('button', { name: 'Prenatal Yoga' }).click();
-    await page.getByText('40  JOD').waitFor();
-    await page.getByRole('radio', { name: 'Monday mornings' }).click();
-    await page.getByRole('radio', { name: 'Bring my own' }).click();
-    await page.getByRole('button', { name: 'Buy Now' }).click();
+    await buyNow(page);
     await page.getByRole('radio', { name: 'PayPal' }).click();
     await page.getByRole('button', { name: 'Next' }).click();
     await page.getByRole('button', { name: 'Pay', exact: true }).waitFor();
@@ -103,14 +108,7 @@ describe('two tabs of one buyer', () => {
 
     // The second tab's method page holds the class: the paid purchase in place of "Next".
     await second.goto(server.url);
-    await second.getByRole('tab', { name: 'Home' }).waitFor({ timeout: 15_000 });
-    await second.getByRole('button', { name: HINT }).click();
-    await second.getByPlaceholder(HINT).fill('yoga');
-    await second.getByPlaceholder(HINT).press('Enter');
-    await second.getByRole('button', { name: 'Prenatal Yoga' }).click();
-    await second.getByRole('radio', { name: 'Monday mornings' }).click();
-    await second.getByRole('radio', { name: 'Bring my own' }).click();
-    await second.getByRole('button', { name: 'Buy Now' }).click();
+    await buyNow(second);
     await second.getByText('Paid by PayPal: the order is not placed yet').filter({ visible: true }).first().waitFor();
     assert.equal(await second.getByRole('button', { name: 'Next' }).count(), 0);
 
@@ -158,18 +156,6 @@ describe('purchases left pending: another buyer signs in, the buyer ends one', (
       Preference.setString('password', password);
       Preference.setString('isProfileDataCompleted', '1');
     }, user);
-
-  /** The class found by the search, its first options and "Buy Now": its payment page. */
-  async function buyNow(page: Page): Promise<void> {
-    await page.getByRole('tab', { name: 'Home' }).waitFor({ timeout: 15_000 });
-    await page.getByRole('button', { name: HINT }).click();
-    await page.getByPlaceholder(HINT).fill('yoga');
-    await page.getByPlaceholder(HINT).press('Enter');
-    await page.getByRole('button', { name: 'Prenatal Yoga' }).click();
-    await page.getByRole('radio', { name: 'Monday mornings' }).click();
-    await page.getByRole('radio', { name: 'Bring my own' }).click();
-    await page.getByRole('button', { name: 'Buy Now' }).click();
-  }
 
   /** "Buy Now" paid cash, its order post held 3 seconds: the invoice posting it. */
   async function buyNowCashHeld(page: Page): Promise<void> {

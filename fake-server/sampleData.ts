@@ -27,7 +27,7 @@ export type Json = null | boolean | number | string | Json[] | { [key: string]: 
 export type JsonObject = { [key: string]: Json };
 
 /** The Graph API's profile, which the fake server answers under "/graph/". */
-export const GRAPH_PROFILE = 'graph/v2.12/me' as const;
+const GRAPH_PROFILE = 'graph/v2.12/me' as const;
 
 export interface RestCall {
   method: 'GET' | 'POST';

@@ -236,9 +236,14 @@ async function phonePage(browser: Browser, rate: number): Promise<Page> {
     isMobile: false,
   });
   const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  await throttleCpu(page, rate);
   return page;
+}
+
+/** Runs the page's main thread `rate` times slower than this machine's (1: as it is). */
+async function throttleCpu(page: Page, rate: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
 }
 
 const signIn = () => {
@@ -503,8 +508,7 @@ async function scrollList(browser: Browser, server: BenchServer, list: ListSpec,
         where: string[];
       };
     };
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    await throttleCpu(page, rate);
     const frames = await fromTop(60);
     // A fast fling: some 7,000 pixels a second.
     const fling = await fromTop(120);

@@ -27,9 +27,17 @@ export function bundledFiles(
   });
 }
 
+// Each question about a bundle reads its files again: each is parsed once.
+const parses = new WeakMap<BundledFile, ts.SourceFile>();
+
 function parsed(file: BundledFile): ts.SourceFile {
-  const kind = /\.tsx$|\.jsx?$/.test(file.file) ? ts.ScriptKind.TSX : ts.ScriptKind.TS;
-  return ts.createSourceFile(file.file, file.text, ts.ScriptTarget.Latest, true, kind);
+  let source = parses.get(file);
+  if (source === undefined) {
+    const kind = /\.tsx$|\.jsx?$/.test(file.file) ? ts.ScriptKind.TSX : ts.ScriptKind.TS;
+    source = ts.createSourceFile(file.file, file.text, ts.ScriptTarget.Latest, true, kind);
+    parses.set(file, source);
+  }
+  return source;
 }
 
 /** The names a file exports; `*` for an `export *` of a module it names. */

@@ -743,9 +743,6 @@ describe('the native projects, as a development prebuild writes them without the
   });
 
   it("put a white-on-transparent notification icon in the Android resources, as Firebase's default too", async () => {
-    const jimp = createRequire(require.resolve('@expo/image-utils'))('jimp-compact') as {
-      read(file: string): Promise<{ bitmap: { width: number; height: number; data: Buffer } }>;
-    };
     const resources = path.join(project, 'android', 'app', 'src', 'main', 'res');
     for (const [folderName, size] of [
       ['drawable-mdpi', 24],
@@ -754,7 +751,7 @@ describe('the native projects, as a development prebuild writes them without the
       ['drawable-xxhdpi', 72],
       ['drawable-xxxhdpi', 96],
     ] as const) {
-      const { bitmap } = await jimp.read(path.join(resources, folderName, 'notification_icon.png'));
+      const bitmap = await pixels(path.join(resources, folderName, 'notification_icon.png'));
       assert.deepEqual([bitmap.width, bitmap.height], [size, size], folderName);
       let shown = 0;
       for (let index = 0; index < bitmap.data.length; index += 4) {

@@ -51,13 +51,7 @@ export function commonLoader(common: string, prefetch: readonly string[] = []): 
     if (painted) return;
     painted = true;
     waiting.splice(0).forEach(function (resolve) { resolve(); });
-    prefetch.forEach(function (href) {
-      var link = document.createElement('link');
-      link.rel = 'prefetch';
-      link.as = 'script';
-      link.href = href;
-      document.head.appendChild(link);
-    });
+    prefetch.forEach(function (href) { addLink('prefetch', href); });
     loadCommon().catch(function () {});
   }
   try {
@@ -73,15 +67,18 @@ export function commonLoader(common: string, prefetch: readonly string[] = []): 
     preload(common);
     setTimeout(paintDone, 3000);
   });
+  function addLink(rel, href) {
+    var link = document.createElement('link');
+    link.rel = rel;
+    link.as = 'script';
+    link.href = href;
+    document.head.appendChild(link);
+  }
   var preloaded = {};
   function preload(href) {
     if (preloaded[href]) return;
     preloaded[href] = true;
-    var link = document.createElement('link');
-    link.rel = 'preload';
-    link.as = 'script';
-    link.href = href;
-    document.head.appendChild(link);
+    addLink('preload', href);
   }
   var load;
   Object.defineProperty(globalThis, '__loadBundleAsync', {

@@ -29,6 +29,18 @@ export interface ShopRow {
   count: number;
 }
 
+/** What a shop row of user 7 holds besides its id, name, price and count. */
+const SHOP_ROW = {
+  userId: 7,
+  categoryName: 'Shop',
+  description: '',
+  image: '/pics/shop.png',
+  brand: 'shop',
+  isExist: false,
+  variations: '[]',
+  layout: 'products',
+};
+
 /**
  * Empties the page's cart and stores `rows` in it, with the badge count the detail screens
  * would have raised to; the page is to be loaded again to show them.
@@ -39,24 +51,25 @@ export async function putCartRows(
   extra: Partial<Record<PreferenceKey, string>> = {},
 ): Promise<void> {
   await page.evaluate(
-    async ({ rows, extra }) => {
+    async ({ rows, extra, base }) => {
       const { database, CartItem, Preference } = (globalThis as unknown as TestGlobals).maravelStore;
       for (const row of await database.getAllItems()) await database.deleteItem(row);
-      const base = {
-        userId: 7,
-        categoryName: 'Shop',
-        description: '',
-        image: '/pics/shop.png',
-        brand: 'shop',
-        isExist: false,
-        variations: '[]',
-        layout: 'products',
-      };
       for (const row of rows) await database.insertItem(new CartItem({ ...base, ...row }));
       Preference.setInt(rows.length);
       for (const [key, value] of Object.entries(extra)) Preference.setString(key as PreferenceKey, value);
     },
-    { rows, extra },
+    { rows, extra, base: SHOP_ROW },
+  );
+}
+
+/** Adds `row` to the page's cart as it stands, the badge left as it is: the open cart shows it at once. */
+export async function addCartRow(page: Page, row: ShopRow): Promise<void> {
+  await page.evaluate(
+    async ({ row, base }) => {
+      const { database, CartItem } = (globalThis as unknown as TestGlobals).maravelStore;
+      await database.insertItem(new CartItem({ ...base, ...row }));
+    },
+    { row, base: SHOP_ROW },
   );
 }
 
@@ -102,7 +115,7 @@ function writeStored({
  * Before each load of the page: `settings` stored, over what the page kept; with `unlessKept`,
  * only while the page keeps no value under that key (a test may have signed another user in).
  */
-export async function storedBeforeLoad(
+async function storedBeforeLoad(
   page: Page,
   settings: StoredSettings,
   { unlessKept }: { unlessKept?: PreferenceKey } = {},

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { sampleUser } from '../../fake-server/sampleData';
 import { storeSignedIn } from './app';
 
 export interface Rgb {
@@ -111,6 +112,14 @@ export async function storeSignIn(
   user: { userName: string; password: string; userId: number },
 ): Promise<void> {
   await storeSignedIn(page, user, { password: user.password, isProfileDataCompleted: '1' });
+}
+
+/** The app started with the sample user's sign-in stored, its home tab up. */
+export async function startSignedIn(page: Page, url: string): Promise<void> {
+  await page.goto(url);
+  await storeSignIn(page, sampleUser);
+  await page.reload();
+  await page.getByRole('tab', { name: 'Home' }).waitFor({ timeout: 15_000 });
 }
 
 /** The app as a first visit finds it: nobody signed in, the welcome screen up. */

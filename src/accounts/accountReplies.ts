@@ -25,17 +25,16 @@ export type LoginDecision =
   /** Nothing is stored; the message is for the toast. */
   | { readonly kind: 'failed'; readonly message: string };
 
-function loginDecision(reply: UserProfile, statusAccepted: boolean): LoginDecision {
-  const userId = wholeNumberOf(reply.UserId);
-  if (userId === NOBODY) return { kind: 'notFound', message: USER_DOES_NOT_EXIST };
-  // The server's ids are positive: 0 or a negative code is a refusal, never a user to store.
-  if (userId === null || userId <= 0 || !statusAccepted) return { kind: 'failed', message: SOMETHING_WENT_WRONG };
-  return { kind: 'signedIn', userId: String(userId), profileImg: reply.ImageURL ?? '' };
-}
+/** Nothing stored, the toast's message. */
+export const failed = { kind: 'failed', message: SOMETHING_WENT_WRONG } as const;
 
 /** The user-name sign-in: signed in only on a status of 200 to 400 with a positive user id. */
 export function decideUserNameSignIn(status: number, reply: UserProfile): LoginDecision {
-  return loginDecision(reply, isAcceptedStatus(status));
+  const userId = wholeNumberOf(reply.UserId);
+  if (userId === NOBODY) return { kind: 'notFound', message: USER_DOES_NOT_EXIST };
+  // The server's ids are positive: 0 or a negative code is a refusal, never a user to store.
+  if (userId === null || userId <= 0 || !isAcceptedStatus(status)) return failed;
+  return { kind: 'signedIn', userId: String(userId), profileImg: reply.ImageURL ?? '' };
 }
 
 /**
@@ -43,9 +42,7 @@ export function decideUserNameSignIn(status: number, reply: UserProfile): LoginD
  * as number or text, finds nobody, and a failing status signs nobody in, whatever user id
  * comes with it (the toast comes with the 'failed' outcome).
  */
-export function decideExternalLogin(status: number, reply: UserProfile): LoginDecision {
-  return loginDecision(reply, isAcceptedStatus(status));
-}
+export const decideExternalLogin = decideUserNameSignIn;
 
 /** A refusal shows the server's message. */
 export interface Refused {
@@ -56,8 +53,6 @@ export interface Refused {
 function refused(reply: AccountReply): Refused {
   return { kind: 'refused', message: reply.error ?? SOMETHING_WENT_WRONG };
 }
-
-const failed = { kind: 'failed', message: SOMETHING_WENT_WRONG } as const;
 
 /** A new account; `userId` is the text to store. */
 export interface NewAccount {

@@ -1,7 +1,7 @@
-import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fit } from '@/fm_fit/fmFit';
+import { useNotifier } from '@/general/useNotifier';
 import { ColorsApp } from '@/values/colorsApp';
 
 import {
@@ -16,13 +16,10 @@ import {
 export function usePendingPurchase(keys: readonly string[]): {
   record: PurchaseRecord | undefined;
   view: PendingView | undefined;
-  working: boolean;
 } {
-  const [, redraw] = useState(0);
-  useEffect(() => purchaseRecords.addListener(() => redraw((n) => n + 1)), []);
+  useNotifier(purchaseRecords);
   const record = purchaseRecords.covering(keys);
-  const working = record !== undefined && purchaseRecords.isWorking(record.id);
-  return { record, view: record === undefined ? undefined : pendingView(record), working };
+  return { record, view: record === undefined ? undefined : pendingView(record) };
 }
 
 /** What is pending on a purchase, with the buyer's choices; shown in place of "Pay", "Next" or the rows' Checkout. */

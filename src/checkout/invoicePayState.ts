@@ -6,13 +6,13 @@ import {
   type PendingView,
   type PurchaseRecord,
 } from '@/cart/purchaseRecords';
+import { chargedAmountText } from '@/general/rest/json';
 import { ScreenState } from '@/general/screenState';
 import { showToast } from '@/general/ui/toast';
 import { log } from '@/platform/log';
 import {
   newPayPalRequestId,
   PayPalPayment,
-  payPalTotal,
   type PayPalCredentials,
   type PayPalOutcome,
   type PayPalTransaction,
@@ -24,7 +24,6 @@ import { PAYPAL_FAILED, purchaseSettler, type NewPurchase } from './purchaseSett
 /** Opens the PayPal page on a payment; completes with its one outcome. */
 export type PayPalOpener = (payment: PayPalPayment) => Promise<PayPalOutcome>;
 
-export { PAYPAL_FAILED } from './purchaseSettler';
 export const PAYPAL_CANCELLED = 'cancelled.';
 
 /**
@@ -96,7 +95,7 @@ export abstract class InvoicePayState extends ScreenState {
     const purchase: NewPurchase = {
       ...this.purchaseParts(),
       body,
-      amount: payPalTotal(shown) ?? shown,
+      amount: chargedAmountText(shown),
       method: this.paymentType,
     };
     if (transaction === undefined) {

@@ -3,7 +3,7 @@ import type { Category } from '@/catalogue/category';
 import { favoriteListAddress } from '@/catalogue/favoriteRequests';
 import { Preference } from '@/general/preference';
 import { restAddress } from '@/general/rest/contentServer';
-import { decodeJson, decodeList, decodeListKeepingNumbers, FormatError, isJsonMap, textOf } from '@/general/rest/json';
+import { decodeJson, decodeList, FormatError, isJsonMap, textOf } from '@/general/rest/json';
 import type { PageRequest } from '@/general/rest/pagingRule';
 import { restRead, type ReadResult, type RestRequest } from '@/general/rest/restRequest';
 import { userIdForRequest } from '@/general/rest/userIdRule';
@@ -47,11 +47,6 @@ export function searchPageRequest(searchText: string, { perPage, offset }: PageR
 /** The items of a search page. */
 export function decodeCatalogueItems(body: string): CatalogueItem[] {
   return decodeList(body);
-}
-
-/** The items of a wish-list page, numbers kept as written ("25.0") as the catalogue's lists keep them. */
-export function decodeFavoriteItems(body: string): CatalogueItem[] {
-  return decodeListKeepingNumbers(body);
 }
 
 /** One page of the wish list, by the catalogue's address of it. */

@@ -8,12 +8,10 @@ import { log } from '@/platform/log';
 
 import { fieldWholeNumber, monthTextOnSubmit, requiredValidator, requiredWhileShown, statusList } from '../accountForm';
 import type { AccountReply } from '../accountRecords';
-import { decideCompletion } from '../accountReplies';
+import { decideCompletion, failed } from '../accountReplies';
 import { completionCall } from '../accountRequests';
 import { freshMonthList, pickMonthInto, pickStatusInto } from '../pickers/formPickers';
 import { writeCompletion } from '../signInKeys';
-
-const failed = { kind: 'failed', message: SOMETHING_WENT_WRONG } as const;
 
 /** What the external sign-in knows of the new account. */
 export interface FacebookScreenArgs {

@@ -2,7 +2,6 @@ import type { ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useRowKeys } from '@/general/ui/listKeys';
-import { fixedRowLayout } from '@/general/ui/listWindow';
 import { HeaderListPage, type ScreenHeaderProps } from '@/general/ui/ScreenHeader';
 import { usePagingScroll } from '@/general/usePagingScroll';
 import { ColorsApp } from '@/values/colorsApp';
@@ -46,8 +45,7 @@ export function ItemListPage({
         renderItem={({ item, index }) => (
           <View style={[columns === 2 && styles.column, { height: rowLength }]}>{renderItem(item, index)}</View>
         )}
-        // Every row has the one length: the list places them without measuring each.
-        getItemLayout={fixedRowLayout(rowLength, header.expandedHeight)}
+        rowLength={rowLength}
         ListEmptyComponent={
           spinner && state.isLoading ? <ActivityIndicator color={ColorsApp.pink} style={styles.spinner} /> : null
         }

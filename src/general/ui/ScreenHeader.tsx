@@ -20,7 +20,7 @@ import { ColorsApp } from '@/values/colorsApp';
 
 import { fillPicture } from './fillPicture';
 import { arabicText } from './language';
-import { LIST_WINDOW } from './listWindow';
+import { fixedRowLayout, LIST_WINDOW } from './listWindow';
 import { pageTitle, UnseenPageTitle } from './pageTitle';
 import { SharedElement } from './sharedElement/SharedElement';
 
@@ -206,12 +206,18 @@ export function HeaderScrollPage({
   );
 }
 
-/** A list page under the collapsing bar; scroll events reach `onScroll` too (paging). */
+/**
+ * A list page under the collapsing bar; scroll events reach `onScroll` too (paging). Given
+ * `rowLength`, every row has that length and the list places them without measuring each;
+ * `aboveRows` is what the list shows above its first row (below the bar's room).
+ */
 export function HeaderListPage<T>({
   header,
   onScroll,
+  rowLength,
+  aboveRows = 0,
   ...listProps
-}: { header: ScreenHeaderProps } & FlatListProps<T>): ReactElement {
+}: { header: ScreenHeaderProps; rowLength?: number; aboveRows?: number } & FlatListProps<T>): ReactElement {
   const motion = useCollapsingBar(header.expandedHeight, onScroll ?? undefined);
   return (
     <View style={styles.page}>
@@ -219,6 +225,9 @@ export function HeaderListPage<T>({
       <Animated.FlatList
         {...LIST_WINDOW}
         {...(listProps as FlatListProps<unknown>)}
+        {...(rowLength !== undefined && {
+          getItemLayout: fixedRowLayout(rowLength, header.expandedHeight + aboveRows),
+        })}
         onScroll={motion.onScroll}
         scrollEventThrottle={16}
         contentContainerStyle={[{ paddingTop: header.expandedHeight }, listProps.contentContainerStyle]}

@@ -3,7 +3,6 @@ import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { JsonMap } from '@/general/rest/json';
 import type { ScrollMetrics } from '@/general/rest/pagingRule';
-import { fixedRowLayout } from '@/general/ui/listWindow';
 import { HeaderListPage, type ScreenHeaderProps } from '@/general/ui/ScreenHeader';
 import { usePagingScroll } from '@/general/usePagingScroll';
 import { ColorsApp } from '@/values/colorsApp';
@@ -59,7 +58,8 @@ export function PurchasePage<T extends JsonMap>({
             ? renderItem
             : (info) => <View style={{ height: rowLength.row }}>{renderItem(info)}</View>
         }
-        {...(rowLength && { getItemLayout: fixedRowLayout(rowLength.row, header.expandedHeight + rowLength.top) })}
+        rowLength={rowLength?.row}
+        aboveRows={rowLength?.top}
         alwaysBounceVertical
         contentContainerStyle={styles.content}
         testID={testID}

@@ -8,7 +8,6 @@ import { fadeOpener } from '@/general/pageOpener';
 import type { ShellStackParamList } from '@/general/routes';
 import { useScreenState } from '@/general/screenState';
 import { useRowKeys } from '@/general/ui/listKeys';
-import { fixedRowLayout } from '@/general/ui/listWindow';
 import { HeaderIcon, HeaderListPage } from '@/general/ui/ScreenHeader';
 import { usePagingScroll } from '@/general/usePagingScroll';
 import { log } from '@/platform/log';
@@ -50,8 +49,7 @@ export function Favorite({ navigation }: StackScreenProps<ShellStackParamList, '
         extraData={state.version}
         numColumns={2}
         keyExtractor={rowKey}
-        // Every row of cards has the one length: the list places them without measuring each.
-        getItemLayout={fixedRowLayout(rowLength, expandedHeight)}
+        rowLength={rowLength}
         renderItem={({ item, index }) => (
           <View style={[styles.column, { height: rowLength }]}>
             <FavoriteCard

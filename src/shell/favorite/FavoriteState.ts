@@ -1,18 +1,20 @@
 import { isFavorite, itemDetailsIdOf, type CatalogueItem } from '@/catalogue/catalogueItem';
+import { decodeCategoryItems } from '@/catalogue/catalogueRequests';
 import { favoriteUpdateAnsweredCall, isStillFavorite, type FavoriteFlag } from '@/catalogue/favoriteRequests';
 import { PagedScreenState } from '@/general/pagedScreenState';
 import { Preference } from '@/general/preference';
 import { PagedList } from '@/general/rest/pagedList';
 import { log } from '@/platform/log';
 
-import { decodeFavoriteItems, favoritesPageRequest } from '../shellRequests';
+import { favoritesPageRequest } from '../shellRequests';
 
 export class FavoriteState extends PagedScreenState<CatalogueItem> {
   /** The wish list; a page is appended whatever the status. */
   readonly paging = new PagedList<CatalogueItem>(
     {
       request: favoritesPageRequest,
-      decode: decodeFavoriteItems,
+      // Numbers kept as written ("25.0"), as the catalogue's lists keep them.
+      decode: decodeCategoryItems,
       countsOn: 'anyStatus',
       onPage: (_, { status, body }) => this.logChange(status, body),
     },

@@ -22,7 +22,7 @@ describe('the splash', () => {
   ])('leads a stored isLogin %p to %s after 5 seconds', async (isLogin, road) => {
     resetPreferenceForTesting(memoryStores(isLogin === undefined ? {} : { plain: { isLogin } }));
     const leave = jest.fn();
-    new SplashScreenState(leave).attach();
+    new SplashScreenState().attach().leaveBy(leave);
     await drainPromises();
     jest.advanceTimersByTime(4999);
     expect(leave).not.toHaveBeenCalled();
@@ -39,7 +39,7 @@ describe('the splash', () => {
       });
     resetPreferenceForTesting({ ...stores, openKeyValueStore: slowStore });
     const leave = jest.fn();
-    new SplashScreenState(leave).attach();
+    new SplashScreenState().attach().leaveBy(leave);
 
     jest.advanceTimersByTime(3000);
     open();
@@ -130,7 +130,7 @@ describe('the splash wait of a build', () => {
 
     resetPreferenceForTesting(memoryStores({}));
     const leave = jest.fn();
-    new SplashScreenState(leave).attach();
+    new SplashScreenState().attach().leaveBy(leave);
     await drainPromises();
     jest.advanceTimersByTime(waited - 1);
     expect(leave).not.toHaveBeenCalled();

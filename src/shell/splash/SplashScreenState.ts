@@ -29,14 +29,9 @@ export function splashDelayMs(): number {
 
 export class SplashScreenState extends ScreenState {
   private timer: ReturnType<typeof setTimeout> | null = null;
-  private leave: ((road: SplashRoad) => void) | null;
+  private leave: ((road: SplashRoad) => void) | null = null;
   /** Where the wait led before a screen could take the splash away. */
   private road: SplashRoad | null = null;
-
-  constructor(leave?: (road: SplashRoad) => void) {
-    super();
-    this.leave = leave ?? null;
-  }
 
   /** The screen showing the splash leaves it by `leave`: at once when the wait is already over. */
   leaveBy(leave: (road: SplashRoad) => void): void {
